@@ -1,0 +1,121 @@
+/**
+ * The forms a server answer can take, decided in one place. DOM-free so it can be unit tested.
+ */
+export type Row = Record<string, unknown>;
+
+export type Outcome = { kind: 'rows'; rows: Row[] } | { kind: 'none' } | { kind: 'failure' };
+
+/** What `ServiceCall` hands back: the parsed answer, or a transport failure. */
+export type ServiceOutcome = { kind: 'answer'; value: unknown } | { kind: 'failure' };
+
+export const FAILURE = { kind: 'failure' } as const;
+export const NONE = { kind: 'none' } as const;
+
+/** The raw reply as the transport saw it; `null` when the request could not be made at all. */
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+/**
+ * Parses a reply body. HTTP errors, a body that is not JSON and an empty body with a success
+ * status are failures; a reply without content (204) parses to null.
+ */
+export function parseReply(reply: RawReply | null): ServiceOutcome {
+  if (!reply) return FAILURE;
+  if (reply.status < 200 || reply.status >= 300) return FAILURE;
+  if (reply.status === 204) return { kind: 'answer', value: null };
+  try {
+    return { kind: 'answer', value: JSON.parse(reply.body) };
+  } catch {
+    return FAILURE;
+  }
+}
+
+/** "NoRecord", null, "", [] (and nothing at all) mean no rows; an array is the rows. */
+export function toOutcome(value: unknown): Outcome {
+  if (value === undefined || value === null || value === '' || value === 'NoRecord') return NONE;
+  if (Array.isArray(value)) {
+    const rows = value.filter(isRow);
+    return rows.length ? { kind: 'rows', rows } : NONE;
+  }
+  if (isRow(value)) return { kind: 'rows', rows: [value] };
+  return NONE;
+}
+
+export function outcomeOf(reply: RawReply | null): Outcome {
+  const parsed = parseReply(reply);
+  return parsed.kind === 'failure' ? FAILURE : toOutcome(parsed.value);
+}
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field looked up by name without regard to letter case (`StatusCode` / `statuscode`). */
+export function fieldOf(row: Row | undefined, name: string): unknown {
+  if (!row) return undefined;
+  if (name in row) return row[name];
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(row)) {
+    if (key.toLowerCase() === lower) return row[key];
+  }
+  return undefined;
+}
+
+export interface Status {
+  ok: boolean;
+  /** The server's `Msg`, or undefined when it sent none (absent, null or empty). */
+  msg: string | undefined;
+}
+
+/** Reads the first row of an action's answer: `StatusCode` 1 or "1" is success. */
+export function readStatus(row: Row | undefined): Status {
+  const code = fieldOf(row, 'StatusCode');
+  const ok = code === 1 || code === '1';
+  const raw = fieldOf(row, 'Msg');
+  const msg = raw === undefined || raw === null || raw === '' ? undefined : String(raw);
+  return { ok, msg };
+}
+
+/** The status of an outcome: no rows and failures are never a success. */
+export function statusOfOutcome(outcome: Outcome): Status & { rows: Row[] } {
+  if (outcome.kind !== 'rows') return { ok: false, msg: undefined, rows: [] };
+  return { ...readStatus(outcome.rows[0]), rows: outcome.rows };
+}
+
+/**
+ * A JSON text holding an object; where it has `RESP_VALUE`, that is once more a JSON text holding
+ * the list. Anything that does not parse gives undefined.
+ */
+export function unwrapAnswer(value: unknown): unknown {
+  let inner: unknown = value;
+  if (typeof inner === 'string') {
+    try {
+      inner = JSON.parse(inner);
+    } catch {
+      return undefined;
+    }
+  }
+  if (isRow(inner) && 'RESP_VALUE' in inner) {
+    const resp = inner.RESP_VALUE;
+    if (typeof resp !== 'string') return resp;
+    try {
+      return JSON.parse(resp);
+    } catch {
+      return undefined;
+    }
+  }
+  return inner;
+}
+
+/** Fields holding a JSON text: parsed, with "Na" meaning an empty list. */
+export function parseJsonField(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  if (value === 'Na' || value === '') return [];
+  try {
+    return JSON.parse(value);
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,17 @@
+/**
+ * The flight search values the flight screens hand to one another. Shell-wide and in memory only:
+ * empty each time the shell page opens.
+ */
+export interface FlightSearch {
+  origin_g?: string;
+  originFull_g?: string;
+  destination_g?: string;
+  destinationfull_g?: string;
+  departureDate_g?: string;
+  adultCount_g?: number;
+  childCount_g?: number;
+  infantCount_g?: number;
+  flightData?: unknown[];
+}
+
+export const flightSearch: FlightSearch = {};

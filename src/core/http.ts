@@ -1,0 +1,125 @@
+import {
+  FAILURE,
+  type Outcome,
+  outcomeOf,
+  parseReply,
+  type RawReply,
+  type Row,
+  type ServiceOutcome,
+} from './answers';
+import { hideOverlay, showOverlay } from './overlay';
+import { mainSettings, type ServiceName } from './settings';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+export type Params = Record<string, unknown>;
+
+export interface CallOptions {
+  /** Show the shell's busy overlay while the call runs. */
+  overlay?: boolean;
+}
+
+/** The body of "ExecuteProcedure": `procName`, then `Para` as the JSON text of the record. */
+export function procedureBody(procName: string, params: Params): string {
+  return JSON.stringify({ procName, Para: JSON.stringify(params) });
+}
+
+/** The body of "ExecuteProcedureWithJsonString": the envelope plus `JsonData`, a JSON text. */
+export function listBody(procName: string, params: Params, list: Row[]): string {
+  return JSON.stringify({
+    procName,
+    Para: JSON.stringify(params),
+    JsonData: JSON.stringify(list),
+  });
+}
+
+async function post(url: string, body: string, contentType = JSON_TYPE): Promise<RawReply | null> {
+  try {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body,
+    });
+    return { status: res.status, body: await res.text() };
+  } catch {
+    return null;
+  }
+}
+
+async function withOverlay<T>(options: CallOptions | undefined, run: () => Promise<T>): Promise<T> {
+  if (options?.overlay) showOverlay();
+  try {
+    return await run();
+  } finally {
+    if (options?.overlay) hideOverlay();
+  }
+}
+
+/** The generic server call: a stored procedure with its parameter record. */
+export function ProcedureCall(
+  procName: string,
+  params: Params,
+  options?: CallOptions,
+): Promise<Outcome> {
+  return withOverlay(options, async () =>
+    outcomeOf(
+      await post(`${mainSettings.apiURL}ExecuteProcedure`, procedureBody(procName, params)),
+    ),
+  );
+}
+
+/** A flat record posted to a named endpoint of one of the services. */
+export function ServiceCall(
+  service: ServiceName,
+  endpoint: string,
+  record: Params,
+  options?: CallOptions,
+): Promise<ServiceOutcome> {
+  return withOverlay(options, async () =>
+    parseReply(await post(`${mainSettings[service]}${endpoint}`, JSON.stringify(record))),
+  );
+}
+
+/** A form-encoded POST (the mobile recharge endpoint). */
+export function FormCall(
+  url: string,
+  fields: Record<string, string>,
+  options?: CallOptions,
+): Promise<ServiceOutcome> {
+  return withOverlay(options, async () =>
+    parseReply(
+      await post(
+        url,
+        new URLSearchParams(fields).toString(),
+        'application/x-www-form-urlencoded; charset=UTF-8',
+      ),
+    ),
+  );
+}
+
+/** A GET of an address answered by JSON (the IFSC lookup). */
+export async function GetJson(url: string): Promise<ServiceOutcome> {
+  try {
+    const res = await fetch(url);
+    return parseReply({ status: res.status, body: await res.text() });
+  } catch {
+    return FAILURE;
+  }
+}
+
+/**
+ * The list variant: waited for, nothing else runs meanwhile. Hands back the parsed answer (rows or
+ * "NoRecord"), or an empty text when the call fails. No overlay of its own.
+ */
+export function ProcedureCallWithList(procName: string, params: Params, list: Row[]): unknown {
+  try {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', `${mainSettings.APIUrl}ExecuteProcedureWithJsonString`, false);
+    xhr.setRequestHeader('Content-Type', JSON_TYPE);
+    xhr.send(listBody(procName, params, list));
+    const parsed = parseReply({ status: xhr.status, body: xhr.responseText });
+    return parsed.kind === 'answer' ? parsed.value : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,120 @@
+import { openPage } from './nav';
+import { callOperation, registerOperation, unregisterOperation } from './operations';
+import { hidePreloaderAfter, showPreloader } from './preloader';
+import { createVisit, type ScreenDefinition, type Visit } from './screen';
+import { getUserDetail } from './session';
+
+/**
+ * The screen loader. A screen is a fragment (components/<Name>.html) and a script
+ * (js/<Name>.js). The fragment is fetched synchronously and put into the main area; the script is
+ * imported afresh on every visit and started behind its start test.
+ */
+const state = {
+  curPage: '',
+  visits: 0,
+  current: null as Visit | null,
+};
+
+/** The fragment path of the screen on show ("components/<Name>"), empty before the first. */
+export function curPage(): string {
+  return state.curPage;
+}
+
+export function JumpToPage(name: string): void {
+  LoadFile(`components/${name}`, 'mainContent', 'Dashboard', 'replace', name);
+}
+
+function fetchFragment(path: string): string | null {
+  try {
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', `${path}.html`, false);
+    xhr.send();
+    return xhr.status >= 200 && xhr.status < 300 ? xhr.responseText : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Scripts set through innerHTML do not run: re-create each, in order, so that they do. */
+function runFragmentScripts(wrapper: HTMLElement): void {
+  for (const old of Array.from(wrapper.querySelectorAll('script'))) {
+    const script = document.createElement('script');
+    for (const attr of Array.from(old.attributes)) script.setAttribute(attr.name, attr.value);
+    if (old.src) script.async = false;
+    script.textContent = old.textContent;
+    old.replaceWith(script);
+  }
+}
+
+export function LoadFile(
+  path: string,
+  target: string,
+  wrapperId: string,
+  mode: 'replace',
+  scriptName: string,
+): void {
+  state.curPage = path;
+  state.current?.end();
+  state.current = null;
+  document.getElementById(wrapperId)?.remove();
+  showPreloader();
+  const markup = fetchFragment(path);
+  const area = document.getElementById(target);
+  if (markup !== null && area && mode === 'replace') {
+    const wrapper = document.createElement('div');
+    wrapper.id = wrapperId;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    wrapper.dataset.screen = name;
+    // The fragment is one of the app's own files, never server data.
+    wrapper.innerHTML = markup;
+    area.replaceChildren(wrapper);
+    const visit = createVisit(
+      ++state.visits,
+      name,
+      wrapper,
+      registerOperation,
+      unregisterOperation,
+    );
+    state.current = visit;
+    runFragmentScripts(wrapper);
+    if (scriptName) void startScript(scriptName, visit);
+  }
+  hidePreloaderAfter(300);
+}
+
+async function startScript(scriptName: string, visit: Visit): Promise<void> {
+  let definition: ScreenDefinition | undefined;
+  try {
+    const url = new URL(`js/${scriptName}.js?v=${visit.id}`, location.href).href;
+    const module = (await import(/* @vite-ignore */ url)) as { default?: ScreenDefinition };
+    definition = module.default;
+  } catch {
+    return; // the fragment stays on show without its operations
+  }
+  if (!definition) return;
+  // A script that arrives after the member moved on does nothing at all, not even define its
+  // operations: they would replace the new screen's operations of the same name.
+  if (state.current !== visit || state.curPage !== `components/${definition.name}`) return;
+  if (definition.startTest === 'session' && !getUserDetail()) {
+    openPage('login');
+    return;
+  }
+  await definition.start(visit.handle);
+  if (visit.handle.alive()) visit.handle.root.dataset.started = 'true';
+}
+
+/**
+ * Our own fragments name their taps declaratively: `data-jump="Screen"` opens a screen,
+ * `data-op="Operation"` (with an optional `data-arg`) calls a registered operation.
+ */
+export function bindDeclarativeTaps(area: HTMLElement): void {
+  area.addEventListener('click', (event) => {
+    const el = (event.target as Element | null)?.closest<HTMLElement>('[data-jump],[data-op]');
+    if (!el || !area.contains(el)) return;
+    if (el.tagName === 'A') event.preventDefault();
+    if (el.dataset.jump !== undefined) JumpToPage(el.dataset.jump);
+    else if (el.dataset.op) {
+      callOperation(el.dataset.op, el.dataset.arg !== undefined ? [el.dataset.arg] : []);
+    }
+  });
+}

@@ -1,0 +1,43 @@
+/**
+ * Operations by name. Markup (ours and the server's) reaches screen code only through this
+ * registry. Every operation is also put on `window`, where the hybrid wrapper and older markup
+ * look for it. A screen's operation may share a name with a shell operation (the payout screens'
+ * own `ProceedToPayUI`): it shadows the shell's while the screen is on show.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: operations take whatever their markup passes
+export type Operation = (...args: any[]) => unknown;
+
+const shellOperations = new Map<string, Operation>();
+const screenOperations = new Map<string, Operation>();
+
+function expose(name: string): void {
+  const w = window as unknown as Record<string, unknown>;
+  const fn = screenOperations.get(name) ?? shellOperations.get(name);
+  if (fn) w[name] = fn;
+  else delete w[name];
+}
+
+/** A shell-wide operation, there for the life of the page. */
+export function registerShellOperation(name: string, fn: Operation): void {
+  shellOperations.set(name, fn);
+  expose(name);
+}
+
+export function registerOperation(name: string, fn: Operation): void {
+  screenOperations.set(name, fn);
+  expose(name);
+}
+
+export function unregisterOperation(name: string, fn: Operation): void {
+  if (screenOperations.get(name) !== fn) return;
+  screenOperations.delete(name);
+  expose(name);
+}
+
+export function getOperation(name: string): Operation | undefined {
+  return screenOperations.get(name) ?? shellOperations.get(name);
+}
+
+export function callOperation(name: string, args: unknown[]): unknown {
+  return getOperation(name)?.(...args);
+}

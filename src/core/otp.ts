@@ -1,0 +1,80 @@
+import { toastError, toastSuccess } from '../platform/toast';
+import type { Row } from './answers';
+import { readStatus } from './answers';
+import { countdownEnded, countdownText, secondsLeftOf } from './countdown';
+import { ProcedureCall } from './http';
+import { hideOverlay, showOverlay } from './overlay';
+import { clientId } from './session';
+
+/**
+ * The OTP sender with its app-wide send lock. The lock and the countdown belong to the shell page:
+ * they go on across screen changes and end with the page.
+ */
+const SEND_LOCK_MS = 300_000;
+
+const lock = {
+  on: false,
+  lastAnswer: [] as Row[],
+  countdown: undefined as number | undefined,
+  release: undefined as number | undefined,
+};
+
+function releaseLock(): void {
+  lock.on = false;
+  window.clearTimeout(lock.release);
+  lock.release = undefined;
+}
+
+function writeButton(text: string): void {
+  const el = document.getElementById('SendOTPButton');
+  if (!el) return;
+  if (el instanceof HTMLInputElement) el.value = text;
+  else el.textContent = text;
+}
+
+export function StartTimer(): void {
+  let secondsLeft = secondsLeftOf(lock.lastAnswer);
+  window.clearInterval(lock.countdown);
+  lock.countdown = window.setInterval(() => {
+    secondsLeft -= 1;
+    if (countdownEnded(secondsLeft)) {
+      writeButton('Send OTP');
+      releaseLock();
+      window.clearInterval(lock.countdown);
+      lock.countdown = undefined;
+      return;
+    }
+    writeButton(countdownText(secondsLeft));
+  }, 1000);
+}
+
+export async function SendOTP(): Promise<void> {
+  if (lock.on) return;
+  showOverlay();
+  const outcome = await ProcedureCall('WithdrawOTP', {
+    ClientId: clientId(),
+    ActionMode: 'SendOTP',
+  });
+  hideOverlay();
+  if (outcome.kind === 'failure') {
+    toastError('Something went wrong. Try again later.');
+    return;
+  }
+  const rows = outcome.kind === 'rows' ? outcome.rows : [];
+  const status = readStatus(rows[0]);
+  if (!status.ok) {
+    toastError(status.msg ?? 'Failed to send OTP');
+    return;
+  }
+  lock.lastAnswer = rows;
+  StartTimer();
+  lock.on = true;
+  window.clearTimeout(lock.release);
+  lock.release = window.setTimeout(releaseLock, SEND_LOCK_MS);
+  toastSuccess(status.msg ?? 'OTP sent successfully');
+}
+
+/** Whether a send is locked out right now (for screens that show it). */
+export function otpLocked(): boolean {
+  return lock.on;
+}

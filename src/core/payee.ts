@@ -1,0 +1,51 @@
+import { scan } from '../platform/scanner';
+import { store } from '../platform/store';
+import { toastError } from '../platform/toast';
+import { JumpToPage } from './loader';
+
+/** Stores the chosen payee for the pay screens (name first, then the UPI id) and opens `pay`. */
+export function ProceedToPayUI(upiId: string, name: string): void {
+  store.set('benename', name);
+  store.set('upi', upiId);
+  JumpToPage('pay');
+}
+
+/** The payee of a scanned UPI link: `pa` and `pn`, or null when it is not such a link. */
+export function payeeOfLink(textScanned: string): { pa: string; pn: string } | null {
+  let url: URL;
+  try {
+    url = new URL(textScanned);
+  } catch {
+    return null;
+  }
+  const pa = url.searchParams.get('pa');
+  const pn = url.searchParams.get('pn');
+  if (!pa || !pn) return null;
+  return { pa, pn };
+}
+
+export async function ScanQR(): Promise<void> {
+  let result: Awaited<ReturnType<typeof scan>>;
+  try {
+    result = await scan({
+      preferFrontCamera: false,
+      showFlipCameraButton: true,
+      showTorchButton: true,
+      torchOn: false,
+      saveHistory: true,
+      prompt: 'Place a QR Code inside the scan area',
+      resultDisplayDuration: 500,
+      formats: 'QR_CODE,PDF_417',
+      orientation: 'portrait',
+      disableAnimations: true,
+      disableSuccessBeep: true,
+    });
+  } catch {
+    toastError('Opps! Something went wrong');
+    return;
+  }
+  if (result.cancelled) return;
+  // A link without a payee address or name names nobody to pay: nothing is stored or opened.
+  const payee = payeeOfLink(result.text);
+  if (payee) ProceedToPayUI(payee.pa, payee.pn);
+}

@@ -1,0 +1,17 @@
+/** The shell's full-screen preloader (class `preload`). */
+function preloader(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.preload');
+}
+
+export function showPreloader(): void {
+  preloader()?.classList.remove('hidden');
+}
+
+export function hidePreloader(): void {
+  preloader()?.classList.add('hidden');
+}
+
+/** Fades the preloader out `ms` after now (150 ms after a page is ready, 300 ms after a fetch). */
+export function hidePreloaderAfter(ms: number): void {
+  setTimeout(hidePreloader, ms);
+}

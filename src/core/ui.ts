@@ -1,0 +1,22 @@
+/** Small widgets of our own: modal panels, collapsible panels and tabs (class toggles only). */
+export function showModal(modal: Element | null): void {
+  modal?.classList.add('show');
+}
+
+export function hideModal(modal: Element | null): void {
+  modal?.classList.remove('show');
+}
+
+export function togglePanel(panel: Element | null): void {
+  panel?.classList.toggle('open');
+}
+
+/** Marks one tab of a group active (by index) and shows its pane. */
+export function selectTab(tabs: HTMLElement[], panes: HTMLElement[], index: number): void {
+  tabs.forEach((tab, i) => {
+    tab.classList.toggle('active', i === index);
+  });
+  panes.forEach((pane, i) => {
+    pane.hidden = i !== index;
+  });
+}

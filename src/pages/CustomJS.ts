@@ -1,0 +1,37 @@
+/**
+ * The shared shell script: the start step, the bottom bar and the helpers every screen in the
+ * shell may call (Message, SendOTP, StartTimer). Carried by home alone.
+ */
+import { Message } from '../core/message';
+import { openPage } from '../core/nav';
+import { registerShellOperation } from '../core/operations';
+import { SendOTP, StartTimer } from '../core/otp';
+import { getUserDetail, hasUsableClientId, SESSION_KEY } from '../core/session';
+import { store } from '../platform/store';
+import { setupBottomBar } from './bottombar';
+
+registerShellOperation('Message', Message);
+registerShellOperation('SendOTP', SendOTP);
+registerShellOperation('StartTimer', StartTimer);
+
+/** Keeps the web view's own back navigation inside the shell. */
+function lockHistory(): void {
+  history.pushState(null, '', location.href);
+  window.addEventListener('popstate', () => history.pushState(null, '', location.href));
+}
+
+/**
+ * Sends a visitor without a usable session record to the login page; returns whether the shell
+ * may go on.
+ */
+export function sharedStartStep(): boolean {
+  if (!hasUsableClientId(getUserDetail())) {
+    store.remove(SESSION_KEY);
+    openPage('login');
+    return false;
+  }
+  lockHistory();
+  return true;
+}
+
+export { setupBottomBar };

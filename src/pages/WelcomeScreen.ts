@@ -1,0 +1,31 @@
+/** Three looping welcome slides with bullets; no automatic advance. */
+import EmblaCarousel from 'embla-carousel';
+
+/** A change of slide takes about this long. */
+export const SLIDE_CHANGE_MS = 1000;
+
+function start(): void {
+  const root = document.querySelector<HTMLElement>('.welcome-slider');
+  const bullets = document.querySelector<HTMLElement>('.welcome-bullets');
+  if (!root || !bullets) return;
+  // embla's duration is in its own units; 50 is about one second.
+  const embla = EmblaCarousel(root, { loop: true, duration: 50 });
+  const dots = embla.scrollSnapList().map((_, index) => {
+    const dot = document.createElement('button');
+    dot.type = 'button';
+    dot.className = 'bullet';
+    dot.setAttribute('aria-label', `Slide ${index + 1}`);
+    dot.addEventListener('click', () => embla.scrollTo(index));
+    bullets.appendChild(dot);
+    return dot;
+  });
+  const mark = () => {
+    dots.forEach((dot, index) => {
+      dot.classList.toggle('active', index === embla.selectedScrollSnap());
+    });
+  };
+  embla.on('select', mark);
+  mark();
+}
+
+start();

@@ -1,0 +1,55 @@
+/**
+ * The bottom bar: four tabs and a circle indicator centred under the active tab. The mark follows
+ * taps on the bar only; a screen may take it off (`clearActiveTab`), then no tab is active until
+ * the member taps one.
+ */
+import { JumpToPage } from '../core/loader';
+
+function bar(): HTMLElement | null {
+  return document.getElementById('listWrap');
+}
+
+/** Shift of the indicator: tab's left edge minus the bar's, plus half the tab, minus half itself. */
+export function indicatorShift(
+  barLeft: number,
+  tabLeft: number,
+  tabWidth: number,
+  indicatorWidth: number,
+): number {
+  return tabLeft - barLeft + tabWidth / 2 - indicatorWidth / 2;
+}
+
+function placeIndicator(): void {
+  const list = bar();
+  const active = list?.querySelector<HTMLElement>('li.active');
+  const indicator = list?.querySelector<HTMLElement>('.indicator');
+  if (!list || !active || !indicator) return;
+  const shift = indicatorShift(
+    list.getBoundingClientRect().left,
+    active.getBoundingClientRect().left,
+    active.getBoundingClientRect().width,
+    indicator.getBoundingClientRect().width,
+  );
+  indicator.style.transform = `translateX(${shift}px)`;
+}
+
+export function clearActiveTab(): void {
+  for (const tab of bar()?.querySelectorAll('li.active') ?? []) tab.classList.remove('active');
+}
+
+export function setupBottomBar(): void {
+  const list = bar();
+  if (!list) return;
+  for (const tab of list.querySelectorAll<HTMLElement>('li[data-tab]')) {
+    tab.addEventListener('click', (event) => {
+      event.preventDefault();
+      JumpToPage(tab.dataset.tab ?? '');
+      clearActiveTab();
+      tab.classList.add('active');
+      placeIndicator();
+    });
+  }
+  placeIndicator();
+  window.addEventListener('resize', placeIndicator);
+  window.addEventListener('orientationchange', placeIndicator);
+}

@@ -1,0 +1,44 @@
+/** The shell page: the start step, then the dashboard. */
+import './SmartJs';
+import { bindDeclarativeTaps, LoadFile } from '../core/loader';
+import { openPage } from '../core/nav';
+import { registerShellOperation } from '../core/operations';
+import { ProceedToPayUI, ScanQR } from '../core/payee';
+import { hidePreloaderAfter } from '../core/preloader';
+import { copyText } from '../platform/clipboard';
+import { store } from '../platform/store';
+import { toastSuccess } from '../platform/toast';
+import { setupBottomBar, sharedStartStep } from './CustomJS';
+
+export function LogOut(): void {
+  store.clear();
+  openPage('login');
+}
+
+/** Copies an input's value, else the element's `referalink` attribute, and says so. */
+export function copyToClipboard(el: Element | null): void {
+  const value = el && 'value' in el ? String((el as HTMLInputElement).value ?? '') : '';
+  const textToCopy = value !== '' ? value : (el?.getAttribute('referalink') ?? '');
+  copyText(textToCopy);
+  toastSuccess('Copied');
+}
+
+registerShellOperation('LogOut', LogOut);
+registerShellOperation('copyToClipboard', copyToClipboard);
+registerShellOperation('ScanQR', ScanQR);
+registerShellOperation('ProceedToPayUI', ProceedToPayUI);
+
+function start(): void {
+  setupBottomBar();
+  const main = document.getElementById('mainContent');
+  if (main) bindDeclarativeTaps(main);
+  for (const bar of document.querySelectorAll<HTMLElement>('.app-bar-hidden')) {
+    bindDeclarativeTaps(bar);
+  }
+  hidePreloaderAfter(150);
+  if (!sharedStartStep()) return;
+  LoadFile('components/dashboard', 'mainContent', 'Dashboard', 'replace', 'dashboard');
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+else start();

@@ -1,0 +1,58 @@
+import Swal from 'sweetalert2';
+
+/**
+ * Styled dialogs: the yes/no confirm before an action that cannot be undone, and one-button
+ * alerts with an icon. Plain browser questions and message boxes live here too, so tests can
+ * replace every kind of dialog in one place.
+ */
+export type DialogIcon = 'success' | 'warning' | 'error' | 'info' | 'question';
+
+export interface ConfirmOptions {
+  title: string;
+  text?: string;
+  icon?: DialogIcon;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+/** Resolves true on yes, false on no or dismissal. */
+export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+  const result = await Swal.fire({
+    title: options.title,
+    text: options.text,
+    icon: options.icon ?? 'warning',
+    showCancelButton: true,
+    confirmButtonText: options.confirmText ?? 'Yes',
+    cancelButtonText: options.cancelText ?? 'No',
+    reverseButtons: true,
+    heightAuto: false,
+  });
+  return result.isConfirmed;
+}
+
+export interface AlertOptions {
+  title: string;
+  text?: string;
+  icon?: DialogIcon;
+  confirmText?: string;
+}
+
+export async function alertDialog(options: AlertOptions): Promise<void> {
+  await Swal.fire({
+    title: options.title,
+    text: options.text,
+    icon: options.icon ?? 'info',
+    confirmButtonText: options.confirmText ?? 'OK',
+    heightAuto: false,
+  });
+}
+
+/** The platform's plain yes/no question. */
+export function ask(question: string): boolean {
+  return window.confirm(question);
+}
+
+/** The platform's plain message box with one button. */
+export function messageBox(text: string): void {
+  window.alert(text);
+}

@@ -1,0 +1,59 @@
+/**
+ * Short feedback at the bottom centre: an icon for its kind, no progress bar. A screen may give
+ * its own colours.
+ */
+export type ToastKind = 'success' | 'error' | 'warning' | 'info';
+
+export interface ToastColours {
+  background?: string;
+  color?: string;
+}
+
+const SHOW_MS = 3000;
+
+const ICONS: Record<ToastKind, string> = {
+  success: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
+  error:
+    'M18.3 5.7 12 12l6.3 6.3-1.4 1.4L12 13.4l-6.3 6.3-1.4-1.4L10.6 12 4.3 5.7l1.4-1.4 6.3 6.3 6.3-6.3z',
+  warning: 'M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z',
+  info: 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20z',
+};
+
+function container(): HTMLElement {
+  let box = document.getElementById('toast-stack');
+  if (!box) {
+    box = document.createElement('div');
+    box.id = 'toast-stack';
+    box.setAttribute('role', 'status');
+    box.setAttribute('aria-live', 'polite');
+    document.body.appendChild(box);
+  }
+  return box;
+}
+
+export function toast(kind: ToastKind, text: string, colours?: ToastColours): void {
+  const item = document.createElement('div');
+  item.className = `toast toast-${kind}`;
+  if (colours?.background) item.style.background = colours.background;
+  if (colours?.color) item.style.color = colours.color;
+  const svgNs = 'http://www.w3.org/2000/svg';
+  const icon = document.createElementNS(svgNs, 'svg');
+  icon.setAttribute('viewBox', '0 0 24 24');
+  icon.setAttribute('class', 'toast-icon');
+  const path = document.createElementNS(svgNs, 'path');
+  path.setAttribute('d', ICONS[kind]);
+  icon.appendChild(path);
+  const label = document.createElement('span');
+  label.className = 'toast-text';
+  label.textContent = text;
+  item.append(icon, label);
+  container().appendChild(item);
+  setTimeout(() => item.remove(), SHOW_MS);
+}
+
+export const toastSuccess = (text: string, colours?: ToastColours) =>
+  toast('success', text, colours);
+export const toastError = (text: string, colours?: ToastColours) => toast('error', text, colours);
+export const toastWarning = (text: string, colours?: ToastColours) =>
+  toast('warning', text, colours);
+export const toastInfo = (text: string, colours?: ToastColours) => toast('info', text, colours);

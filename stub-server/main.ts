@@ -1,0 +1,18 @@
+/** `npm start`: the built app and the demo answers on http://127.0.0.1:PORT (default 8080). */
+import { join } from 'node:path';
+import { DEMO_LOGIN } from './demo/member';
+import { startStub } from './server';
+
+const root = join(process.cwd(), 'dist');
+const port = Number(process.env.PORT ?? 8080);
+const assets = join(process.cwd(), 'stub-server/assets');
+const stub = await startStub({
+  root,
+  assets,
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  verbose: true,
+});
+console.log(`Orlimo member app with the stand-in server: ${stub.url}/index.html`);
+console.log(`Demo sign-in: user name "${DEMO_LOGIN.UserName}", password "${DEMO_LOGIN.Password}"`);
+console.log('Press Ctrl+C to stop.');

@@ -1,0 +1,308 @@
+/**
+ * The stand-in operator server: the built app and the operator's wire protocol on one origin.
+ * Answers come from an answer table keyed by procedure and `ActionMode` ("WithdrawOTP/SendOTP";
+ * "GetMemberBasicDetails" for procedures without one) or by endpoint ("workforce:PayToQELMUPI",
+ * "Recharge:GetServices", "Website:Register", "HomeRecharge", "ifsc"). Tests replace answers per
+ * test and read the request log.
+ */
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { demoTable } from './demo/index';
+import { isReply, json, type Reply, replies } from './replies';
+import type { Answer, DemoTable, LoggedRequest } from './types';
+
+export type { LoggedRequest };
+export { replies };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+/** Service paths under the server address, lower-cased (the operator's server ignores case). */
+const SERVICES: [prefix: string, name: string][] = [
+  ['/app/api/api/workforce/', 'workforce'],
+  ['/app/api/api/recharge/', 'Recharge'],
+  ['/app/api/api/flightbooking/', 'FlightBooking'],
+  ['/websiteapi/api/website/', 'Website'],
+  ['/api/api/home/', 'Home'],
+];
+
+export interface StubOptions {
+  /** The built app to serve (default: dist/ beside this folder). */
+  root?: string;
+  port?: number;
+  host?: string;
+  /** Files the demo answers point at (banner pictures and the like). */
+  assets?: string;
+  /** Print requests that the answer table does not know. */
+  verbose?: boolean;
+}
+
+export interface StubServer {
+  readonly url: string;
+  /** Replaces the answer for one key until `reset`. */
+  answer(key: string, answer: Answer): void;
+  /** An answer for every key at once (the crawl); null goes back to the table. */
+  answerAll(answer: Answer | null): void;
+  requests(key?: string): LoggedRequest[];
+  lastRequest(key: string): LoggedRequest | undefined;
+  /** Serves an extra file (a test's own screen, say) until `reset`. */
+  file(path: string, body: string, contentType?: string): void;
+  /** Forgets overrides, extra files and the log. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** What a request is, by path and body. Null for anything that is not an operator call. */
+function describe(
+  method: string,
+  path: string,
+  body: string,
+  contentType: string,
+): Omit<LoggedRequest, 'at'> | null {
+  const lower = path.toLowerCase();
+  const base = { method, path, body, contentType, params: {} as Record<string, unknown> };
+  if (method === 'GET' && lower.startsWith('/ifsc/')) {
+    const code = decodeURIComponent(path.slice('/ifsc/'.length));
+    return { ...base, key: 'ifsc', endpoint: 'ifsc', params: { code } };
+  }
+  if (method !== 'POST') return null;
+  if (lower === '/api/api/home/recharge') {
+    const form = [...new URLSearchParams(body).entries()];
+    return {
+      ...base,
+      key: 'HomeRecharge',
+      service: 'Home',
+      endpoint: 'Recharge',
+      form,
+      params: Object.fromEntries(form),
+    };
+  }
+  const service = SERVICES.find(([prefix]) => lower.startsWith(prefix));
+  if (!service) return null;
+  const [prefix, serviceName] = service;
+  const endpoint = path.slice(prefix.length);
+  const parsed = asRecord(parseJson(body));
+  const envelope =
+    (serviceName === 'workforce' && endpoint.toLowerCase() === 'executeprocedure') ||
+    (serviceName === 'Home' && endpoint.toLowerCase() === 'executeprocedurewithjsonstring');
+  if (envelope) {
+    const procName = String(parsed.procName ?? '');
+    const paraText =
+      typeof parsed.Para === 'string' ? parsed.Para : JSON.stringify(parsed.Para ?? {});
+    const params = asRecord(parseJson(paraText));
+    const actionMode = params.ActionMode === undefined ? undefined : String(params.ActionMode);
+    const key = actionMode === undefined ? procName : `${procName}/${actionMode}`;
+    const jsonDataText = typeof parsed.JsonData === 'string' ? parsed.JsonData : undefined;
+    return {
+      ...base,
+      key,
+      service: serviceName,
+      endpoint,
+      procName,
+      actionMode,
+      paraText,
+      params,
+      jsonDataText,
+      jsonData: jsonDataText === undefined ? undefined : parseJson(jsonDataText),
+    };
+  }
+  return {
+    ...base,
+    key: `${serviceName}:${endpoint}`,
+    service: serviceName,
+    endpoint,
+    params: parsed,
+  };
+}
+
+function resolveAnswer(answer: Answer, req: LoggedRequest): Reply {
+  const value =
+    typeof answer === 'function' ? (answer as (r: LoggedRequest) => unknown)(req) : answer;
+  return isReply(value) ? value : json(value);
+}
+
+/** A placeholder picture for package images the demo data names. */
+function packagePicture(name: string): string {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,40%)"/></linearGradient></defs><rect width="320" height="180" fill="url(#g)"/><circle cx="260" cy="40" r="60" fill="#fff" opacity=".12"/><path d="M160 55l35 35-35 35-35-35z" fill="#fff" opacity=".9"/></svg>`;
+}
+
+export async function startStub(options: StubOptions = {}): Promise<StubServer> {
+  const here = new URL('.', import.meta.url).pathname;
+  const root = resolve(options.root ?? join(here, '..', 'dist'));
+  const assets = resolve(options.assets ?? join(here, 'assets'));
+  const table: DemoTable = demoTable;
+  const overrides = new Map<string, Answer>();
+  let fallback: Answer | null = null;
+  const log: LoggedRequest[] = [];
+  const extraFiles = new Map<string, { body: string; type: string }>();
+
+  function sendStatic(res: ServerResponse, file: string): boolean {
+    if (!existsSync(file) || !statSync(file).isFile()) return false;
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(readFileSync(file));
+    return true;
+  }
+
+  function inside(dir: string, urlPath: string): string | null {
+    const file = normalize(join(dir, decodeURIComponent(urlPath)));
+    return file === dir || file.startsWith(dir + sep) ? file : null;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stub.local');
+    const method = req.method ?? 'GET';
+    const body = method === 'POST' ? await readBody(req) : '';
+    const described = describe(
+      method,
+      url.pathname,
+      body,
+      String(req.headers['content-type'] ?? ''),
+    );
+    if (described) {
+      const entry: LoggedRequest = { ...described, at: Date.now() };
+      log.push(entry);
+      const answer =
+        overrides.get(entry.key) ?? (fallback !== null ? fallback : undefined) ?? table[entry.key];
+      let out: Reply;
+      if (answer === undefined) {
+        if (options.verbose) console.warn(`stand-in server: no answer for ${entry.key}`);
+        out = replies.noRecord();
+      } else {
+        try {
+          out = resolveAnswer(answer, entry);
+        } catch (error) {
+          out = replies.httpError(500);
+          console.error(`stand-in server: the answer for ${entry.key} failed`, error);
+        }
+      }
+      if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
+      if (out.drop) {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(out.status ?? 200, {
+        'Content-Type': out.contentType ?? 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.end(out.body ?? '');
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(404).end();
+      return;
+    }
+    if (url.pathname === '/') {
+      res.writeHead(302, { Location: '/index.html' }).end();
+      return;
+    }
+    if (url.pathname === '/__stub/blank') {
+      res
+        .writeHead(200, { 'Content-Type': 'text/html' })
+        .end('<!doctype html><title>blank</title>');
+      return;
+    }
+    const extra = extraFiles.get(url.pathname);
+    if (extra) {
+      res
+        .writeHead(200, { 'Content-Type': extra.type, 'Cache-Control': 'no-store' })
+        .end(extra.body);
+      return;
+    }
+    if (url.pathname.toLowerCase().startsWith('/app/packageimage/')) {
+      const name = decodeURIComponent(url.pathname.slice('/app/packageImage/'.length));
+      const file = inside(join(assets, 'packageImage'), name);
+      if (file && sendStatic(res, file)) return;
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+      res.end(packagePicture(name));
+      return;
+    }
+    if (url.pathname.startsWith('/stub-assets/')) {
+      const file = inside(assets, url.pathname.slice('/stub-assets/'.length));
+      if (file && sendStatic(res, file)) return;
+    }
+    const file = inside(root, url.pathname);
+    if (file && sendStatic(res, file)) return;
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error(error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  await new Promise<void>((ok) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
+  );
+  const address = server.address() as AddressInfo;
+  const url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+
+  return {
+    url,
+    answer: (key, answer) => overrides.set(key, answer),
+    answerAll: (answer) => {
+      fallback = answer;
+    },
+    requests: (key) => (key === undefined ? [...log] : log.filter((r) => r.key === key)),
+    lastRequest: (key) => log.filter((r) => r.key === key).at(-1),
+    file: (path, body, contentType) => {
+      extraFiles.set(path, { body, type: contentType ?? TYPES[extname(path)] ?? 'text/plain' });
+    },
+    reset: () => {
+      extraFiles.clear();
+      overrides.clear();
+      fallback = null;
+      log.length = 0;
+    },
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}

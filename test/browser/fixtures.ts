@@ -1,0 +1,124 @@
+/**
+ * Shared browser-test fixtures: a stand-in server per worker (answers reset for every test), the
+ * app served from dist/, and a page that fails the test on any uncaught error or unhandled
+ * rejection. Helpers seed a session record, open the shell and open screens by name.
+ */
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { hexEncode } from '../../src/core/hex';
+import { demoMember } from '../../stub-server/demo/member';
+import { type StubServer, startStub } from '../../stub-server/server';
+
+export { replies } from '../../stub-server/replies';
+export type { LoggedRequest } from '../../stub-server/types';
+export { demoMember, expect };
+
+interface Fixtures {
+  stub: StubServer;
+  /** Errors the page threw; the test fails at its end when any are left here. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<Fixtures, { server: StubServer }>({
+  server: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+    async ({}, use) => {
+      const server = await startStub();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  stub: async ({ server }, use) => {
+    server.reset();
+    await use(server);
+    server.reset();
+  },
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The session record text as the app stores it. */
+export function sessionValue(record: Record<string, unknown> = demoMember): string {
+  return hexEncode(JSON.stringify(record));
+}
+
+/** Puts a value under "UserDetails" (or removes it with null) before the app is opened. */
+export async function seedStore(page: Page, entries: Record<string, string | null>): Promise<void> {
+  await page.goto('/__stub/blank');
+  await page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all)) {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    }
+  }, entries);
+}
+
+/** Opens the shell signed in as `record` and waits until its start step has run. */
+export async function openShell(
+  page: Page,
+  record: Record<string, unknown> = demoMember,
+): Promise<void> {
+  await seedStore(page, { UserDetails: sessionValue(record) });
+  await page.goto('/home.html');
+  await page.waitForFunction(
+    () => typeof (window as unknown as { JumpToPage?: unknown }).JumpToPage === 'function',
+  );
+}
+
+/**
+ * Stops the page clock's natural flow (after `page.clock.install()` and the page is open), so that
+ * only `page.clock.runFor` moves time on.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
+/** The screen's wrapper, as a locator. */
+export function screen(page: Page, name: string): Locator {
+  return page.locator(`#mainContent > #Dashboard[data-screen="${name}"]`);
+}
+
+/**
+ * Opens a screen by name (as a tile would) and, unless told otherwise, waits until its script has
+ * started.
+ */
+export async function openScreen(
+  page: Page,
+  name: string,
+  options: { started?: boolean } = {},
+): Promise<Locator> {
+  await page.evaluate(
+    (n) => (window as unknown as { JumpToPage(n: string): void }).JumpToPage(n),
+    name,
+  );
+  const wrapper = screen(page, name);
+  if (options.started !== false) await expect(wrapper).toHaveAttribute('data-started', 'true');
+  return wrapper;
+}
+
+/** Presses the phone's hardware back key. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The texts of the toasts on show. */
+export function toasts(page: Page): Locator {
+  return page.locator('#toast-stack .toast-text');
+}
+
+/** The body of the last request under `key`, with `Para` as sent. */
+export async function lastPara(stub: StubServer, key: string): Promise<string | undefined> {
+  await expect.poll(() => stub.lastRequest(key)).toBeTruthy();
+  return stub.lastRequest(key)?.paraText;
+}

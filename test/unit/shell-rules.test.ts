@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { backAction } from '../../src/core/backkey';
+import { countdownEnded, countdownText, secondsLeftOf } from '../../src/core/countdown';
+import { monthsBack, today } from '../../src/core/dates';
+import { hexDecode } from '../../src/core/hex';
+import { listBody, procedureBody } from '../../src/core/http';
+import { hasUsableClientId, isCredentialField, sessionText } from '../../src/core/session';
+import { mainSettings } from '../../src/core/settings';
+
+describe('OTP countdown', () => {
+  it.each([
+    [299, '04:58', false],
+    [61, '01:00', false],
+    [60, '00:59', false],
+    [11, '00:10', false],
+    [2, '00:01', false],
+    [1, null, true],
+    [0, null, true],
+    [-3, null, true],
+    [3601, null, true],
+    [3600, null, true],
+    [3602, '00:01', false],
+    [3725, '02:04', false],
+  ])('%i seconds left → %s', (left, shown, ended) => {
+    expect(countdownEnded(left)).toBe(ended);
+    if (shown) expect(countdownText(left)).toBe(shown);
+  });
+
+  it('takes SecondsLeft of row 0, none counting 0', () => {
+    expect(secondsLeftOf([{ SecondsLeft: '300' }])).toBe(300);
+    expect(secondsLeftOf([{}])).toBe(0);
+    expect(secondsLeftOf([])).toBe(0);
+    expect(secondsLeftOf([{ SecondsLeft: 'soon' }])).toBe(0);
+  });
+});
+
+describe('back key table', () => {
+  it.each([
+    ['home', 'components/dashboard', { kind: 'exit-question' }],
+    ['home', 'components/pay', { kind: 'jump', to: 'upipayment' }],
+    ['home', 'components/transactiondetail', { kind: 'jump', to: 'history' }],
+    ['home', 'components/Profile', { kind: 'none' }],
+    ['home', '', { kind: 'none' }],
+    ['login', '', { kind: 'exit-question' }],
+    ['LoginPin', '', { kind: 'exit-question' }],
+    ['signup', '', { kind: 'none' }],
+    ['Pin', '', { kind: 'none' }],
+  ])('%s with %j', (page, cur, action) => {
+    expect(backAction(page, cur)).toEqual(action);
+  });
+});
+
+describe('session record', () => {
+  it('keeps the row in the server order and drops credential fields', () => {
+    const row = {
+      ClientId: 12,
+      UserName: 'demo',
+      Password: 'x',
+      LoginPIN: '1234',
+      Otp: '9',
+      AuthToken: 't',
+      PinCount: 3,
+      MobileNo: '9',
+    };
+    const stored = sessionText(row);
+    expect(stored.startsWith('007b')).toBe(true);
+    expect(stored.endsWith('007d')).toBe(true);
+    expect(hexDecode(stored)).toBe('{"ClientId":12,"UserName":"demo","MobileNo":"9"}');
+  });
+
+  it.each([
+    ['Password', true],
+    ['TransactionPassword', true],
+    ['PIN', true],
+    ['Pin', true],
+    ['MPIN', true],
+    ['OTP', true],
+    ['token', true],
+    ['AccessToken', true],
+    ['ClientId', false],
+    ['UserName', false],
+    ['ReferralURL', false],
+    ['Spinner', false],
+    ['Pincode', false],
+  ])('%s is a credential: %s', (name, yes) => {
+    expect(isCredentialField(name)).toBe(yes);
+  });
+
+  it.each([
+    [{ ClientId: 12 }, true],
+    [{ ClientId: '12' }, true],
+    [{ ClientId: 0 }, false],
+    [{ ClientId: '0' }, false],
+    [{ ClientId: '' }, false],
+    [{ ClientId: null }, false],
+    [{}, false],
+    [null, false],
+  ])('%j is usable: %s', (record, yes) => {
+    expect(hasUsableClientId(record)).toBe(yes);
+  });
+});
+
+describe('requests', () => {
+  it('encodes the parameter record twice, keys in the order given', () => {
+    const body = procedureBody('WithdrawOTP', { ClientId: 12, ActionMode: 'SendOTP' });
+    expect(body).toBe(
+      '{"procName":"WithdrawOTP","Para":"{\\"ClientId\\":12,\\"ActionMode\\":\\"SendOTP\\"}"}',
+    );
+  });
+
+  it('puts the list into JsonData as a JSON text', () => {
+    const body = JSON.parse(listBody('P', { A: 1 }, [{ Id: 1 }]));
+    expect(Object.keys(body)).toEqual(['procName', 'Para', 'JsonData']);
+    expect(body.JsonData).toBe('[{"Id":1}]');
+  });
+
+  it('hangs every service below the server address', () => {
+    expect(mainSettings.apiURL).toBe('http://operator.test/app/api/api/workforce/');
+    expect(mainSettings.RechargeApi).toBe('http://operator.test/API/Api/Home/Recharge');
+    expect(mainSettings.APIUrl).toBe('http://operator.test/API/api/Home/');
+    expect(mainSettings.ifscURL).toBe('http://ifsc.test/');
+  });
+});
+
+describe('report dates', () => {
+  it('uses the UTC date and lets one month back overflow like setMonth', () => {
+    const now = new Date('2026-03-31T23:30:00Z');
+    expect(today(now)).toBe('2026-03-31');
+    expect(monthsBack(1, now)).toBe('2026-03-03');
+    expect(monthsBack(3, new Date('2026-05-31T10:00:00Z'))).toBe('2026-03-03');
+  });
+});
