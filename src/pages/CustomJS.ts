@@ -2,13 +2,14 @@
  * The shared shell script: the start step, the bottom bar and the helpers every screen in the
  * shell may call (Message, SendOTP, StartTimer). Carried by home alone.
  */
+
+import { setupBottomBar } from '../core/bottombar';
 import { Message } from '../core/message';
 import { openPage } from '../core/nav';
 import { registerShellOperation } from '../core/operations';
 import { SendOTP, StartTimer } from '../core/otp';
 import { getUserDetail, hasUsableClientId, SESSION_KEY } from '../core/session';
 import { store } from '../platform/store';
-import { setupBottomBar } from './bottombar';
 
 registerShellOperation('Message', Message);
 registerShellOperation('SendOTP', SendOTP);

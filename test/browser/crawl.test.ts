@@ -5,11 +5,9 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, openShell, replies, test } from './fixtures';
+import { appDir, expect, openShell, replies, test } from './fixtures';
 
-const screens: string[] = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../../dist/screens.json'), 'utf8'),
-);
+const screens: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 
 const forms = [
   ['demo rows', null],
@@ -29,11 +27,16 @@ for (const [label, answer] of forms) {
     for (const name of screens) {
       await test.step(name, async () => {
         if (!page.url().endsWith('/home.html')) await openShell(page);
-        await page.evaluate((n) => (window as unknown as { JumpToPage(n: string): void }).JumpToPage(n), name);
+        await page.evaluate(
+          (n) => (window as unknown as { JumpToPage(n: string): void }).JumpToPage(n),
+          name,
+        );
         await page.waitForTimeout(400);
         expect(pageErrors, `uncaught errors on ${name}`).toEqual([]);
         if (page.url().endsWith('/home.html')) {
-          await expect(page.locator('.Dataoverlay'), `overlay left on ${name}`).not.toHaveClass(/show/);
+          await expect(page.locator('.Dataoverlay'), `overlay left on ${name}`).not.toHaveClass(
+            /show/,
+          );
         }
       });
     }

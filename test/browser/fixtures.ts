@@ -12,6 +12,9 @@ export { replies } from '../../stub-server/replies';
 export type { LoggedRequest } from '../../stub-server/types';
 export { demoMember, expect };
 
+/** The built app under test: dist/, or the folder OUT_DIR names (the same as the build's). */
+export const appDir = process.env.OUT_DIR || 'dist';
+
 interface Fixtures {
   stub: StubServer;
   /** Errors the page threw; the test fails at its end when any are left here. */
@@ -22,7 +25,7 @@ export const test = base.extend<Fixtures, { server: StubServer }>({
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
     async ({}, use) => {
-      const server = await startStub();
+      const server = await startStub({ root: appDir });
       await use(server);
       await server.close();
     },

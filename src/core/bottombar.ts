@@ -3,7 +3,7 @@
  * taps on the bar only; a screen may take it off (`clearActiveTab`), then no tab is active until
  * the member taps one.
  */
-import { JumpToPage } from '../core/loader';
+import { JumpToPage } from './loader';
 
 function bar(): HTMLElement | null {
   return document.getElementById('listWrap');
