@@ -1,0 +1,13 @@
+import { defineScreen } from '../../core/screen';
+import { store } from '../../platform/store';
+import { successTexts } from './upi-common';
+
+export default defineScreen({
+  name: 'paymentsuccess',
+  start(h) {
+    for (const [id, value] of Object.entries(successTexts(store.get))) {
+      const el = h.byId(id);
+      if (el) el.textContent = value;
+    }
+  },
+});

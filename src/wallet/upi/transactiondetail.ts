@@ -1,0 +1,42 @@
+import { ProcedureCall } from '../../core/http';
+import { defineScreen } from '../../core/screen';
+import { store } from '../../platform/store';
+import { KEYS, payoutDetail } from './upi-common';
+
+export default defineScreen({
+  name: 'transactiondetail',
+  start(h) {
+    const set = (id: string, value: string) => {
+      const el = h.byId(id);
+      if (el) el.textContent = value;
+    };
+
+    async function BindTransactionDetail(): Promise<void> {
+      const answer = await h.live(
+        ProcedureCall(
+          'GetQELMAppData',
+          { PayId: store.get(KEYS.payid) ?? '', ActionMode: 'GetTransactionDetail' },
+          { overlay: true },
+        ),
+      );
+      if (answer.kind !== 'rows') return;
+      const detail = payoutDetail(answer.rows[0] ?? {});
+      set('detailTag', detail.tag);
+      set('detailName', detail.name);
+      set('detailDate', detail.date);
+      set('detailAmount', detail.amount);
+      set('detailUTR', detail.utr);
+      set('detailStatusText', detail.statusText);
+      const pic = h.byId<HTMLImageElement>('detailStatusPic');
+      if (pic) pic.src = detail.success ? 'img/upi-success.svg' : 'img/upi-failed.svg';
+      const status = h.byId('detailStatus');
+      if (status) {
+        status.hidden = false;
+        status.classList.toggle('failed', !detail.success);
+      }
+    }
+
+    h.define({ BindTransactionDetail });
+    return BindTransactionDetail();
+  },
+});

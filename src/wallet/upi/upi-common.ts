@@ -1,0 +1,183 @@
+/**
+ * The UPI payout road without the DOM: reading the forms, building the payout request and reading
+ * the server's answers. The screens only put these results on show.
+ */
+import { fieldOf, type Row, readStatus, type ServiceOutcome, toOutcome } from '../../core/answers';
+import { text } from '../../core/format';
+
+/** Store keys of the payee hand-over, the payout result and the chosen history entry. */
+export const KEYS = {
+  benename: 'benename',
+  upi: 'upi',
+  transdate: 'transdate',
+  transno: 'transno',
+  amount: 'amount',
+  payid: 'payid',
+} as const;
+
+export const TRY_LATER = 'Sorry,Try again later';
+export const VPA_FOUND = 'VPA verification successful';
+export const NO_VPA = 'No UPI ID found linked to the Mobile Number';
+
+const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/**
+ * The amount field read as a number: blanks removed, then a decimal; empty or anything else
+ * counts as 0. Negative amounts pass: the server judges them.
+ */
+export function parseAmount(raw: string): number {
+  const compact = raw.replace(/\s+/g, '');
+  if (!DECIMAL.test(compact)) return 0;
+  const n = Number(compact);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The amount as stored for the success screen: the sent number's shortest text (99.5, 250). */
+export function amountText(amount: number): string {
+  return String(amount);
+}
+
+export interface PayoutInput {
+  clientId: unknown;
+  pin: string;
+  beneficiaryName: string | null;
+  amount: number;
+  remark: string;
+  upi: string | null;
+}
+
+/**
+ * The "PayToQELMUPI" record, keys in the server's order. Throws when there is no member to pay
+ * from, so that nothing is sent.
+ */
+export function payoutRequest(input: PayoutInput): Record<string, unknown> {
+  const id = input.clientId;
+  if (id === undefined || id === null || String(id).trim() === '') {
+    throw new Error('no member id');
+  }
+  return {
+    ClientId: id,
+    PIN: input.pin,
+    BeneficiaryName: text(input.beneficiaryName),
+    Amount: input.amount,
+    WithdrawRemark: input.remark,
+    UPI: text(input.upi),
+  };
+}
+
+export type PayoutResult =
+  | { kind: 'paid'; transactionDate: string; transactionNo: string }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'error' }
+  | { kind: 'nothing' };
+
+/** What a payout answer means for the member. */
+export function readPayout(outcome: ServiceOutcome): PayoutResult {
+  if (outcome.kind === 'failure') return { kind: 'nothing' };
+  if (outcome.value === 'Error') return { kind: 'error' };
+  const rows = toOutcome(outcome.value);
+  if (rows.kind !== 'rows') return { kind: 'nothing' };
+  const row = rows.rows[0];
+  const status = readStatus(row);
+  if (status.ok) {
+    return {
+      kind: 'paid',
+      transactionDate: text(fieldOf(row, 'TransactionDate')),
+      transactionNo: text(fieldOf(row, 'TransactionNo')),
+    };
+  }
+  // A refusal without a message of its own still has to tell the member something.
+  return { kind: 'refused', msg: status.msg ?? TRY_LATER };
+}
+
+export type VpaResult =
+  { kind: 'found'; vpa: string } | { kind: 'notFound' } | { kind: 'unreadable' };
+
+/**
+ * The mobile-number lookup answer: a JSON text holding `{Resp_desc, data: {vpa}}`. Only the exact
+ * success text with a UPI id counts as found.
+ */
+export function readVpa(outcome: ServiceOutcome): VpaResult {
+  if (outcome.kind === 'failure') return { kind: 'unreadable' };
+  let value = outcome.value;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return { kind: 'unreadable' };
+    }
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { kind: 'unreadable' };
+  }
+  const answer = value as Row;
+  if (answer.Resp_desc !== VPA_FOUND) return { kind: 'notFound' };
+  const data = answer.data;
+  const vpa = typeof data === 'object' && data !== null ? (data as Row).vpa : undefined;
+  if (typeof vpa !== 'string' || vpa.trim() === '') return { kind: 'unreadable' };
+  return { kind: 'found', vpa };
+}
+
+/** The member's own name from the pay-wallet rows (the payee name of a typed or found id). */
+export function clientNameOf(rows: Row[]): string {
+  return text(fieldOf(rows[0], 'ClientName'));
+}
+
+export interface PayoutEntry {
+  tag: string;
+  name: string;
+  date: string;
+  amount: string;
+  status: string;
+  /** Only the exact word "Success" is a paid payout. */
+  success: boolean;
+  payId: string;
+}
+
+export function payoutEntry(row: Row): PayoutEntry {
+  const status = text(row.Status);
+  return {
+    tag: text(row.Tag),
+    name: text(row.BeneficiaryName),
+    date: text(row.PaymentDate),
+    amount: text(row.PaymentAmount),
+    status,
+    success: status === 'Success',
+    payId: text(row.PayId),
+  };
+}
+
+export interface PayoutDetail {
+  tag: string;
+  name: string;
+  date: string;
+  amount: string;
+  utr: string;
+  success: boolean;
+  statusText: string;
+}
+
+export function payoutDetail(row: Row): PayoutDetail {
+  const success = text(row.Status) === 'Success';
+  return {
+    tag: text(row.Tag),
+    name: text(row.BeneficiaryName),
+    date: text(row.PaymentDate),
+    amount: text(row.PaymentAmount),
+    utr: text(row.UTRNo),
+    success,
+    statusText: success ? 'Payment Successful' : 'Payment Failed',
+  };
+}
+
+/** The success screen's texts from the stored result and payee. */
+export function successTexts(get: (key: string) => string | null): Record<string, string> {
+  const value = (key: string) => text(get(key));
+  return {
+    paymentamount: `₹${value(KEYS.amount)}`,
+    paymentdate: `Transfered successfully on ${value(KEYS.transdate)}`,
+    transNo: value(KEYS.transno),
+    customername: value(KEYS.benename),
+    paidupiid: value(KEYS.upi),
+  };
+}
