@@ -1,0 +1,37 @@
+import { fieldOf } from '../core/answers';
+import { text } from '../core/format';
+import { ProcedureCall } from '../core/http';
+import { defineScreen, type ScreenHandle } from '../core/screen';
+import { clientId, getUserDetail } from '../core/session';
+import { isMasterFlag } from './profile-rules';
+
+/**
+ * The master group stays on show unless the server positively says the member is not a master:
+ * its entries duplicate the "Wallet Transfer" group, so showing it grants nothing extra.
+ */
+async function GetWalletAmount(h: ScreenHandle): Promise<void> {
+  const outcome = await h.live(
+    ProcedureCall(
+      'GetQELMAppData',
+      { ClientId: clientId(), ActionMode: 'GetWalletAmount' },
+      { overlay: true },
+    ),
+  );
+  if (outcome.kind !== 'rows') return;
+  const group = h.byId('MasterGroup');
+  if (group) group.hidden = !isMasterFlag(fieldOf(outcome.rows[0], 'IsMaster'));
+}
+
+export default defineScreen({
+  name: 'profile',
+  startTest: 'guard',
+  start(h) {
+    const member = getUserDetail();
+    const name = h.byId('MemberName');
+    const user = h.byId('UserName');
+    if (name) name.textContent = text(member?.MemberName);
+    if (user) user.textContent = text(member?.UserName);
+    h.define({ GetWalletAmount: () => GetWalletAmount(h) });
+    void GetWalletAmount(h);
+  },
+});
