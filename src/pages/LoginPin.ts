@@ -1,0 +1,71 @@
+/** Coming back in with the four-digit PIN; the PIN can be mailed to the member. */
+import './SmartJs';
+import { readStatus } from '../core/answers';
+import { ProcedureCall } from '../core/http';
+import { openPage } from '../core/nav';
+import { registerShellOperation } from '../core/operations';
+import {
+  FunctionPassword,
+  jumpToNext,
+  type PinEntry,
+  requirePin,
+  restrictInput,
+  setupPinEntry,
+} from '../core/pinentry';
+import { hideModal, showModal } from '../core/ui';
+import { toastError, toastSuccess } from '../platform/toast';
+import { byId, memberIdOrLogin, onPageReady } from './auth-page';
+
+let entry: PinEntry | null = null;
+
+export async function SetPin(): Promise<void> {
+  if (!entry) return;
+  const pin = requirePin(entry);
+  if (pin === null) return;
+  const ClientId = memberIdOrLogin();
+  if (ClientId === null) return;
+  const outcome = await ProcedureCall(
+    'SetPIN',
+    { ClientId, PIN: pin, ActionMode: 'ValidatePin' },
+    { overlay: true },
+  );
+  if (outcome.kind !== 'rows') return;
+  const status = readStatus(outcome.rows[0]);
+  if (status.ok) openPage('home');
+  else toastError(status.msg ?? 'Sorry,Try again later');
+}
+
+/** Mails the PIN; only a confirmed send closes the dialog, anything else lets the member retry. */
+export async function SendPIN(): Promise<void> {
+  const ClientId = memberIdOrLogin();
+  if (ClientId === null) return;
+  const outcome = await ProcedureCall('ShootPINEmail', { ClientId }, { overlay: true });
+  if (outcome.kind === 'failure') return;
+  const status =
+    outcome.kind === 'rows' ? readStatus(outcome.rows[0]) : { ok: false, msg: undefined };
+  if (status.ok) {
+    hideModal(byId('basicModal'));
+    toastSuccess('QELM Pay PIN sent to your email successfully');
+  } else {
+    toastError(status.msg ?? 'Sorry,Try again later');
+  }
+}
+
+registerShellOperation('SetPin', SetPin);
+registerShellOperation('SendPIN', SendPIN);
+registerShellOperation('restrictInput', restrictInput);
+registerShellOperation('jumpToNext', jumpToNext);
+registerShellOperation('FunctionPassword', FunctionPassword);
+
+onPageReady(() => {
+  if (memberIdOrLogin() === null) return;
+  entry = setupPinEntry(byId('pRow'));
+  byId('btnProceed').addEventListener('click', () => void SetPin());
+  byId('lnkForgotPin').addEventListener('click', (event) => {
+    event.preventDefault();
+    showModal(byId('basicModal'));
+  });
+  byId('btnCloseModal').addEventListener('click', () => hideModal(byId('basicModal')));
+  byId('btnSendPin').addEventListener('click', () => void SendPIN());
+  entry.focus();
+});

@@ -1,0 +1,55 @@
+/** Choosing the PIN: typed twice, then saved for the member. */
+import './SmartJs';
+import { readStatus } from '../core/answers';
+import { ProcedureCall } from '../core/http';
+import { openPage } from '../core/nav';
+import { registerShellOperation } from '../core/operations';
+import { FunctionPassword, jumpToNext, type PinEntry, setupPinEntry } from '../core/pinentry';
+import { toastError } from '../platform/toast';
+import { byId, memberIdOrLogin, onPageReady } from './auth-page';
+
+let entry: PinEntry | null = null;
+let confirmation: PinEntry | null = null;
+
+export async function SetPin(): Promise<void> {
+  if (!entry || !confirmation) return;
+  const pin = entry.pin();
+  const again = confirmation.pin();
+  if (pin === '') {
+    toastError('Enter PIN');
+    entry.focus();
+    return;
+  }
+  if (again === '') {
+    toastError('Enter Confirm Password');
+    confirmation.focus();
+    return;
+  }
+  if (pin !== again) {
+    toastError('PIN and Confirm PIN do not matched');
+    return;
+  }
+  const ClientId = memberIdOrLogin();
+  if (ClientId === null) return;
+  const outcome = await ProcedureCall(
+    'SetPIN',
+    { ClientId, PIN: pin, ActionMode: 'SavePin' },
+    { overlay: true },
+  );
+  if (outcome.kind !== 'rows') return;
+  if (readStatus(outcome.rows[0]).ok) openPage('home');
+  else toastError('Sorry,Try again later');
+}
+
+registerShellOperation('SetPin', SetPin);
+registerShellOperation('jumpToNext', jumpToNext);
+registerShellOperation('FunctionPassword', FunctionPassword);
+
+onPageReady(() => {
+  if (memberIdOrLogin() === null) return;
+  // Any character is taken here; the boxes carry no key filter.
+  entry = setupPinEntry(byId('pRow'), { keyFilter: false });
+  confirmation = setupPinEntry(byId('cRow'), { keyFilter: false });
+  byId('btnProceed').addEventListener('click', () => void SetPin());
+  entry.focus();
+});

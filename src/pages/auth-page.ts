@@ -1,0 +1,33 @@
+/** Small helpers shared by the sign-in, PIN and registration pages. */
+
+import { openPage } from '../core/nav';
+import { hidePreloaderAfter } from '../core/preloader';
+import { getUserDetail, hasUsableClientId } from '../core/session';
+
+/** Runs `fn` once the page's markup is ready, and lets the preloader fade out. */
+export function onPageReady(fn: () => void): void {
+  const run = () => {
+    hidePreloaderAfter(150);
+    fn();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run);
+  else run();
+}
+
+/** An element of this page by id; the pages are whole documents, so ids are unique here. */
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`missing #${id}`);
+  return el as T;
+}
+
+/**
+ * The signed-in member's id for the PIN pages; without a usable session record it opens login
+ * and gives null, so that nothing is sent without a member id.
+ */
+export function memberIdOrLogin(): unknown {
+  const record = getUserDetail();
+  if (hasUsableClientId(record)) return record.ClientId;
+  openPage('login');
+  return null;
+}

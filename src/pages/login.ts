@@ -1,0 +1,61 @@
+/** Sign-in with user name and password. */
+import './SmartJs';
+import { fieldOf, readStatus } from '../core/answers';
+import { text } from '../core/format';
+import { ProcedureCall } from '../core/http';
+import { openPage } from '../core/nav';
+import { registerShellOperation } from '../core/operations';
+import { ManageSession } from '../core/session';
+import { toastError, toastSuccess } from '../platform/toast';
+import { byId, onPageReady } from './auth-page';
+
+export async function Login(): Promise<void> {
+  const user = byId<HTMLInputElement>('txtUsername');
+  const password = byId<HTMLInputElement>('txtPassword');
+  if (user.value.trim() === '') {
+    toastError('Enter Username');
+    user.focus();
+    return;
+  }
+  if (password.value.trim() === '') {
+    toastError('Enter Password');
+    password.focus();
+    return;
+  }
+  // Both go out exactly as typed: the server decides what a user name may hold.
+  const outcome = await ProcedureCall(
+    'BrevantaLogin',
+    { UserId: user.value, Password: password.value },
+    { overlay: true },
+  );
+  if (outcome.kind !== 'rows') return;
+  const row = outcome.rows[0];
+  const msg = text(fieldOf(row, 'msg'));
+  if (readStatus(row).ok) {
+    if (msg) toastSuccess(msg);
+    ManageSession(outcome.rows);
+    openPage('home');
+  } else {
+    toastError(msg || 'Sorry,Try again later');
+  }
+}
+
+/** 0 shows the password as text, 1 hides it again; the two eye icons swap. */
+export function FunctionPassword(mode: number | string): void {
+  const show = Number(mode) === 0;
+  byId<HTMLInputElement>('txtPassword').type = show ? 'text' : 'password';
+  byId('eyeopen').hidden = show;
+  byId('eyeclose').hidden = !show;
+}
+
+registerShellOperation('Login', Login);
+registerShellOperation('FunctionPassword', FunctionPassword);
+
+onPageReady(() => {
+  byId('loginForm').addEventListener('submit', (event) => {
+    event.preventDefault();
+    void Login();
+  });
+  byId('eyeopen').addEventListener('click', () => FunctionPassword(0));
+  byId('eyeclose').addEventListener('click', () => FunctionPassword(1));
+});
