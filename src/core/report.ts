@@ -1,0 +1,298 @@
+/**
+ * The report template. Every report screen is a fragment plus a script that hands one description
+ * to `reportScreen`; loading, filtering and rendering live here only.
+ *
+ * The fragment (ids are fixed, other screens and later reports address them):
+ *   - `.report-back`        header control (arrow, title, subtitle) that opens `back`
+ *   - `.report-filter-open` the filter icon, only on screens with a dialog
+ *   - `#alert`              the no-record notice, `hidden` at first: "⚠️ No record found"
+ *   - `#History`            the table container; its `<thead>` is filled from `columns` when the
+ *                           fragment leaves it empty; the body is `#tblbody`
+ *   - `#CardTemplate`       card reports: the card list, holding one sample card whose value
+ *                           elements carry the classes that `fields` name
+ *   - `#datefilter`         the dialog (`.modal`): `.modal-close`, the date inputs `FromDate` and
+ *                           `ToDate`, the selects and fields of the keys, and `.report-search`
+ *
+ * The description (`ReportDescription`):
+ *   - `screen`    the screen's name; `loadOp` the name of its load operation (markup may call it)
+ *   - `start`     'session' (a readable session record, else login) or 'guard' (only the screen on show)
+ *   - `bar`       'keep' the bottom bar's mark, take it 'off' the active tab, or clear 'all' active
+ *                 marks on show
+ *   - `range`     the dates' default: 'today', 'month1', 'month3' back, or 'none' (no date inputs)
+ *   - `back`      the screen the header control opens
+ *   - `opening`   'rows': one rows call; 'together': the list calls, then the rows call, without
+ *                 waiting; 'listFirst': the one list call, then the rows call 500 ms after the list
+ *                 answered rows ("NoRecord" shows the notice and asks no rows)
+ *   - `rows`      the rows call: procedure and keys in the order sent, each with its source
+ *                 (`KeySource`: an input, a select with its fallback, a session field, a fixed
+ *                 value, a store key); `ActionMode` is a key like any other, so its place is kept
+ *   - `lists`     filter lists: operation name, procedure, keys, the select they fill, the answer
+ *                 fields giving each option's value and label, and the first option ("0", "All")
+ *   - `selects`   fixed options put into selects before any call (optionally under an operation name)
+ *   - `view`      a table (`columns`: head text and a cell: one field with a sign `before`/`after`,
+ *                 a `compose`d text, a field of ready-made server `markup`, or a `button` of ours
+ *                 calling an operation with a row field; `noRecord`: 'notice' hides the table behind
+ *                 the notice, 'row' keeps the table and shows one "No Record Found" row, and rows
+ *                 then never touch visibility) or cards (`fields`: class, answer field, sign)
+ *   - `operations` further operations of the screen (a drill-down, a detail); `onStart` a first step
+ *
+ * Answers: rows replace the body in one step; "NoRecord" as `view` says; a transport failure
+ * changes nothing. Only the newest load is applied, and nothing lands once the screen was left.
+ */
+import { store } from '../platform/store';
+import type { Outcome, Row } from './answers';
+import { clearActiveTab } from './bottombar';
+import { ProcedureCall } from './http';
+import { JumpToPage } from './loader';
+import { insertMarkup } from './markup';
+import { callOperation, type Operation } from './operations';
+import {
+  buildParams,
+  cellText,
+  defaultRange,
+  type KeyReader,
+  type Keys,
+  listOptions,
+  type RangeKind,
+  type TextCell,
+  valueText,
+} from './report-rules';
+import { defineScreen, type ScreenDefinition, type ScreenHandle } from './screen';
+import { getUserDetail } from './session';
+import { hideModal, showModal } from './ui';
+
+export * from './report-rules';
+
+export interface Column extends TextCell {
+  head: string;
+  /** A field the server sends as ready-made markup (an action cell). */
+  markup?: string;
+  /** A button of our own that calls `op` with the row's `arg` field. */
+  button?: { label: string; op: string; arg: string };
+}
+
+export interface TableView {
+  kind: 'table';
+  columns: readonly Column[];
+  noRecord?: 'notice' | 'row';
+}
+
+export interface CardView {
+  kind: 'cards';
+  fields: readonly { cls: string; field: string; before?: string }[];
+}
+
+export interface ListCall {
+  op: string;
+  proc: string;
+  keys: Keys;
+  select: string;
+  value: string;
+  label: string;
+  first?: readonly [string, string];
+}
+
+export interface ReportDescription {
+  screen: string;
+  loadOp: string;
+  start: 'session' | 'guard';
+  bar: 'keep' | 'off' | 'all';
+  range: RangeKind;
+  back: string;
+  opening: 'rows' | 'together' | 'listFirst';
+  rows: { proc: string; keys: Keys };
+  lists?: readonly ListCall[];
+  selects?: readonly { id: string; options: readonly (readonly [string, string])[]; op?: string }[];
+  view: TableView | CardView;
+  operations?: (h: ScreenHandle) => Record<string, Operation>;
+  onStart?: (h: ScreenHandle) => void;
+}
+
+export type ReportScreen = ScreenDefinition & { readonly report: ReportDescription };
+
+export const NO_RECORD_ROW = 'No Record Found';
+/** Wait between a filter list's rows and the rows call, so that the call reads the filled select. */
+export const LIST_TO_ROWS_MS = 500;
+
+export function reportScreen(report: ReportDescription): ReportScreen {
+  return {
+    ...defineScreen({
+      name: report.screen,
+      startTest: report.start,
+      start: (h) => startReport(h, report),
+    }),
+    report,
+  };
+}
+
+function fillSelect(
+  select: HTMLSelectElement | null,
+  options: readonly (readonly [string, string])[],
+): void {
+  select?.replaceChildren(...options.map(([value, label]) => new Option(label, value)));
+}
+
+function readerOf(h: ScreenHandle): KeyReader {
+  return {
+    input: (id) => h.byId<HTMLInputElement>(id)?.value ?? null,
+    select(id) {
+      const s = h.byId<HTMLSelectElement>(id);
+      if (!s) return null;
+      return { value: s.selectedIndex < 0 ? null : s.value, options: s.options.length };
+    },
+    session: (field) => getUserDetail()?.[field],
+    store: (key) => store.get(key),
+  };
+}
+
+function tableRow(row: Row, columns: readonly Column[]): HTMLTableRowElement {
+  const tr = document.createElement('tr');
+  for (const col of columns) {
+    const td = tr.insertCell();
+    if (col.markup) insertMarkup(td, row[col.markup]);
+    else if (col.button) {
+      const { label, op, arg } = col.button;
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = 'btn btn-primary btn-sm';
+      button.textContent = label;
+      button.addEventListener('click', () => callOperation(op, [row[arg]]));
+      td.append(button);
+    } else td.textContent = cellText(row, col);
+  }
+  return tr;
+}
+
+function startReport(h: ScreenHandle, d: ReportDescription): void {
+  const read = readerOf(h);
+  const alert = h.byId('alert');
+  const history = h.byId('History');
+  const body = h.byId<HTMLTableSectionElement>('tblbody');
+  const cards = h.byId('CardTemplate');
+  const dialog = h.byId('datefilter');
+  const view = d.view;
+
+  const showNotice = (notice: boolean) => {
+    if (alert) alert.hidden = !notice;
+    if (history) history.hidden = notice;
+  };
+
+  // The sample card is the template of every card; keep it before any answer can replace it.
+  const sample =
+    view.kind === 'cards' && cards ? Array.from(cards.childNodes, (n) => n.cloneNode(true)) : [];
+
+  function card(row: Row, fields: CardView['fields']): DocumentFragment {
+    const fragment = document.createDocumentFragment();
+    fragment.append(...sample.map((n) => n.cloneNode(true)));
+    for (const f of fields) {
+      for (const el of fragment.querySelectorAll(`.${CSS.escape(f.cls)}`)) {
+        el.textContent = `${f.before ?? ''}${valueText(row[f.field])}`;
+      }
+    }
+    return fragment;
+  }
+
+  function show(outcome: Outcome): void {
+    if (outcome.kind === 'failure') return;
+    if (view.kind === 'cards') {
+      if (!cards) return;
+      if (outcome.kind === 'rows')
+        cards.replaceChildren(...outcome.rows.map((r) => card(r, view.fields)));
+      else {
+        const none = document.createElement('div');
+        none.className = 'no-record';
+        none.textContent = NO_RECORD_ROW;
+        cards.replaceChildren(none);
+      }
+      return;
+    }
+    const inline = view.noRecord === 'row';
+    if (outcome.kind === 'rows') {
+      body?.replaceChildren(...outcome.rows.map((r) => tableRow(r, view.columns)));
+      if (!inline) showNotice(false);
+    } else if (inline) {
+      const tr = document.createElement('tr');
+      const td = tr.insertCell();
+      td.colSpan = view.columns.length;
+      td.className = 'text-center';
+      td.textContent = NO_RECORD_ROW;
+      body?.replaceChildren(tr);
+    } else showNotice(true);
+  }
+
+  const newest = h.latest();
+  function load(): void {
+    const params = buildParams(d.rows.keys, read);
+    void newest(ProcedureCall(d.rows.proc, params, { overlay: true })).then(show);
+  }
+
+  function bindList(list: ListCall): void {
+    const select = h.byId<HTMLSelectElement>(list.select);
+    const params = buildParams(list.keys, read);
+    void h.live(ProcedureCall(list.proc, params, { overlay: true })).then((outcome) => {
+      if (outcome.kind === 'failure') return;
+      if (outcome.kind === 'rows') {
+        fillSelect(select, listOptions(outcome.rows, list.value, list.label, list.first));
+        if (d.opening === 'listFirst') h.setTimeout(load, LIST_TO_ROWS_MS);
+      } else if (d.opening === 'listFirst') showNotice(true);
+      else fillSelect(select, [list.first ?? ['0', 'All']]);
+    });
+  }
+
+  const operations: Record<string, Operation> = { [d.loadOp]: () => load() };
+  for (const list of d.lists ?? []) operations[list.op] = () => bindList(list);
+  for (const s of d.selects ?? []) {
+    if (s.op) operations[s.op] = () => fillSelect(h.byId(s.id), s.options);
+  }
+  h.define({ ...operations, ...d.operations?.(h) });
+
+  h.on('.report-back', 'click', (event) => {
+    event.preventDefault();
+    JumpToPage(d.back);
+  });
+  if (dialog) {
+    h.on('.report-filter-open', 'click', () => showModal(dialog));
+    h.on(dialog, 'click', (event) => {
+      const target = event.target as Element;
+      // The backdrop and the close control shut the dialog; only "Search" loads.
+      if (target === dialog || target.closest('.modal-close')) hideModal(dialog);
+      else if (target.closest('.report-search')) {
+        hideModal(dialog);
+        load();
+      }
+    });
+  }
+
+  const head = h.$<HTMLTableSectionElement>('#History thead');
+  if (view.kind === 'table' && head && head.rows.length === 0) {
+    const tr = head.insertRow();
+    for (const col of view.columns) {
+      const th = document.createElement('th');
+      th.textContent = col.head;
+      tr.append(th);
+    }
+  }
+
+  d.onStart?.(h);
+  if (d.bar === 'off') clearActiveTab();
+  else if (d.bar === 'all') {
+    for (const el of document.querySelectorAll('.active')) el.classList.remove('active');
+  }
+
+  const range = defaultRange(d.range, new Date());
+  if (range) {
+    const from = h.byId<HTMLInputElement>('FromDate');
+    const to = h.byId<HTMLInputElement>('ToDate');
+    if (from) from.value = range.from;
+    if (to) to.value = range.to;
+  }
+  for (const s of d.selects ?? []) fillSelect(h.byId(s.id), s.options);
+
+  if (d.opening === 'listFirst') {
+    const [list] = d.lists ?? [];
+    if (list) bindList(list);
+    return;
+  }
+  if (d.opening === 'together') for (const list of d.lists ?? []) bindList(list);
+  load();
+}
