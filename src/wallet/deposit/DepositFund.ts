@@ -1,0 +1,54 @@
+import { text } from '../../core/format';
+import { ProcedureCall } from '../../core/http';
+import { defineScreen } from '../../core/screen';
+import { clientId } from '../../core/session';
+import { mainSettings } from '../../core/settings';
+import { copyText } from '../../platform/clipboard';
+import { companyQrUrl } from './deposit-rules';
+
+export default defineScreen({
+  name: 'DepositFund',
+  start(h) {
+    const upi = h.byId<HTMLInputElement>('upiId')!;
+    const qr = h.byId<HTMLImageElement>('imgQRCode')!;
+
+    async function BindBankDetail(): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall('GetMemberWalletAmount', {
+          MemberId: clientId(),
+          ActionMode: 'GetBankAccount',
+        }),
+      );
+      if (outcome.kind !== 'rows') return;
+      const row = outcome.rows[0];
+      const fill = (id: string, value: unknown) => {
+        const el = h.byId(id);
+        if (el) el.textContent = text(value);
+      };
+      fill('lblBankName', row?.BankName);
+      fill('lblBranch', row?.Branch);
+      fill('lblAccountType', row?.AccountType);
+      fill('lblAccountName', row?.AccountName);
+      fill('lblAccountNo', row?.AccountNo);
+      fill('lblIFSCCode', row?.IFSCCode);
+      upi.value = text(row?.UPIId);
+      const src = companyQrUrl(mainSettings.imgurl, row?.QRCode);
+      if (src) {
+        qr.src = src;
+        qr.hidden = false;
+      }
+    }
+
+    function Copy(): void {
+      upi.select();
+      copyText(upi.value);
+    }
+
+    h.define({ BindBankDetail, Copy });
+    // a picture the server cannot give is left out rather than shown broken
+    h.on(qr, 'error', () => {
+      qr.hidden = true;
+    });
+    void BindBankDetail();
+  },
+});

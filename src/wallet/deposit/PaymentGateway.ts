@@ -1,0 +1,81 @@
+import { readStatus } from '../../core/answers';
+import { text } from '../../core/format';
+import { ProcedureCall } from '../../core/http';
+import { LoadFile } from '../../core/loader';
+import { insertMarkup } from '../../core/markup';
+import { Message } from '../../core/message';
+import { defineScreen } from '../../core/screen';
+import { clientId } from '../../core/session';
+import { copyText } from '../../platform/clipboard';
+import { store } from '../../platform/store';
+import { toastError, toastSuccess } from '../../platform/toast';
+import { fundRequestProblem, upiPayLink } from './deposit-rules';
+
+export default defineScreen({
+  name: 'PaymentGateway',
+  start(h) {
+    // read once: the amount handed over is the one this visit asks for
+    const amount = store.get('PaymentGatewayAmount') ?? '';
+    const companyUpi = h.byId<HTMLInputElement>('CompanyUPI')!;
+    const reference = h.byId<HTMLInputElement>('ReferenceNo')!;
+    const payLink = h.byId<HTMLAnchorElement>('upiId')!;
+
+    for (const el of h.$$('.RequestAmount')) el.textContent = amount;
+    h.byId<HTMLInputElement>('RequestAmount')!.value = amount;
+
+    async function CommonDataLoad(): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }),
+      );
+      if (outcome.kind !== 'rows') return;
+      const row = outcome.rows[0];
+      companyUpi.value = text(row?.CompanyUPI);
+      insertMarkup(h.byId('QRCodeArea')!, row?.QRCode);
+      payLink.setAttribute('href', upiPayLink(companyUpi.value, amount));
+    }
+
+    function CopyNow(): void {
+      copyText(companyUpi.value);
+      Message('success', 'UPI copied successfully.');
+    }
+
+    async function SubmitRecharge(): Promise<void> {
+      const problem = fundRequestProblem(reference.value, amount);
+      if (problem) {
+        toastError(problem);
+        if (reference.value === '') reference.focus();
+        return;
+      }
+      const outcome = await h.live(
+        ProcedureCall(
+          'RequestFund',
+          {
+            MemberId: clientId(),
+            BankRefNo: reference.value,
+            RequestAmount: amount,
+            ActionMode: 'RequestFund',
+          },
+          { overlay: true },
+        ),
+      );
+      // no rows says nothing about the request: stay silent, as on a failed transport
+      if (outcome.kind !== 'rows') return;
+      const status = readStatus(outcome.rows[0]);
+      if (status.ok) {
+        if (status.msg !== undefined) toastSuccess(status.msg);
+        LoadFile(
+          'components/RechargeReport',
+          'mainContent',
+          'RechargeReport',
+          'replace',
+          'RechargeReport',
+        );
+      } else if (status.msg !== undefined) {
+        toastError(status.msg);
+      }
+    }
+
+    h.define({ CommonDataLoad, CopyNow, SubmitRecharge });
+    void CommonDataLoad();
+  },
+});

@@ -1,0 +1,14 @@
+import { defineScreen } from '../../core/screen';
+import { store } from '../../platform/store';
+
+export default defineScreen({
+  name: 'PinTransferSuccess',
+  start(h) {
+    // the transfer screen stored these keys before it opened this one
+    const toMember = store.get('ToMember');
+    if (!toMember) return;
+    h.byId('lblToMember')!.textContent = toMember;
+    h.byId('lblPinCount')!.textContent = store.get('PINCount') ?? '';
+    h.byId('lblTransferDate')!.textContent = store.get('PinTransferDate') ?? '';
+  },
+});

@@ -1,0 +1,285 @@
+import { readStatus, toOutcome } from '../../core/answers';
+import { text } from '../../core/format';
+import { ProcedureCall, ProcedureCallWithList } from '../../core/http';
+import { JumpToPage } from '../../core/loader';
+import { hideOverlay, showOverlay } from '../../core/overlay';
+import { defineScreen } from '../../core/screen';
+import { clientId } from '../../core/session';
+import { ask } from '../../platform/dialogs';
+import { store } from '../../platform/store';
+import { toastError, toastInfo, toastSuccess } from '../../platform/toast';
+import {
+  addLine,
+  type CartLine,
+  cartTotal,
+  cartTransferRecord,
+  decimalInput,
+  inCart,
+  removeLine,
+  transferHandover,
+} from './epin-rules';
+
+const CART_KEY = 'temptable';
+const FAILED = 'Something went wrong or no record found!';
+
+export default defineScreen({
+  name: 'SendMultiplePinToMember',
+  start(h) {
+    const userName = h.byId<HTMLInputElement>('txtUserName')!;
+    const badge = h.byId('memberBadge')!;
+    const cartArea = h.byId('cartArea')!;
+    const body = h.byId('cartBody')!;
+    const select = h.byId<HTMLSelectElement>('ddlPinPackage')!;
+    const count = h.byId<HTMLInputElement>('txtCount')!;
+    const quantity = h.byId<HTMLInputElement>('txtPinQuantity')!;
+    const addButton = h.byId<HTMLButtonElement>('btnAdd')!;
+    const packageMsg = h.byId('packageMsg')!;
+    const quantityMsg = h.byId('quantityMsg')!;
+    const total = h.byId('cartTotal')!;
+    const transfer = h.byId('btnTransfer')!;
+
+    // The cart belongs to this visit: whatever an earlier visit stored is never read back.
+    let cart: CartLine[] = [];
+    const memberCheck = h.latest();
+    const quantityCheck = h.latest();
+    const packageList = h.latest();
+
+    function showBadge(kind: 'success' | 'danger' | null, label = ''): void {
+      badge.className = kind ? `badge badge-${kind}` : 'badge';
+      badge.textContent = label;
+      badge.hidden = kind === null;
+    }
+
+    function setAddEnabled(on: boolean): void {
+      addButton.disabled = !on;
+    }
+
+    function SearchMemberDetails(): void {
+      const typed = userName.value;
+      if (typed.trim() === '') return;
+      void memberCheck(ProcedureCall('CheckSponsorRegistration', { UserName: typed })).then(
+        (outcome) => {
+          if (outcome.kind !== 'rows') return;
+          const row = outcome.rows[0];
+          if (readStatus(row).ok) {
+            cartArea.hidden = false;
+            showBadge('success', `${text(row?.Name)} `);
+          } else {
+            cartArea.hidden = true;
+            showBadge('danger', text(row?.Msg));
+          }
+        },
+      );
+    }
+
+    function markSelect(on: boolean): void {
+      select.classList.toggle('is-invalid', on);
+    }
+    function markQuantity(on: boolean): void {
+      quantity.classList.toggle('is-invalid', on);
+    }
+
+    function BindPinPackage(): void {
+      void packageList(
+        ProcedureCall('GetMemberDetailsByUserNameNew', {
+          ActionMode: 'getallPinPackage',
+          MemberId: clientId(),
+        }),
+      ).then((outcome) => {
+        if (outcome.kind !== 'rows') return;
+        select.replaceChildren(
+          ...outcome.rows.map((row) => {
+            const el = document.createElement('option');
+            el.value = text(row.PackageId);
+            el.textContent = text(row.PackageName).trim();
+            el.dataset.count = text(row.TotalQuantity);
+            return el;
+          }),
+        );
+        select.selectedIndex = -1;
+        count.value = '0';
+        quantity.value = '0';
+      });
+    }
+
+    function chosen(): HTMLOptionElement | undefined {
+      return select.selectedIndex < 0 ? undefined : select.options[select.selectedIndex];
+    }
+
+    function productchange(): void {
+      const option = chosen();
+      count.value = option?.dataset.count ?? '';
+      quantity.value = '1';
+      quantityMsg.textContent = '';
+      markQuantity(false);
+      const duplicate = option !== undefined && inCart(cart, option.value);
+      setAddEnabled(!duplicate);
+      packageMsg.textContent = duplicate ? 'Alredy Exists' : '';
+      markSelect(duplicate);
+    }
+
+    function checkQuantity(): void {
+      void quantityCheck(
+        ProcedureCall('GetMemberDetailsByUserNameNew', {
+          Quantity: quantity.value,
+          PackageId: chosen()?.value ?? '',
+          ActionMode: 'AddQuantity',
+          MemberId: clientId(),
+        }),
+      ).then((outcome) => {
+        if (outcome.kind !== 'rows') return;
+        const status = readStatus(outcome.rows[0]);
+        setAddEnabled(status.ok);
+        quantityMsg.textContent = status.ok ? '' : text(status.msg);
+        markQuantity(!status.ok);
+      });
+    }
+
+    function saveCart(): void {
+      store.set(CART_KEY, JSON.stringify(cart));
+    }
+
+    function cell(value: string): HTMLTableCellElement {
+      const td = document.createElement('td');
+      td.textContent = value;
+      return td;
+    }
+
+    function GetCardDetails(): void {
+      body.replaceChildren(
+        ...cart.map((line, i) => {
+          const tr = document.createElement('tr');
+          const action = document.createElement('td');
+          const remove = document.createElement('button');
+          remove.type = 'button';
+          remove.className = 'icon-btn text-danger';
+          remove.setAttribute('aria-label', `Remove ${line.ProductName}`);
+          remove.dataset.op = 'Delete';
+          remove.dataset.arg = line.ProductId;
+          const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+          svg.setAttribute('class', 'icon');
+          const use = document.createElementNS('http://www.w3.org/2000/svg', 'use');
+          use.setAttribute('href', 'img/icons.svg#trash');
+          svg.appendChild(use);
+          remove.appendChild(svg);
+          action.appendChild(remove);
+          tr.append(
+            cell(String(i + 1)),
+            cell(line.ProductName),
+            cell(line.TotalQuantity),
+            cell(line.ProductQuantity),
+            action,
+          );
+          return tr;
+        }),
+      );
+      total.textContent = String(cartTotal(cart));
+      const empty = cart.length === 0;
+      transfer.classList.toggle('disabled', empty);
+      transfer.setAttribute('aria-disabled', String(empty));
+    }
+
+    function addProduct(): void {
+      const option = chosen();
+      const before = cart.length;
+      cart = addLine(
+        cart,
+        option
+          ? {
+              ProductId: option.value,
+              ProductName: option.textContent ?? '',
+              ProductQuantity: quantity.value,
+              TotalQuantity: count.value,
+            }
+          : null,
+      );
+      if (cart.length !== before) {
+        saveCart();
+        GetCardDetails();
+      }
+      BindPinPackage();
+    }
+
+    function Delete(id: unknown): void {
+      if (!ask('Do you want to delete')) return;
+      cart = removeLine(cart, String(id));
+      saveCart();
+      GetCardDetails();
+    }
+
+    /** The one call the screen waits for: nothing else is taken until its answer is in. */
+    async function executeProcNew(): Promise<unknown> {
+      showOverlay();
+      // let the overlay paint before the thread blocks on the call
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      try {
+        if (!h.alive()) return undefined;
+        return ProcedureCallWithList(
+          'KorvaneProductJsonTable',
+          cartTransferRecord(userName.value, clientId()),
+          cart as unknown as Record<string, unknown>[],
+        );
+      } finally {
+        hideOverlay();
+      }
+    }
+
+    async function SaveProduct(): Promise<void> {
+      if (cart.length === 0) return;
+      if (!ask('Are you sure you want to submit this record?')) {
+        toastInfo('Submission cancelled!');
+        return;
+      }
+      const answer = await executeProcNew();
+      if (!h.alive()) return;
+      const outcome = toOutcome(answer);
+      if (outcome.kind !== 'rows') {
+        toastError(FAILED);
+        return;
+      }
+      const row = outcome.rows[0];
+      const status = readStatus(row);
+      if (!status.ok) {
+        toastError(status.msg ?? FAILED);
+        return;
+      }
+      store.remove(CART_KEY);
+      if (status.msg !== undefined) toastSuccess(status.msg);
+      for (const [key, value] of Object.entries(transferHandover(row))) store.set(key, value);
+      JumpToPage('PinTransferSuccess');
+    }
+
+    function resetPage(): void {
+      JumpToPage('SendMultiplePinToMember');
+    }
+
+    h.define({
+      SearchMemberDetails,
+      BindPinPackage,
+      productchange,
+      addProduct,
+      GetCardDetails,
+      Delete,
+      SaveProduct,
+      resetPage,
+    });
+
+    h.on(userName, 'blur', SearchMemberDetails);
+    h.on(userName, 'input', () => {
+      // a badge speaks for the name it was checked for only, and so does a late answer
+      showBadge(null);
+      void memberCheck(Promise.resolve(null));
+    });
+    h.on(select, 'change', productchange);
+    h.on(quantity, 'input', () => {
+      const clean = decimalInput(quantity.value);
+      if (clean !== quantity.value) quantity.value = clean;
+    });
+    h.on(quantity, 'keyup', checkQuantity);
+
+    cartArea.hidden = true;
+    showBadge(null);
+    GetCardDetails();
+    BindPinPackage();
+  },
+});

@@ -1,0 +1,145 @@
+/**
+ * E-pin rules without the DOM: the request amount and checks, the request records of the e-pin
+ * list, and the multi-package cart.
+ */
+import type { Row } from '../../core/answers';
+import { roundCents, text } from '../../core/format';
+
+/**
+ * The amount of an e-pin request: quantity × price, each read as a decimal from its start. An
+ * empty quantity, a price-less choice or text that is no number give 0; cents are rounded so that
+ * 3 × 0.1 reads 0.3.
+ */
+export function pinAmount(quantity: string, price: string | undefined): number {
+  if (quantity === '') return 0;
+  const n = Number.parseFloat(quantity) * Number.parseFloat(price ?? '');
+  return Number.isFinite(n) ? roundCents(n) : 0;
+}
+
+/** The first failing check of the request form, or null when it may be sent. */
+export function pinRequestProblem(
+  packageId: string,
+  quantity: string,
+  reference: string,
+): string | null {
+  if (packageId === '' || packageId === '0') return 'Choose Package';
+  if (quantity === '' || quantity === '0') return 'Enter PinQuantity';
+  if (reference === '' || reference === '0') return 'Enter TransactionNo';
+  return null;
+}
+
+export function pinRequestParams(
+  memberId: unknown,
+  packageId: string,
+  quantity: string,
+  amount: string,
+  reference: string,
+): Record<string, unknown> {
+  return {
+    MemberId: memberId,
+    PackageId: packageId,
+    PinQuantity: quantity,
+    PinAmount: amount,
+    PaymentMode: 'Offline',
+    TransactionNo: reference,
+    ActionMode: 'RequestPin',
+  };
+}
+
+export interface PinFilter {
+  fromDate: string;
+  toDate: string;
+  pin: string;
+  status: string;
+  packageId: string;
+}
+
+export function pinSearchParams(memberId: unknown, filter: PinFilter): Record<string, unknown> {
+  return {
+    pageindex: 0,
+    AllotedTo: memberId,
+    FromDate: filter.fromDate,
+    ToDate: filter.toDate,
+    SearchBy: 'PIN',
+    Value: filter.pin === '' ? '-' : filter.pin,
+    Type: 'All',
+    Status: filter.status,
+    // the filter's "All" carries no value until the package list arrives
+    PackageId: filter.packageId === '' ? '0' : filter.packageId,
+    ActionMode: 'Search',
+  };
+}
+
+/** The single-pin transfer; without a checked recipient `ClientId` is left out. */
+export function pinTransferParams(
+  pinId: unknown,
+  recipient: unknown,
+  memberId: unknown,
+): Record<string, unknown> {
+  const params: Record<string, unknown> = { PinId: pinId };
+  if (recipient !== undefined) params.ClientId = recipient;
+  params.MemberId = memberId;
+  params.ActionMode = 'Transfer';
+  return params;
+}
+
+/** One line of the multi-package cart; every field is a text. */
+export interface CartLine {
+  ProductId: string;
+  ProductName: string;
+  ProductQuantity: string;
+  TotalQuantity: string;
+}
+
+export function inCart(cart: readonly CartLine[], id: string): boolean {
+  return cart.some((line) => line.ProductId === id);
+}
+
+/** A line joins only for a chosen package with an id above 0 that is not in the cart yet. */
+export function addLine(cart: readonly CartLine[], line: CartLine | null): CartLine[] {
+  if (!line || line.ProductId === '' || !(Number(line.ProductId) > 0)) return [...cart];
+  if (inCart(cart, line.ProductId)) return [...cart];
+  return [...cart, line];
+}
+
+export function removeLine(cart: readonly CartLine[], id: string): CartLine[] {
+  const at = cart.findIndex((line) => line.ProductId === id);
+  return at < 0 ? [...cart] : [...cart.slice(0, at), ...cart.slice(at + 1)];
+}
+
+/** The sum of the quantities as numbers; an emptied or non-numeric quantity counts as 0. */
+export function cartTotal(cart: readonly CartLine[]): number {
+  let sum = 0;
+  for (const line of cart) {
+    const n = Number.parseFloat(line.ProductQuantity);
+    if (Number.isFinite(n)) sum += n;
+  }
+  return roundCents(sum);
+}
+
+export function cartTransferRecord(userName: string, memberId: unknown): Record<string, unknown> {
+  return { UserName: userName, FromMemberId: memberId, ActionMode: 'Insert' };
+}
+
+/** What the success screen reads; a field the answer lacks is kept as "", never "undefined". */
+export function transferHandover(row: Row | undefined): Record<string, string> {
+  return {
+    ToMember: text(row?.ToMemberId),
+    PINCount: text(row?.PINCount),
+    PinTransferDate: text(row?.PinTransferDate),
+  };
+}
+
+/** Digits and one decimal point; anything else typed is dropped. */
+export function decimalInput(value: string): string {
+  let seenPoint = false;
+  let out = '';
+  for (const ch of value) {
+    if (ch >= '0' && ch <= '9') out += ch;
+    else if (ch === '.' && !seenPoint) {
+      seenPoint = true;
+      out += ch;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,92 @@
+import { type Row, readStatus } from '../../core/answers';
+import { text } from '../../core/format';
+import { ProcedureCall } from '../../core/http';
+import { Message } from '../../core/message';
+import { defineScreen } from '../../core/screen';
+import { clientId } from '../../core/session';
+import { copyText } from '../../platform/clipboard';
+import { messageBox } from '../../platform/dialogs';
+import { toastError } from '../../platform/toast';
+import { pinAmount, pinRequestParams, pinRequestProblem } from './epin-rules';
+
+export default defineScreen({
+  name: 'pinRequest',
+  start(h) {
+    const select = h.byId<HTMLSelectElement>('ddlPackage')!;
+    const quantity = h.byId<HTMLInputElement>('txtQuantity')!;
+    const amount = h.byId<HTMLInputElement>('txtAmount')!;
+    const reference = h.byId<HTMLInputElement>('txtReference')!;
+    const buttonAmount = h.byId('lblAmount')!;
+
+    function option(value: string, label: string, price?: string): HTMLOptionElement {
+      const el = document.createElement('option');
+      el.value = value;
+      el.textContent = label;
+      if (price !== undefined) el.dataset.price = price;
+      return el;
+    }
+
+    function showAmount(): void {
+      const price = select.selectedOptions[0]?.dataset.price;
+      const value = String(pinAmount(quantity.value, price));
+      amount.value = value;
+      buttonAmount.textContent = value;
+    }
+
+    async function BindPackage(): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall('GetUserInfo', { ActionMode: 'RequestPinPackages' }, { overlay: true }),
+      );
+      if (outcome.kind === 'failure') {
+        select.replaceChildren();
+      } else {
+        const rows: Row[] = outcome.kind === 'rows' ? outcome.rows : [];
+        select.replaceChildren(
+          option('0', 'Select Package'),
+          ...rows.map((row) =>
+            option(text(row.PackageId), text(row.PackageName), text(row.Amount)),
+          ),
+        );
+      }
+      showAmount();
+    }
+
+    async function SubmitRecharge(): Promise<void> {
+      const packageId = select.value;
+      const problem = pinRequestProblem(packageId, quantity.value, reference.value);
+      if (problem) {
+        toastError(problem);
+        return;
+      }
+      const params = pinRequestParams(
+        clientId(),
+        packageId,
+        quantity.value,
+        amount.value,
+        reference.value,
+      );
+      const outcome = await h.live(ProcedureCall('RequestPin', params, { overlay: true }));
+      if (outcome.kind !== 'rows') return;
+      const status = readStatus(outcome.rows[0]);
+      if (status.ok) {
+        quantity.value = '';
+        amount.value = '';
+        reference.value = '';
+        // the button follows the emptied amount rather than keep the old figure
+        buttonAmount.textContent = '0';
+      }
+      if (status.msg !== undefined) messageBox(status.msg);
+    }
+
+    function CopyNow(): void {
+      copyText(h.byId<HTMLInputElement>('txtCompanyUPI')?.value ?? '');
+      Message('success', 'UPI copied successfully.');
+    }
+
+    h.define({ BindPackage, SubmitRecharge, CopyNow });
+    h.on(quantity, 'keyup', showAmount);
+    h.on(quantity, 'input', showAmount);
+    h.on(select, 'change', showAmount);
+    void BindPackage();
+  },
+});
