@@ -1,0 +1,75 @@
+import { fieldOf } from '../core/answers';
+import { ProcedureCall } from '../core/http';
+import { defineScreen, type ScreenHandle } from '../core/screen';
+import { clientId } from '../core/session';
+import { ask } from '../platform/dialogs';
+import { toastError, toastSuccess } from '../platform/toast';
+import {
+  actionResult,
+  balanceText,
+  type WithdrawForm,
+  withdrawCheck,
+  withdrawParams,
+} from './wallet-rules';
+import { filterAmountKeys, part } from './wallet-ui';
+
+const FAILURE_TEXT = 'Something went wrong. Try again later.';
+
+function setup(h: ScreenHandle) {
+  const balance = part(h, 'walletBalance');
+  const walletType = part<HTMLSelectElement>(h, 'ddlWalletType');
+  const withdrawMode = part<HTMLSelectElement>(h, 'ddlWithdrawMode');
+  const amount = part<HTMLInputElement>(h, 'WithdrawAmount');
+  const otp = part<HTMLInputElement>(h, 'Otp');
+
+  async function CommonDataLoad(): Promise<void> {
+    const outcome = await h.live(ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }));
+    if (outcome.kind !== 'rows') return;
+    const shown = balanceText(fieldOf(outcome.rows[0], 'WalletDisplayAmount'));
+    if (shown !== undefined) balance.textContent = shown;
+  }
+
+  async function WithdrawFund(form: WithdrawForm): Promise<void> {
+    const outcome = await h.live(
+      ProcedureCall('WithdrawFund', withdrawParams(clientId(), form), { overlay: true }),
+    );
+    const result = actionResult(outcome);
+    if (result.kind === 'success') {
+      amount.value = '';
+      otp.value = '';
+      if (result.msg) toastSuccess(result.msg);
+      void CommonDataLoad();
+      return;
+    }
+    toastError((result.kind === 'refused' && result.msg) || FAILURE_TEXT);
+  }
+
+  function submit(): void {
+    const form: WithdrawForm = {
+      walletType: walletType.value,
+      withdrawMode: withdrawMode.value,
+      amount: amount.value,
+      otp: otp.value,
+    };
+    const failed = withdrawCheck(form);
+    if (failed) {
+      toastError(failed.message);
+      part(h, failed.focus).focus();
+      return;
+    }
+    if (!ask('Are you sure you want to withdraw?')) return;
+    void WithdrawFund(form);
+  }
+
+  filterAmountKeys(h, amount);
+  filterAmountKeys(h, otp);
+  h.on(part(h, 'btnWithdrawFund'), 'click', submit);
+  h.define({ CommonDataLoad, WithdrawFund: submit });
+  void CommonDataLoad();
+}
+
+export default defineScreen({
+  name: 'Withdrawfund',
+  startTest: 'guard',
+  start: setup,
+});
