@@ -1,0 +1,413 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  openScreen,
+  openShell,
+  pauseClock,
+  replies,
+  screen,
+  test,
+  toasts,
+} from './fixtures';
+
+type Stub = Parameters<Parameters<typeof test>[2]>[0]['stub'];
+
+/** A bare screen to land on, without the real one's script. */
+function landOn(stub: Stub, name: string): void {
+  stub.file(`/components/${name}.html`, `<div class="page" data-probe="${name}">${name}</div>`);
+  stub.file(`/js/${name}.js`, 'export default undefined;', 'text/javascript');
+}
+
+async function openTransfer(page: Page): Promise<Locator> {
+  await openShell(page);
+  return openScreen(page, 'WalletTransfer');
+}
+
+async function fillForm(
+  s: Locator,
+  values: { amount?: string; user?: string; otp?: string } = {},
+): Promise<void> {
+  await s.locator('#TransferAmount').fill(values.amount ?? '25');
+  await s.locator('#txtSponsorId').fill(values.user ?? 'ravi');
+  await s.locator('#Otp').fill(values.otp ?? '1234');
+}
+
+async function confirmTransfer(page: Page, answer: 'yes' | 'no'): Promise<void> {
+  await expect(page.locator('.swal2-title')).toHaveText('Transfer');
+  await expect(page.locator('.swal2-html-container')).toHaveText('Are you sure want to proceed?');
+  await page.locator(answer === 'yes' ? '.swal2-confirm' : '.swal2-cancel').click();
+  await expect(page.locator('.swal2-container')).toHaveCount(0);
+}
+
+function toastColours(page: Page): Promise<string[]> {
+  return page
+    .locator('#toast-stack .toast')
+    .last()
+    .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+}
+
+test.describe('wallet transfer: opening', () => {
+  for (const [sent, shown] of [
+    [1250.5, '1250.50'],
+    ['3', '3.00'],
+    ['n/a', 'n/a'],
+  ] as const) {
+    test(`balance ${JSON.stringify(sent)} shows "${shown}"; the form starts empty`, async ({
+      page,
+      stub,
+    }) => {
+      stub.answer('GetMemberBasicDetails', [{ WalletDisplayAmount: sent }]);
+      const s = await openTransfer(page);
+      await expect(s.locator('#walletBalance')).toHaveText(shown);
+      expect(stub.lastRequest('GetMemberBasicDetails')?.paraText).toBe('{"ClientId":1001}');
+      await expect(s.locator('.screen-header')).toContainText('Wallet Transfer');
+      await expect(s.locator('.screen-header')).toContainText('Transefer Fund');
+      await expect(s.locator('#ddlFromWallet')).toBeDisabled();
+      await expect(s.locator('#ddlFromWallet')).toHaveValue('My Wallet');
+      await expect(s.locator('#ddlToWallet')).toHaveValue('E-Wallet');
+      for (const id of ['#TransferAmount', '#txtSponsorId', '#Otp']) {
+        await expect(s.locator(id)).toHaveValue('');
+      }
+      await expect(s.locator('#SponsorName')).toBeEmpty();
+    });
+  }
+
+  test('a failed balance request leaves the balance empty; the back arrow opens the dashboard', async ({
+    page,
+    stub,
+  }) => {
+    stub.answer('GetMemberBasicDetails', replies.httpError(500));
+    landOn(stub, 'dashboard');
+    const s = await openTransfer(page);
+    await expect.poll(() => stub.requests('GetMemberBasicDetails').length).toBe(1);
+    await expect(s.locator('#walletBalance')).toHaveText('');
+    await s.locator('.back').click();
+    await expect(page.locator('[data-probe="dashboard"]')).toBeVisible();
+  });
+});
+
+test.describe('wallet transfer: submit checks', () => {
+  const rows = [
+    [
+      'every field empty',
+      { amount: '', user: '', otp: '' },
+      'Enter valid amount',
+      'TransferAmount',
+    ],
+    ['amount 0', { amount: '0' }, 'Enter valid amount', 'TransferAmount'],
+    ['amount 0.0', { amount: '0.0' }, 'Enter valid amount', 'TransferAmount'],
+    ['amount 1.2.3', { amount: '1.2.3' }, 'Enter valid amount', 'TransferAmount'],
+    ['a user name of blanks', { user: '   ', otp: '' }, 'Enter Username', 'txtSponsorId'],
+    ['no OTP', { otp: '' }, 'Enter Otp', 'Otp'],
+  ] as const;
+  for (const [label, values, message, focus] of rows) {
+    test(`${label}: "${message}", focus on ${focus}, nothing sent`, async ({ page, stub }) => {
+      const s = await openTransfer(page);
+      await fillForm(s, values);
+      await s.locator('#btnTransfer').click();
+      await expect(toasts(page)).toHaveText([message]);
+      await expect(s.locator(`#${focus}`)).toBeFocused();
+      await expect(page.locator('.swal2-container')).toHaveCount(0);
+      expect(stub.requests('YarroWalletTransfer')).toHaveLength(0);
+    });
+  }
+
+  test('the amount and OTP fields keep only digits and points on key release', async ({ page }) => {
+    const s = await openTransfer(page);
+    await s.locator('#TransferAmount').pressSequentially('-1e3a.5');
+    await expect(s.locator('#TransferAmount')).toHaveValue('13.5');
+    await s.locator('#Otp').pressSequentially('12 3x4');
+    await expect(s.locator('#Otp')).toHaveValue('1234');
+  });
+
+  test('cancelling the confirm dialog sends nothing and shows nothing', async ({ page, stub }) => {
+    const s = await openTransfer(page);
+    await fillForm(s);
+    await s.locator('#btnTransfer').click();
+    await confirmTransfer(page, 'no');
+    await page.waitForTimeout(200);
+    expect(stub.requests('YarroWalletTransfer')).toHaveLength(0);
+    await expect(toasts(page)).toHaveCount(0);
+    await expect(s.locator('#TransferAmount')).toHaveValue('25');
+  });
+});
+
+test.describe('wallet transfer: the request', () => {
+  const rows = [
+    [
+      'the default wallet',
+      { to: null, user: 'ravi', amount: '25' },
+      { to: 'E-Wallet', user: 'ravi', amount: '25' },
+    ],
+    [
+      'Recharge Wallet, a trailing blank and an amount as typed',
+      { to: 'RechargeWallet', user: 'ravi ', amount: '12.50' },
+      { to: 'RechargeWallet', user: 'ravi ', amount: '12.50' },
+    ],
+  ] as const;
+  for (const [label, input, sent] of rows) {
+    test(`${label}: the exact record goes out on yes`, async ({ page, stub }) => {
+      const s = await openTransfer(page);
+      if (input.to) await s.locator('#ddlToWallet').selectOption(input.to);
+      await fillForm(s, { user: input.user, amount: input.amount });
+      await s.locator('#btnTransfer').click();
+      await expect(page.locator('.swal2-confirm')).toHaveClass(/swal-danger/);
+      await confirmTransfer(page, 'yes');
+      await expect.poll(() => stub.requests('YarroWalletTransfer').length).toBe(1);
+      expect(stub.lastRequest('YarroWalletTransfer')?.paraText).toBe(
+        JSON.stringify({
+          FromMemberUserName: 'ORL1001',
+          ToMemberUSerName: sent.user,
+          FromWalletType: 'My Wallet',
+          ToWalletType: sent.to,
+          Amount: sent.amount,
+          Otp: '1234',
+        }),
+      );
+    });
+  }
+
+  test('a session without UID sends an empty sender', async ({ page, stub }) => {
+    await openShell(page, { ClientId: 1001, UserName: 'demo' });
+    const s = await openScreen(page, 'WalletTransfer');
+    await fillForm(s);
+    await s.locator('#btnTransfer').click();
+    await confirmTransfer(page, 'yes');
+    await expect.poll(() => stub.requests('YarroWalletTransfer').length).toBe(1);
+    expect(stub.lastRequest('YarroWalletTransfer')?.params.FromMemberUserName).toBe('');
+  });
+});
+
+test.describe('wallet transfer: outcomes', () => {
+  for (const [label, row] of [
+    ['StatusCode 1', { StatusCode: 1, Msg: 'Transferred' }],
+    ['StatusCode "1"', { StatusCode: '1', Msg: 'Transferred' }],
+    ['statuscode 1', { statuscode: 1, msg: 'Transferred' }],
+  ] as const) {
+    test(`${label}: green toast, amount 0, OTP and wallets reset, name and badge kept, balance again`, async ({
+      page,
+      stub,
+    }) => {
+      stub.answer('YarroWalletTransfer', [row]);
+      const s = await openTransfer(page);
+      await s.locator('#ddlToWallet').selectOption('RechargeWallet');
+      await fillForm(s);
+      await s.locator('#txtSponsorId').blur();
+      await expect(s.locator('#SponsorName')).toHaveText('Ravi Kumar');
+      await s.locator('#btnTransfer').click();
+      await confirmTransfer(page, 'yes');
+      await expect(toasts(page)).toHaveText(['Transferred']);
+      expect(await toastColours(page)).toEqual(['rgb(76, 175, 80)', 'rgb(255, 255, 255)']);
+      await expect(s.locator('#TransferAmount')).toHaveValue('0');
+      await expect(s.locator('#Otp')).toHaveValue('');
+      await expect(s.locator('#ddlToWallet')).toHaveValue('E-Wallet');
+      await expect(s.locator('#ddlFromWallet')).toHaveValue('My Wallet');
+      await expect(s.locator('#txtSponsorId')).toHaveValue('ravi');
+      await expect(s.locator('#SponsorName')).toHaveText('Ravi Kumar');
+      await expect.poll(() => stub.requests('GetMemberBasicDetails').length).toBe(2);
+      await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+      // the amount now reads 0, so a second transfer at once is stopped
+      await s.locator('#btnTransfer').click();
+      await expect(toasts(page).last()).toHaveText('Enter valid amount');
+    });
+  }
+
+  for (const [label, answer, message] of [
+    ['a refusal', replies.status(0, 'Insufficient balance'), 'Insufficient balance'],
+    ['a transport failure', replies.httpError(500), 'Server error. Try again later.'],
+    ['"NoRecord"', replies.noRecord(), 'Server error. Try again later.'],
+    ['an empty list', replies.emptyArray(), 'Server error. Try again later.'],
+  ] as const) {
+    test(`${label}: red toast "${message}", the form kept, no balance reload`, async ({
+      page,
+      stub,
+    }) => {
+      stub.answer('YarroWalletTransfer', answer);
+      const s = await openTransfer(page);
+      await s.locator('#ddlToWallet').selectOption('RechargeWallet');
+      await fillForm(s);
+      await s.locator('#btnTransfer').click();
+      await confirmTransfer(page, 'yes');
+      await expect(toasts(page)).toHaveText([message]);
+      expect(await toastColours(page)).toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
+      await expect(s.locator('#TransferAmount')).toHaveValue('25');
+      await expect(s.locator('#Otp')).toHaveValue('1234');
+      await expect(s.locator('#ddlToWallet')).toHaveValue('RechargeWallet');
+      await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+      expect(stub.requests('GetMemberBasicDetails')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('wallet transfer: recipient check', () => {
+  const badge = (s: Locator) => s.locator('#SponsorName .sponsor-badge');
+  const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+  test('leaving an empty or blank field sends nothing', async ({ page, stub }) => {
+    const s = await openTransfer(page);
+    await s.locator('#txtSponsorId').focus();
+    await s.locator('#txtSponsorId').blur();
+    await s.locator('#txtSponsorId').fill('   ');
+    await s.locator('#txtSponsorId').blur();
+    await page.waitForTimeout(200);
+    expect(stub.requests('CheckSponsorRegistration')).toHaveLength(0);
+  });
+
+  test('a found member shows a green badge with the name and a blank; the name goes as typed', async ({
+    page,
+    stub,
+  }) => {
+    const s = await openTransfer(page);
+    await s.locator('#txtSponsorId').fill('ravi ');
+    stub.answer('CheckSponsorRegistration', replies.status(1, 'Valid', { Name: 'Ravi Kumar' }));
+    await s.locator('#txtSponsorId').blur();
+    await expect(badge(s)).toHaveCount(1);
+    expect(await badge(s).evaluate((el) => el.textContent)).toBe('Ravi Kumar ');
+    expect(await background(badge(s))).toBe('rgb(76, 175, 80)');
+    expect(stub.lastRequest('CheckSponsorRegistration')?.paraText).toBe('{"UserName":"ravi "}');
+  });
+
+  test('another status shows the server text in a red badge', async ({ page }) => {
+    const s = await openTransfer(page);
+    await s.locator('#txtSponsorId').fill('nobody');
+    await s.locator('#txtSponsorId').blur();
+    await expect(badge(s)).toHaveText('Invalid User Name');
+    expect(await background(badge(s))).toBe('rgb(255, 0, 0)');
+  });
+
+  for (const [label, answer] of [
+    ['"NoRecord"', replies.noRecord()],
+    ['an empty list', replies.emptyArray()],
+    ['a transport failure', replies.httpError(500)],
+  ] as const) {
+    test(`${label} for the same name keeps the badge`, async ({ page, stub }) => {
+      const s = await openTransfer(page);
+      await s.locator('#txtSponsorId').fill('ravi');
+      await s.locator('#txtSponsorId').blur();
+      await expect(badge(s)).toHaveText('Ravi Kumar');
+      stub.answer('CheckSponsorRegistration', answer);
+      await s.locator('#txtSponsorId').focus();
+      await s.locator('#txtSponsorId').blur();
+      await expect.poll(() => stub.requests('CheckSponsorRegistration').length).toBe(2);
+      await page.waitForTimeout(100);
+      await expect(badge(s)).toHaveText('Ravi Kumar');
+    });
+  }
+
+  test('editing the name takes the badge off, and a "NoRecord" check of the new name shows none', async ({
+    page,
+    stub,
+  }) => {
+    const s = await openTransfer(page);
+    await s.locator('#txtSponsorId').fill('ravi');
+    await s.locator('#txtSponsorId').blur();
+    await expect(badge(s)).toHaveText('Ravi Kumar');
+    await s.locator('#txtSponsorId').pressSequentially('x');
+    await expect(badge(s)).toHaveCount(0);
+    stub.answer('CheckSponsorRegistration', replies.noRecord());
+    await s.locator('#txtSponsorId').blur();
+    await expect.poll(() => stub.requests('CheckSponsorRegistration').length).toBe(2);
+    await page.waitForTimeout(100);
+    await expect(badge(s)).toHaveCount(0);
+  });
+
+  test('a slower answer for an earlier name is dropped', async ({ page, stub }) => {
+    stub.answer('CheckSponsorRegistration', (req: { params: Record<string, unknown> }) =>
+      req.params.UserName === 'priya'
+        ? replies.delayed(500, replies.status(1, 'Valid', { Name: 'Priya Nair' }))
+        : replies.status(1, 'Valid', { Name: 'Ravi Kumar' }),
+    );
+    const s = await openTransfer(page);
+    const user = s.locator('#txtSponsorId');
+    await user.fill('priya');
+    await user.blur();
+    await user.fill('ravi');
+    await user.blur();
+    await expect(badge(s)).toHaveText('Ravi Kumar');
+    await page.waitForTimeout(700);
+    await expect(badge(s)).toHaveText('Ravi Kumar');
+  });
+
+  test('an answer that lands after the name was edited is dropped', async ({ page, stub }) => {
+    stub.answer(
+      'CheckSponsorRegistration',
+      replies.delayed(400, replies.status(1, 'Valid', { Name: 'Priya Nair' })),
+    );
+    const s = await openTransfer(page);
+    await s.locator('#txtSponsorId').fill('priya');
+    await s.locator('#txtSponsorId').blur();
+    await s.locator('#txtSponsorId').fill('ravi');
+    await page.waitForTimeout(600);
+    await expect(badge(s)).toHaveCount(0);
+  });
+
+  test('a name holding markup shows as text', async ({ page, stub }) => {
+    stub.answer(
+      'CheckSponsorRegistration',
+      replies.status(1, 'ok', { Name: '<img src=x id=evil>' }),
+    );
+    const s = await openTransfer(page);
+    await s.locator('#txtSponsorId').fill('ravi');
+    await s.locator('#txtSponsorId').blur();
+    await expect(badge(s)).toHaveText('<img src=x id=evil>');
+    await expect(page.locator('#evil')).toHaveCount(0);
+  });
+});
+
+test.describe('wallet transfer: OTP', () => {
+  test('the countdown runs on the send control; taps meanwhile send nothing', async ({
+    page,
+    stub,
+  }) => {
+    stub.answer('WithdrawOTP/SendOTP', replies.status(1, 'OTP sent', { SecondsLeft: 300 }));
+    await page.clock.install();
+    const s = await openTransfer(page);
+    await pauseClock(page);
+    const send = s.locator('#SendOTPButton');
+    await send.click();
+    await expect(toasts(page)).toHaveText(['OTP sent']);
+    expect(stub.lastRequest('WithdrawOTP/SendOTP')?.paraText).toBe(
+      '{"ClientId":1001,"ActionMode":"SendOTP"}',
+    );
+    await expect(send).toHaveText('Send OTP');
+    await page.clock.runFor(1000);
+    await expect(send).toHaveText('04:58');
+    await send.click();
+    await page.clock.runFor(297_000);
+    await expect(send).toHaveText('00:01');
+    expect(stub.requests('WithdrawOTP/SendOTP')).toHaveLength(1);
+    await page.clock.runFor(1000);
+    await expect(send).toHaveText('Send OTP');
+    await send.click();
+    await expect.poll(() => stub.requests('WithdrawOTP/SendOTP').length).toBe(2);
+  });
+
+  test('a refusal without text says "Failed to send OTP" and leaves the lock free', async ({
+    page,
+    stub,
+  }) => {
+    stub.answer('WithdrawOTP/SendOTP', replies.status(0));
+    const s = await openTransfer(page);
+    await s.locator('#SendOTPButton').click();
+    await expect(toasts(page)).toHaveText(['Failed to send OTP']);
+    await s.locator('#SendOTPButton').click();
+    await expect.poll(() => stub.requests('WithdrawOTP/SendOTP').length).toBe(2);
+    await expect(s.locator('#SendOTPButton')).toHaveText('Send OTP');
+  });
+
+  test('an answer after leaving the screen has no visible effect', async ({ page, stub }) => {
+    stub.answer('YarroWalletTransfer', replies.delayed(400, replies.status(1, 'Transferred')));
+    landOn(stub, 'dashboard');
+    const s = await openTransfer(page);
+    await fillForm(s);
+    await s.locator('#btnTransfer').click();
+    await confirmTransfer(page, 'yes');
+    await page.evaluate(() =>
+      (window as unknown as { JumpToPage(n: string): void }).JumpToPage('dashboard'),
+    );
+    await page.waitForTimeout(600);
+    await expect(toasts(page)).toHaveCount(0);
+    await expect(screen(page, 'dashboard')).toBeVisible();
+    expect(stub.requests('GetMemberBasicDetails')).toHaveLength(1);
+  });
+});

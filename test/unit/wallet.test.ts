@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import {
+  actionResult,
+  amountOf,
+  balanceText,
+  capOf,
+  keepAmountChars,
+  principalWithdrawParams,
+  restrictAmount,
+  type TransferForm,
+  transferCheck,
+  transferParams,
+  withdrawCheck,
+  withdrawParams,
+} from '../../src/wallet/wallet-rules';
+
+const filled: TransferForm = {
+  fromWallet: 'My Wallet',
+  toWallet: 'E-Wallet',
+  amount: '25',
+  userName: 'ravi',
+  otp: '1234',
+};
+
+describe('amounts', () => {
+  it('the key filter keeps digits and points only', () => {
+    expect(keepAmountChars('-1e3,5.2a.')).toBe('135.2.');
+  });
+
+  it.each([
+    ['12.50', 12.5],
+    ['.5', 0.5],
+    ['12.', 12],
+    ['', 0],
+    ['.', 0],
+    ['1.2.3', 0],
+    ['5e3', 0],
+    ['-5', 0],
+    ['0x10', 0],
+  ])('%j reads as %d', (text, value) => {
+    expect(amountOf(text)).toBe(value);
+  });
+
+  it.each([
+    [12.5, '12.50'],
+    [3, '3.00'],
+    ['1250.5', '1250.50'],
+    ['n/a', 'n/a'],
+    ['', ''],
+    [null, undefined],
+  ])('balance %j shows %j', (value, shown) => {
+    expect(balanceText(value)).toBe(shown);
+  });
+});
+
+describe('transfer', () => {
+  it.each([
+    ['all empty', { amount: '', userName: '', otp: '' }, 'Enter valid amount', 'TransferAmount'],
+    ['amount 0', { amount: '0' }, 'Enter valid amount', 'TransferAmount'],
+    ['amount 0.0', { amount: '0.0' }, 'Enter valid amount', 'TransferAmount'],
+    ['amount 1.2.3', { amount: '1.2.3' }, 'Enter valid amount', 'TransferAmount'],
+    ['blank user name', { userName: '   ', otp: '' }, 'Enter Username', 'txtSponsorId'],
+    ['no OTP', { otp: ' ' }, 'Enter Otp', 'Otp'],
+    ['no from wallet', { fromWallet: '', amount: '' }, 'Select From Wallet', 'ddlFromWallet'],
+    ['no to wallet', { toWallet: '', amount: '' }, 'Select To Wallet', 'ddlToWallet'],
+  ])('%s: %s', (_label, change, message, focus) => {
+    expect(transferCheck({ ...filled, ...change })).toEqual({ message, focus });
+  });
+
+  it('a filled form passes', () => {
+    expect(transferCheck(filled)).toBeNull();
+  });
+
+  it('the request keeps the typed texts and the key order', () => {
+    const params = transferParams('ORL1001', {
+      ...filled,
+      userName: 'ravi ',
+      amount: '12.50',
+      toWallet: 'RechargeWallet',
+    });
+    expect(JSON.stringify(params)).toBe(
+      JSON.stringify({
+        FromMemberUserName: 'ORL1001',
+        ToMemberUSerName: 'ravi ',
+        FromWalletType: 'My Wallet',
+        ToWalletType: 'RechargeWallet',
+        Amount: '12.50',
+        Otp: '1234',
+      }),
+    );
+    expect(transferParams(undefined, filled).FromMemberUserName).toBe('');
+  });
+});
+
+describe('withdrawal', () => {
+  const form = { walletType: 'CommissionWallet', withdrawMode: 'USDTAddress', otp: '1234' };
+
+  it.each([
+    ['', '1234', 'Enter valid withdraw amount'],
+    ['0.00', '1234', 'Enter valid withdraw amount'],
+    ['1.2.3', '1234', 'Enter valid withdraw amount'],
+    ['12.50', '', 'Enter OTP'],
+  ])('amount %j with OTP %j: %s', (amount, otp, message) => {
+    expect(withdrawCheck({ ...form, amount, otp })?.message).toBe(message);
+  });
+
+  it('the request sends the amount as typed and ActionMode last', () => {
+    expect(JSON.stringify(withdrawParams(1001, { ...form, amount: '12.50' }))).toBe(
+      JSON.stringify({
+        ClientId: 1001,
+        ZVQRecievingAddress: '',
+        WithdrawMode: 'USDTAddress',
+        WithdrawAmount: '12.50',
+        WalletType: 'CommissionWallet',
+        OTP: '1234',
+        ActionMode: 'Withdraw',
+      }),
+    );
+  });
+});
+
+describe('action answers', () => {
+  it.each([
+    [
+      { kind: 'rows', rows: [{ StatusCode: 1, Msg: 'done' }] },
+      { kind: 'success', msg: 'done' },
+    ],
+    [
+      { kind: 'rows', rows: [{ statuscode: '1', msg: 'ok' }] },
+      { kind: 'success', msg: 'ok' },
+    ],
+    [
+      { kind: 'rows', rows: [{ StatusCode: '0', Msg: 'no' }] },
+      { kind: 'refused', msg: 'no' },
+    ],
+    [{ kind: 'none' }, { kind: 'failed' }],
+    [{ kind: 'failure' }, { kind: 'failed' }],
+  ] as const)('%j is %j', (outcome, result) => {
+    expect(actionResult(outcome as never)).toEqual(result);
+  });
+});
+
+describe('helping-income cards', () => {
+  it.each([
+    ['$15.76', 15.76],
+    ['$0', 0],
+    [42.3, 42.3],
+    ['15', 15],
+    ['n/a', 0],
+    [undefined, 0],
+  ])('cap of %j is %d', (wallet, cap) => {
+    expect(capOf(wallet)).toBe(cap);
+  });
+
+  it.each([
+    ['20', 15.76, '15.76', true],
+    ['15.5', 15.76, '15.5', false],
+    ['15.', 15.76, '15.', false],
+    ['-5', 15.76, '', false],
+    ['1e3', 15.76, '', false],
+    ['1.2.3', 15.76, '', false],
+    ['', 15.76, '', false],
+    ['3', 0, '0', true],
+    ['0', 0, '0', false],
+  ])('%j under cap %d holds %j (toast: %s)', (typed, cap, value, exceeded) => {
+    expect(restrictAmount(typed, cap)).toEqual({ value, exceeded });
+  });
+
+  it('the withdrawal sends package and amount as numbers', () => {
+    expect(JSON.stringify(principalWithdrawParams(1001, 3, 10))).toBe(
+      '{"ClientId":1001,"PackageId":3,"WithdrawAmount":10,"ActionMode":"WithdrawPrincipal"}',
+    );
+    expect(principalWithdrawParams(1001, '7', 1).PackageId).toBe(7);
+  });
+});
