@@ -17,7 +17,7 @@ const tickets = [
     QueryId: 301,
     Title: 'Deposit not credited',
     QueryType: 'Deposit',
-    Description: 'I%20paid%20500%20USDT%20yesterday%20but%20my%20wallet%20still%20shows%200.',
+    Description: 'I paid 500 USDT yesterday but my wallet still shows 0.',
     UserName: demoMember.UserName,
     QueryDate: '12 Apr 2025',
     Status: 'Closed',
@@ -28,7 +28,7 @@ const tickets = [
     QueryId: 302,
     Title: 'Withdrawal pending',
     QueryType: 'Withdrawal',
-    Description: 'My%20withdrawal%20request%20is%20pending%20since%20Monday.',
+    Description: 'My withdrawal request is pending since Monday.',
     UserName: demoMember.UserName,
     QueryDate: '15 Apr 2025',
     Status: 'Open',
@@ -39,7 +39,7 @@ const tickets = [
     QueryId: 303,
     Title: 'Package <b>upgrade</b> question',
     QueryType: 'Package',
-    Description: 'Can%20I%20move%20to%20a%20bigger%20package%3F',
+    Description: 'Can I move to a bigger package?',
     UserName: demoMember.UserName,
     QueryDate: '18 Apr 2025',
     Status: 'Open',
@@ -64,7 +64,7 @@ function searchTickets(req: LoggedRequest) {
     const haystack = term
       ? String(t[term as keyof typeof t] ?? '')
       : `${t.Title} ${t.QueryType} ${t.Description}`;
-    return decodeURIComponent(haystack).toLowerCase().includes(text);
+    return haystack.toLowerCase().includes(text);
   });
   return found.length ? found : 'NoRecord';
 }

@@ -259,3 +259,20 @@ test('the profile opens from a shell with a stored record', async ({ page }) => 
   await page.locator('#listWrap li[data-tab="profile"]').click();
   await expect(screen(page, 'profile').locator('#UserName')).toHaveText(demoMember.UserName);
 });
+
+test('the KYC tabs switch forms, and its buttons send nothing', async ({ page, stub }) => {
+  await openShell(page);
+  const kyc = await openScreen(page, 'KycVerify');
+  const panes = kyc.locator('[data-kyc-pane]');
+  await expect(panes.nth(0)).toBeVisible();
+  await expect(panes.nth(1)).toBeHidden();
+  const before = stub.requests().length;
+  await kyc.locator('.tab', { hasText: 'Aadhaar Card' }).click();
+  await expect(panes.nth(0)).toBeHidden();
+  await expect(panes.nth(1)).toBeVisible();
+  await panes.nth(1).locator('button', { hasText: 'OTP' }).click();
+  await panes.nth(1).locator('button', { hasText: 'Verify' }).click();
+  await page.waitForTimeout(200);
+  expect(stub.requests()).toHaveLength(before);
+  await expect(kyc.locator('.kyc-status .value')).toHaveText(['--', 'Pending']);
+});

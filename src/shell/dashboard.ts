@@ -1,0 +1,74 @@
+/** The member's home screen: banners, news, wallets, tiles and the income and team cards. */
+
+import { text } from '../core/format';
+import { ProcedureCall } from '../core/http';
+import { callOperation } from '../core/operations';
+import { defineScreen, type ScreenHandle } from '../core/screen';
+import { clientId, getUserDetail } from '../core/session';
+import { hideModal } from '../core/ui';
+import { type BannerSlider, bannerSlider } from './dashboard-banner';
+import { countTexts } from './dashboard-counts';
+
+/** The news text moves about three pixels every 85 ms. */
+const NEWS_PX_PER_SECOND = 35;
+
+async function BindBanner(h: ScreenHandle, slider: BannerSlider | null): Promise<void> {
+  const outcome = await h.live(
+    ProcedureCall('Banner', { ActionMode: 'SelectBanner' }, { overlay: true }),
+  );
+  // No rows or a failure: the built-in pictures stay and keep turning.
+  if (outcome.kind !== 'rows' || !slider) return;
+  slider.replace(outcome.rows.map((row) => text(row.BannerURL)));
+}
+
+async function BindDasbord(h: ScreenHandle): Promise<void> {
+  const outcome = await h.live(
+    ProcedureCall(
+      'MemberDashboard',
+      { MemberId: clientId(), ActionMode: 'DashboardLoadCounts' },
+      { overlay: true },
+    ),
+  );
+  if (outcome.kind !== 'rows') return;
+  for (const [field, shown] of countTexts(outcome.rows[0] ?? {})) {
+    const el = h.byId(field);
+    if (el) el.textContent = shown;
+  }
+  const link = text(getUserDetail()?.ReferralURL);
+  const field = h.byId<HTMLInputElement>('ReferalUrl');
+  if (field) field.value = link;
+  h.byId('referalink')?.setAttribute('referalink', link);
+}
+
+/** Lets the news band scroll at one steady speed whatever the width of its text. */
+function paceNews(h: ScreenHandle): void {
+  const band = h.$<HTMLElement>('.dash-news-text');
+  const run = h.$<HTMLElement>('.dash-news-run');
+  const width = run?.getBoundingClientRect().width ?? 0;
+  if (band && width > 0) {
+    band.style.animationDuration = `${(width / NEWS_PX_PER_SECOND).toFixed(1)}s`;
+  }
+}
+
+export default defineScreen({
+  name: 'dashboard',
+  startTest: 'guard',
+  start(h) {
+    const root = h.byId('BannerSlider');
+    const slider = root ? bannerSlider(h, root) : null;
+    // The slider's autoplay timer lives outside the screen handle: end it with the screen.
+    h.onLeave(() => slider?.destroy());
+    paceNews(h);
+
+    const copyIcon = h.byId('referalink');
+    if (copyIcon) h.on(copyIcon, 'click', () => callOperation('copyToClipboard', [copyIcon]));
+    h.on('#ComingSoonClose', 'click', () => hideModal(h.byId('ComingSoon')));
+
+    h.define({
+      BindBanner: () => BindBanner(h, slider),
+      BindDasbord: () => BindDasbord(h),
+    });
+    void BindBanner(h, slider);
+    void BindDasbord(h);
+  },
+});
