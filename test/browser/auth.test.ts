@@ -236,13 +236,9 @@ test.describe('PIN entry page', () => {
     await openPage(page, 'LoginPin');
     await page.focus('#p1');
     await page.keyboard.type('1234');
-    for (const [id, value] of [
-      ['p1', '1'],
-      ['p2', '2'],
-      ['p3', '3'],
-      ['p4', '4'],
-    ])
-      await expect(page.locator(`#${id}`)).toHaveValue(value);
+    for (const [i, digit] of [...'1234'].entries()) {
+      await expect(page.locator(`#p${i + 1}`)).toHaveValue(digit);
+    }
     await expect(page.locator('#p4')).toBeFocused();
     await page.keyboard.press('Backspace');
     await expect(page.locator('#p4')).toHaveValue('');
