@@ -30,7 +30,7 @@ export default defineScreen({
   name: 'notifications',
   startTest: 'session',
   start(h) {
-    const first = h.$<HTMLElement>('#NotificationAria .notice');
+    const first = h.$<HTMLElement>('#NotificationAria .news-notice');
     const template = first ? (first.cloneNode(true) as HTMLElement) : null;
     h.define({ Getnotifications: () => Getnotifications(h, template) });
     void Getnotifications(h, template);

@@ -39,7 +39,7 @@ test.describe('notifications', () => {
     );
     await openShell(page);
     const news = await openScreen(page, 'notifications');
-    const items = news.locator('#NotificationAria .notice');
+    const items = news.locator('#NotificationAria .news-notice');
     await expect(items).toHaveCount(2);
     expect(stub.lastRequest(NEWS)?.paraText).toBe(JSON.stringify({ ActionMode: 'Popular' }));
     await expect(items.locator('.notice-title')).toHaveText(['<b>Not bold</b>', 'Second']);
@@ -71,7 +71,7 @@ test.describe('notifications', () => {
       const news = await openScreen(page, 'notifications');
       await expect.poll(() => stub.requests(NEWS).length).toBe(1);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
-      const item = news.locator('#NotificationAria .notice');
+      const item = news.locator('#NotificationAria .news-notice');
       await expect(item).toHaveCount(1);
       await expect(item.locator('.notice-title')).toHaveText('Korvane LAUNCH');
       await expect(item.locator('.notice-date')).toHaveText('13 April 2025');
