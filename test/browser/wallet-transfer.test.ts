@@ -9,14 +9,7 @@ import {
   test,
   toasts,
 } from './fixtures';
-
-type Stub = Parameters<Parameters<typeof test>[2]>[0]['stub'];
-
-/** A bare screen to land on, without the real one's script. */
-function landOn(stub: Stub, name: string): void {
-  stub.file(`/components/${name}.html`, `<div class="page" data-probe="${name}">${name}</div>`);
-  stub.file(`/js/${name}.js`, 'export default undefined;', 'text/javascript');
-}
+import { landOn } from './wallet-fixtures';
 
 async function openTransfer(page: Page): Promise<Locator> {
   await openShell(page);
