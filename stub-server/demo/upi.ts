@@ -1,11 +1,9 @@
 import { replies } from '../replies';
 import type { DemoTable, LoggedRequest } from '../types';
+import { DEMO_PIN } from './auth';
 
 /** The demo member's pay-wallet balance (the pay-wallet row in shell.ts shows the same). */
 const PAY_WALLET = 2450.75;
-
-/** The payout PIN of the demo member. */
-export const DEMO_PAY_PIN = '1234';
 
 /** Mobile numbers the demo server finds a UPI id for (blanks around the number are ignored). */
 export const demoVpas: Record<string, string> = {
@@ -63,7 +61,7 @@ export const demo: DemoTable = {
     String(req.params.UPI ?? '').includes('@') ? 'SUCCESS|Demo Payee' : 'INVALID',
   'workforce:PayToQELMUPI': (req: LoggedRequest) => {
     const amount = Number(req.params.Amount);
-    if (String(req.params.PIN ?? '') !== DEMO_PAY_PIN) return replies.status(0, 'Invalid PIN');
+    if (String(req.params.PIN ?? '') !== DEMO_PIN) return replies.status(0, 'Invalid PIN');
     if (!Number.isFinite(amount) || amount <= 0) return replies.status(0, 'Invalid amount');
     if (amount > PAY_WALLET) return replies.status(0, 'Insufficient balance in pay wallet');
     const now = new Date();

@@ -89,7 +89,8 @@ test('a UPI code held before the camera opens pay with its payee', async ({ stub
     const scanned = page.evaluate(() =>
       (window as unknown as { ScanQR(): Promise<void> }).ScanQR(),
     );
-    await expect(page.locator('.scanner-view video')).toBeAttached();
+    // The camera view comes up once the reader is loaded and the camera is running.
+    await expect(page.locator('.scanner-view video')).toBeAttached({ timeout: 15_000 });
     await scanned;
 
     const pay = screen(page, 'pay');

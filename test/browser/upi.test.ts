@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StubServer as Stub } from '../../stub-server/server';
 import {
   demoMember,
   expect,
@@ -23,8 +24,6 @@ const paid = (extra: Record<string, unknown> = {}) =>
     TransactionNo: 'QELM000777',
     ...extra,
   });
-
-type Stub = Parameters<Parameters<typeof test>[1]>[0]['stub'];
 
 test.beforeEach(({ stub }) => {
   // A quiet dashboard, so these tests do not depend on what the real one asks of the server.
