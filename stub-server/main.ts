@@ -15,4 +15,10 @@ const stub = await startStub({
 });
 console.log(`Orlimo member app with the stand-in server: ${stub.url}/index.html`);
 console.log(`Demo sign-in: user name "${DEMO_LOGIN.UserName}", password "${DEMO_LOGIN.Password}"`);
+console.log(
+  'Demo PIN: 1234; a mobile number with a UPI id: 9876543210; sponsor for sign-up: sponsor1',
+);
+console.log(
+  "Screens without a visible entry open from the browser console: JumpToPage('upipayment')",
+);
 console.log('Press Ctrl+C to stop.');

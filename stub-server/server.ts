@@ -221,7 +221,14 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       }
       if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
       if (out.drop) {
-        req.socket.destroy();
+        // Cut off in the middle of the answer: a browser resends a request whose connection
+        // closed before any answer came, which would log one tap as several requests.
+        res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': '64',
+        });
+        res.write('[{"');
+        setImmediate(() => req.socket.destroy());
         return;
       }
       res.writeHead(out.status ?? 200, {

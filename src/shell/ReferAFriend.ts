@@ -12,7 +12,7 @@ async function GenerateQRCode(h: ScreenHandle, code: string): Promise<void> {
   const area = h.byId('ReferralQR');
   if (!area || code === '') return;
   try {
-    await drawQr(area, code, QR_SIZE);
+    await drawQr(area, code, QR_SIZE, { dark: '#6a0dad', light: '#ffffff', level: 'H' });
   } catch {
     // a text too long for a QR code leaves the placeholder
   }

@@ -116,7 +116,7 @@ async function drawnModules(page: Page, size: number): Promise<boolean[]> {
 }
 
 function expectedModules(text: string): { size: number; dark: boolean[] } {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'H' });
   return { size: qr.modules.size, dark: Array.from(qr.modules.data, (m) => m === 1) };
 }
 

@@ -13,9 +13,17 @@ import {
   toasts,
 } from './fixtures';
 
-/** A bare fragment, so the loader has something to show under that name. */
-function fragment(stub: { file(path: string, body: string): void }, name: string, body = ''): void {
+/**
+ * A bare fragment under a screen's name, with a script that does nothing: these tests are about
+ * the loader and the shell, not about the screen of that name.
+ */
+function fragment(
+  stub: { file(path: string, body: string, type?: string): void },
+  name: string,
+  body = '',
+): void {
   stub.file(`/components/${name}.html`, `<div class="page" data-probe="${name}">${body}</div>`);
+  stub.file(`/js/${name}.js`, 'export default undefined;', 'text/javascript');
 }
 
 test.describe('start-up', () => {
@@ -397,6 +405,7 @@ test.describe('SendOTP', () => {
     ['a refusal with Msg', replies.status(0, 'Limit reached'), 'Limit reached'],
     ['no rows', replies.noRecord(), 'Failed to send OTP'],
     ['a transport failure', replies.httpError(500), 'Something went wrong. Try again later.'],
+    ['a dropped connection', replies.dropped(), 'Something went wrong. Try again later.'],
   ] as const) {
     test(`${label}: error toast, overlay hidden, lock stays free`, async ({ page, stub }) => {
       stub.answer('WithdrawOTP/SendOTP', answer);
