@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { StubServer } from '../../stub-server/server';
 import {
   demoMember,
   expect,
+  type LoggedRequest,
   openScreen,
   openShell,
   replies,
@@ -17,7 +19,7 @@ const COMPANY_UPI = 'GetMemberBasicDetails';
 const FUND = 'RequestFund/RequestFund';
 const FUNDS = 'AppReports/RechargeReport';
 
-type Stub = Parameters<Parameters<typeof test>[1]>[0]['stub'];
+type Stub = StubServer;
 
 const bankRow = {
   AccountHolderName: 'Asha Verma',
@@ -201,7 +203,7 @@ test.describe('bank details', () => {
     stub,
   }) => {
     const s = await openForLookup(page, stub);
-    stub.answer('ifsc', (req) =>
+    stub.answer('ifsc', (req: LoggedRequest) =>
       req.params.code === 'AB/../C?x#y'
         ? replies.delayed(500, { BANK: 'Stale', BRANCH: 'Stale' })
         : { BANK: 'Fresh', BRANCH: 'Fresh branch' },

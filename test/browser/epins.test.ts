@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import type { StubServer } from '../../stub-server/server';
 import {
   demoMember,
   expect,
+  type LoggedRequest,
   openScreen,
   openShell,
   replies,
@@ -266,7 +268,7 @@ test.describe('e-pin list', () => {
     await openShell(page);
     const s = await openScreen(page, 'pinReport');
     await expect(s.locator('.pin-card')).not.toHaveCount(0);
-    stub.answer(SEARCH, (req) =>
+    stub.answer(SEARCH, (req: LoggedRequest) =>
       req.params.Status === 'Used' ? replies.delayed(500, [row(1, 'OLD', 1)]) : [row(2, 'NEW', 2)],
     );
     await s.locator('.filter-open').click();
@@ -280,10 +282,10 @@ test.describe('e-pin list', () => {
     await expect(s.locator('.pin-card .PIN')).toHaveText(['NEW']);
   });
 
-  async function openTransfer(page: Page, stub: Parameters<Parameters<typeof test>[1]>[0]['stub']) {
+  async function openTransfer(page: Page, stub: StubServer) {
     stub.answer(SEARCH, [row(11, 'SV-1', 500)]);
     stub.answer(SELECT, [{ Detail: 'Silver · SV-1', PinDetailId: 9011 }]);
-    stub.answer(CHECK, (req) =>
+    stub.answer(CHECK, (req: LoggedRequest) =>
       req.params.UserName === 'ravi' ? [{ ClientName: 'Ravi Kumar', ClientId: 1002 }] : 'NoRecord',
     );
     await openShell(page);
@@ -304,7 +306,7 @@ test.describe('e-pin list', () => {
 
   for (const { label, steps, clientId } of transfers) {
     test(`the transfer after ${label}`, async ({ page, stub }) => {
-      stub.answer(TRANSFER, (req) =>
+      stub.answer(TRANSFER, (req: LoggedRequest) =>
         req.params.ClientId === undefined
           ? [{ StatusCode: 0, MSG: 'Select member' }]
           : [{ statuscode: '1', msg: 'Pin transferred' }],
@@ -379,7 +381,7 @@ test.describe('multi-package e-pin transfer', () => {
     { PackageId: 2, PackageName: 'Silver', TotalQuantity: 40 },
   ];
 
-  async function openCart(page: Page, stub: Parameters<Parameters<typeof test>[1]>[0]['stub']) {
+  async function openCart(page: Page, stub: StubServer) {
     stub.answer(STOCK, stock);
     stub.answer(QUANTITY, replies.status(1, 'Ok'));
     await openShell(page);
@@ -436,7 +438,7 @@ test.describe('multi-package e-pin transfer', () => {
 
   test('only the latest member check lands', async ({ page, stub }) => {
     const s = await openCart(page, stub);
-    stub.answer(MEMBER, (req) =>
+    stub.answer(MEMBER, (req: LoggedRequest) =>
       req.params.UserName === 'ravi'
         ? replies.delayed(500, replies.status(1, 'ok', { Name: 'Ravi Kumar' }))
         : replies.status(0, 'Invalid User Name'),
@@ -516,7 +518,7 @@ test.describe('multi-package e-pin transfer', () => {
   }) => {
     const s = await openCart(page, stub);
     await checkMember(s, 'ravi');
-    stub.answer(QUANTITY, (req) =>
+    stub.answer(QUANTITY, (req: LoggedRequest) =>
       Number(req.params.Quantity) > 40
         ? replies.status(0, 'Only 40 e-pins available')
         : replies.status(1),
