@@ -275,6 +275,12 @@ test.describe('banner slider', () => {
     expect(await activeDot(page)).toBe(1);
     await page.clock.runFor(3100);
     expect(await activeDot(page)).toBe(2);
+
+    // the unseen arrow areas move one picture each way
+    await dashboard(page).locator('.dash-banner-next').click();
+    expect(await activeDot(page)).toBe(0);
+    await dashboard(page).locator('.dash-banner-prev').click();
+    expect(await activeDot(page)).toBe(2);
   });
 
   test('one autoplay timer runs after the banners came, and none once the screen is left', async ({
@@ -516,6 +522,23 @@ test.describe('leaving', () => {
   });
 });
 
+test.describe('news band', () => {
+  test('the fixed phrases scroll without end and stop under the pointer', async ({ page }) => {
+    await openDashboard(page);
+    const band = dashboard(page).locator('.dash-news-text');
+    const sep = ' |\u00a0\u00a0\u00a0';
+    expect(await band.locator('.dash-news-run').first().textContent()).toBe(
+      `Recharge That’s Fast, Simple & Always Available${sep}All-in-One Recharge Platform${sep}Safe & Secure Payments${sep}`,
+    );
+    const state = () => band.evaluate((el) => getComputedStyle(el).animationPlayState);
+    expect(await state()).toBe('running');
+    await dashboard(page).locator('.dash-news-window').hover();
+    expect(await state()).toBe('paused');
+    await dashboard(page).locator('.dash-logo').hover();
+    expect(await state()).toBe('running');
+  });
+});
+
 test.describe('look', () => {
   test('the dashboard with demo data at phone size', async ({ page }) => {
     await openDashboard(page);
@@ -526,5 +549,10 @@ test.describe('look', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/dashboard.png` });
     await page.screenshot({ path: `${shots}/dashboard-full.png`, fullPage: true });
+    await dashboard(page).locator('.dash-referral').scrollIntoViewIfNeeded();
+    await page.evaluate(() => window.scrollBy(0, 180));
+    await page.screenshot({ path: `${shots}/dashboard-middle.png` });
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.screenshot({ path: `${shots}/dashboard-bottom.png` });
   });
 });
