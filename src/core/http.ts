@@ -19,6 +19,11 @@ export interface CallOptions {
   overlay?: boolean;
 }
 
+export interface ServiceCallOptions extends CallOptions {
+  /** The content type, for the few endpoints that want their own spelling of it. */
+  contentType?: string;
+}
+
 /** The body of "ExecuteProcedure": `procName`, then `Para` as the JSON text of the record. */
 export function procedureBody(procName: string, params: Params): string {
   return JSON.stringify({ procName, Para: JSON.stringify(params) });
@@ -73,10 +78,16 @@ export function ServiceCall(
   service: ServiceName,
   endpoint: string,
   record: Params,
-  options?: CallOptions,
+  options?: ServiceCallOptions,
 ): Promise<ServiceOutcome> {
   return withOverlay(options, async () =>
-    parseReply(await post(`${mainSettings[service]}${endpoint}`, JSON.stringify(record))),
+    parseReply(
+      await post(
+        `${mainSettings[service]}${endpoint}`,
+        JSON.stringify(record),
+        options?.contentType ?? JSON_TYPE,
+      ),
+    ),
   );
 }
 

@@ -1,11 +1,10 @@
 /** Registration under a sponsor: country list, sponsor check, form checks, then "Register". */
 import './SmartJs';
-import { parseReply, type Row, readStatus, toOutcome } from '../core/answers';
+import { type Row, readStatus, toOutcome } from '../core/answers';
 import { text } from '../core/format';
-import { ProcedureCall } from '../core/http';
+import { ProcedureCall, ServiceCall } from '../core/http';
 import { openPage } from '../core/nav';
 import { registerShellOperation } from '../core/operations';
-import { mainSettings } from '../core/settings';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
 import { byId, onPageReady } from './auth-page';
@@ -99,18 +98,11 @@ export function ValidateForm(): void {
   void RegisterMember(form);
 }
 
-/** "Register" wants this exact content type, so it is posted here rather than through ServiceCall. */
-async function postRegistration(record: Record<string, string>) {
-  try {
-    const res = await fetch(`${mainSettings.WebAPI}Register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-      body: JSON.stringify(record),
-    });
-    return parseReply({ status: res.status, body: await res.text() });
-  } catch {
-    return parseReply(null);
-  }
+/** "Register" wants its own spelling of the content type. */
+function postRegistration(record: Record<string, string>) {
+  return ServiceCall('WebAPI', 'Register', record, {
+    contentType: 'application/json;charset=UTF-8',
+  });
 }
 
 export async function RegisterMember(form: SignupForm = readForm()): Promise<void> {
