@@ -404,3 +404,20 @@ test.describe('wallet transfer: OTP', () => {
     expect(stub.requests('GetMemberBasicDetails')).toHaveLength(1);
   });
 });
+
+test('with the demo answers, the demo member sends an OTP and transfers to ravi', async ({
+  page,
+}) => {
+  const s = await openTransfer(page);
+  await expect(s.locator('#walletBalance')).toHaveText('1250.50');
+  await s.locator('#TransferAmount').fill('25');
+  await s.locator('#txtSponsorId').fill('ravi');
+  await s.locator('#txtSponsorId').blur();
+  await expect(s.locator('#SponsorName')).toHaveText('Ravi Kumar');
+  await s.locator('#SendOTPButton').click();
+  await expect(toasts(page)).toHaveText(['OTP sent to your registered mobile number']);
+  await s.locator('#Otp').fill('1234');
+  await s.locator('#btnTransfer').click();
+  await confirmTransfer(page, 'yes');
+  await expect(toasts(page).last()).toHaveText('$25.00 transferred to ravi successfully');
+});

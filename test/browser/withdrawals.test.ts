@@ -537,6 +537,21 @@ test.describe('helping-income withdrawal', () => {
     await expect(page.locator('[data-probe="withdrawfundreport"]')).toBeVisible();
   });
 
+  test('with the demo answers, 10 from the first investment is placed', async ({ page, stub }) => {
+    landOn(stub, 'withdrawfundreport');
+    const s = await open(page, 'Helpingincomewithdrawal');
+    await expect(cards(s)).toHaveCount(2);
+    await cards(s).first().locator('.helping-amount').fill('10');
+    await cards(s).first().locator('.helping-withdraw').click();
+    await tapDialog(page, '.swal2-confirm', false);
+    await expectDialog(page, {
+      title: 'Message',
+      text: 'Helping income withdrawal request placed successfully',
+      icon: 'success',
+    });
+    await expect(page.locator('[data-probe="withdrawfundreport"]')).toBeVisible();
+  });
+
   test('the history icon opens the withdrawal report', async ({ page, stub }) => {
     landOn(stub, 'withdrawfundreport');
     const s = await open(page, 'Helpingincomewithdrawal');
