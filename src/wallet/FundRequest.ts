@@ -24,7 +24,9 @@ function setup(h: ScreenHandle) {
     if (msg === undefined || msg === null) return;
     address.value = text(msg);
     // The address is the QR code's data, whatever the server sent.
-    await drawQr(qr, address.value, 200).catch(() => qr.replaceChildren());
+    await drawQr(qr, address.value, 200, { dark: '#000', light: '#fff', level: 'H' }).catch(() =>
+      qr.replaceChildren(),
+    );
   }
 
   async function GetWalletBalance(): Promise<void> {
