@@ -267,6 +267,10 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       res.end(packagePicture(name));
       return;
     }
+    if (url.pathname.toLowerCase().startsWith('/app/companyqrcode/')) {
+      // every company QR picture the demo names is the one demo code
+      if (sendStatic(res, join(assets, 'company-qr.svg'))) return;
+    }
     if (url.pathname.startsWith('/stub-assets/')) {
       const file = inside(assets, url.pathname.slice('/stub-assets/'.length));
       if (file && sendStatic(res, file)) return;

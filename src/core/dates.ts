@@ -1,6 +1,7 @@
 /**
- * Report date defaults, from the device clock's UTC date. "One month back" overflows like
- * `setMonth` does (31 March gives 3 March), which date libraries would clamp instead.
+ * Report date defaults. "Today" is the device clock's UTC date. "Months back" steps the local
+ * month back with native `setMonth`, keeping the day and time and letting surplus days overflow
+ * (31 March minus one month is 3 March), then writes the UTC date; date libraries would clamp.
  */
 export function ymd(date: Date): string {
   return date.toISOString().slice(0, 10);
@@ -12,6 +13,6 @@ export function today(now: Date = new Date()): string {
 
 export function monthsBack(months: number, now: Date = new Date()): string {
   const d = new Date(now.getTime());
-  d.setUTCMonth(d.getUTCMonth() - months);
+  d.setMonth(d.getMonth() - months);
   return ymd(d);
 }

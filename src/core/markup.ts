@@ -80,7 +80,8 @@ export function markupFragment(html: string): DocumentFragment {
   const fragment = DOMPurify.sanitize(String(html ?? ''), {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: ['form', 'style', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|#)/i,
+    // http(s), mailto, tel and addresses relative to the page; never javascript: and the like
+    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   }) as DocumentFragment;
   for (const el of Array.from(fragment.querySelectorAll<HTMLElement>(`[${BIND_ATTR}]`))) {
     const bindings = JSON.parse(el.getAttribute(BIND_ATTR) ?? '[]') as Binding[];

@@ -4,6 +4,7 @@
  * the screen come in as arguments, so all of it can be tested without a page.
  */
 import type { Row } from './answers';
+import { monthsBack, today } from './dates';
 import { text } from './format';
 
 /** Where one request key takes its value from. */
@@ -82,11 +83,9 @@ export type RangeKind = 'today' | 'month1' | 'month3' | 'none';
  */
 export function defaultRange(kind: RangeKind, now: Date): { from: string; to: string } | null {
   if (kind === 'none') return null;
-  const to = now.toISOString().slice(0, 10);
+  const to = today(now);
   if (kind === 'today') return { from: to, to };
-  const back = new Date(now.getTime());
-  back.setMonth(back.getMonth() - (kind === 'month1' ? 1 : 3));
-  return { from: back.toISOString().slice(0, 10), to };
+  return { from: monthsBack(kind === 'month1' ? 1 : 3, now), to };
 }
 
 /** A value as a cell shows it: numbers in shortest form (12.50 arrives as 12.5), null as "". */

@@ -83,8 +83,17 @@ export async function openShell(
  * only `page.clock.runFor` moves time on.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  // The page's clock keeps flowing until paused; on a busy machine the aim can already lie in
+  // its past by the time the call arrives, so aim again.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('past')) throw error;
+    }
+  }
 }
 
 /** The screen's wrapper, as a locator. */

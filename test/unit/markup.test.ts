@@ -72,3 +72,18 @@ describe('markup inserter', () => {
     expect(box.innerHTML).toBe('');
   });
 });
+
+describe('addresses in server markup', () => {
+  it.each([
+    ['/stub-assets/qr.svg', true],
+    ['img/qr.png', true],
+    ['https://cdn.example/qr.png', true],
+    ['javascript:alert(1)', false],
+    ['JaVaScRiPt:alert(1)', false],
+    ['vbscript:x', false],
+  ])('img src %s kept: %s', (src, kept) => {
+    const box = document.createElement('div');
+    insertMarkup(box, `<img src="${src}">`);
+    expect(box.querySelector('img')?.getAttribute('src') === src).toBe(kept);
+  });
+});
