@@ -13,6 +13,8 @@ export interface ConfirmOptions {
   icon?: DialogIcon;
   confirmText?: string;
   cancelText?: string;
+  /** The confirm button in the danger colour (actions that move money). */
+  danger?: boolean;
 }
 
 /** Resolves true on yes, false on no or dismissal. */
@@ -26,6 +28,7 @@ export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
     cancelButtonText: options.cancelText ?? 'No',
     reverseButtons: true,
     heightAuto: false,
+    customClass: options.danger ? { confirmButton: 'swal-danger' } : {},
   });
   return result.isConfirmed;
 }

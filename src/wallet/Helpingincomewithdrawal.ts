@@ -4,7 +4,7 @@ import { ProcedureCall } from '../core/http';
 import { JumpToPage } from '../core/loader';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
-import { alertDialog } from '../platform/dialogs';
+import { alertDialog, confirmDialog } from '../platform/dialogs';
 import { toastError } from '../platform/toast';
 import {
   actionResult,
@@ -13,7 +13,7 @@ import {
   principalWithdrawParams,
   restrictAmount,
 } from './wallet-rules';
-import { dangerConfirm, part } from './wallet-ui';
+import { part } from './wallet-ui';
 
 const SHOWN_FIELDS = [
   'InvestmentDate',
@@ -54,7 +54,8 @@ async function WithdrawFund(
     return;
   }
   const yes = await h.live(
-    dangerConfirm({
+    confirmDialog({
+      danger: true,
       title: 'Are you sure?',
       text: 'To Proceed  Withdrawal',
       icon: 'warning',

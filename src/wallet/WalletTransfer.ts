@@ -4,6 +4,7 @@ import { ProcedureCall } from '../core/http';
 import { SendOTP } from '../core/otp';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId, getUserDetail } from '../core/session';
+import { confirmDialog } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
 import {
   actionResult,
@@ -12,7 +13,7 @@ import {
   transferCheck,
   transferParams,
 } from './wallet-rules';
-import { dangerConfirm, filterAmountKeys, part } from './wallet-ui';
+import { filterAmountKeys, part } from './wallet-ui';
 
 const SUCCESS_COLOURS = { background: '#4CAF50', color: '#fff' };
 const ERROR_COLOURS = { background: '#f44336', color: '#fff' };
@@ -102,7 +103,8 @@ function setup(h: ScreenHandle) {
     busy = true;
     try {
       const yes = await h.live(
-        dangerConfirm({
+        confirmDialog({
+          danger: true,
           title: 'Transfer',
           text: 'Are you sure want to proceed?',
           icon: 'warning',
