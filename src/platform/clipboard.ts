@@ -19,5 +19,7 @@ export function copyText(text: string): boolean {
     done = false;
   }
   input.remove();
+  // An empty selection copies nothing; where the async clipboard is there, empty it for real.
+  if (text === '') navigator.clipboard?.writeText('').catch(() => undefined);
   return done;
 }
