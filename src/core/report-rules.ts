@@ -13,9 +13,10 @@ export type KeySource =
   | { input: string; ifEmpty?: string }
   /**
    * The current value of a select, as text. A select that is missing, holds no option or has
-   * none chosen sends `fallback` (the number 0 unless told).
+   * none chosen sends `fallback` (the number 0 unless told); a chosen option whose value is ""
+   * (an "All" that carries none) sends `ifEmpty` where one is given.
    */
-  | { select: string; fallback?: 0 | '0' | null }
+  | { select: string; fallback?: 0 | '0' | null; ifEmpty?: string }
   /** A field of the session record, sent as the record holds it. */
   | { session: 'ClientId' | 'UserName' }
   | { fixed: string | number }
@@ -49,7 +50,8 @@ export function buildParams(keys: Keys, read: KeyReader): Record<string, unknown
     } else if ('select' in source) {
       const s = read.select(source.select);
       const fallback = source.fallback === undefined ? 0 : source.fallback;
-      params[key] = s && s.options > 0 && s.value !== null ? s.value : fallback;
+      const value = s && s.options > 0 && s.value !== null ? s.value : fallback;
+      params[key] = value === '' && source.ifEmpty !== undefined ? source.ifEmpty : value;
     } else if ('session' in source) {
       // Inside the shell a record is always readable; a missing field must not drop the key.
       params[key] = read.session(source.session) ?? '';

@@ -8,8 +8,10 @@
  *   - `#alert`              the no-record notice, `hidden` at first: "⚠️ No record found"
  *   - `#History`            the table container; its `<thead>` is filled from `columns` when the
  *                           fragment leaves it empty; the body is `#tblbody`
- *   - `#CardTemplate`       card reports: the card list, holding one sample card whose value
- *                           elements carry the classes that `fields` name
+ *   - `#CardTemplate`       card reports: the card list (or the one `view.list` names), holding
+ *                           one sample card whose value elements carry the classes that `fields`
+ *                           name; or empty, with the card in the `<template>` that `view.template`
+ *                           names, for lists that show nothing until the first answer
  *   - `#datefilter`         the dialog (`.modal`): `.modal-close`, the date inputs `FromDate` and
  *                           `ToDate`, the selects and fields of the keys, and `.report-search`
  *
@@ -25,16 +27,25 @@
  *                 answered rows ("NoRecord" shows the notice and asks no rows)
  *   - `rows`      the rows call: procedure and keys in the order sent, each with its source
  *                 (`KeySource`: an input, a select with its fallback, a session field, a fixed
- *                 value, a store key); `ActionMode` is a key like any other, so its place is kept
+ *                 value, a store key); `ActionMode` is a key like any other, so its place is kept;
+ *                 `overlay: false` sends it without the busy overlay
  *   - `lists`     filter lists: operation name, procedure, keys, the select they fill, the answer
- *                 fields giving each option's value and label, and the first option ("0", "All")
+ *                 fields giving each option's value and label, the first option ("0", "All"),
+ *                 and `overlay` as for the rows
  *   - `selects`   fixed options put into selects before any call (optionally under an operation name)
  *   - `view`      a table (`columns`: head text and a cell: one field with a sign `before`/`after`,
  *                 a `compose`d text, a field of ready-made server `markup`, or a `button` of ours
  *                 calling an operation with a row field; `noRecord`: 'notice' hides the table behind
  *                 the notice, 'row' keeps the table and shows one "No Record Found" row, and rows
- *                 then never touch visibility) or cards (`fields`: class, answer field, sign)
- *   - `operations` further operations of the screen (a drill-down, a detail); `onStart` a first step
+ *                 then never touch visibility) or cards (`fields`: class, answer field, sign, or
+ *                 `as: 'markup'` for a field of ready-made server markup; `noRecord`: 'text', the
+ *                 default, shows "No Record Found" in the list, 'empty' leaves the list empty)
+ *   - `operations` the screen's own part, set up once at start: further operations (a drill-down,
+ *                 a detail, a transfer form) and their listeners; it is handed the screen handle
+ *                 and `load`, the load operation, for a screen step that refreshes the list
+ *   - `openingOps` operations (by name) that the start step runs right after the opening calls,
+ *                 so that their calls are in flight with them (a counts call)
+ *   - `onStart`   a first step, before the dates and any call
  *
  * Answers: rows replace the body in one step; "NoRecord" as `view` says; a transport failure
  * changes nothing. Only the newest load is applied, and nothing lands once the screen was left.
@@ -55,7 +66,6 @@ import {
   listOptions,
   type RangeKind,
   type TextCell,
-  valueText,
 } from './report-rules';
 import { defineScreen, type ScreenDefinition, type ScreenHandle } from './screen';
 import { getUserDetail } from './session';
@@ -77,9 +87,23 @@ export interface TableView {
   noRecord?: 'notice' | 'row';
 }
 
+export interface CardField {
+  cls: string;
+  field: string;
+  before?: string;
+  after?: string;
+  /** 'markup': the field is ready-made server markup (a badge, an action control). */
+  as?: 'text' | 'markup';
+}
+
 export interface CardView {
   kind: 'cards';
-  fields: readonly { cls: string; field: string; before?: string }[];
+  /** The card list's id; `CardTemplate` unless named. */
+  list?: string;
+  /** The id of a `<template>` holding the card; without it the list's sample card is the template. */
+  template?: string;
+  fields: readonly CardField[];
+  noRecord?: 'text' | 'empty';
 }
 
 export interface ListCall {
@@ -90,6 +114,7 @@ export interface ListCall {
   value: string;
   label: string;
   first?: readonly [string, string];
+  overlay?: boolean;
 }
 
 export interface ReportDescription {
@@ -100,11 +125,12 @@ export interface ReportDescription {
   range: RangeKind;
   back: string;
   opening: 'rows' | 'together' | 'listFirst';
-  rows: { proc: string; keys: Keys };
+  rows: { proc: string; keys: Keys; overlay?: boolean };
   lists?: readonly ListCall[];
   selects?: readonly { id: string; options: readonly (readonly [string, string])[]; op?: string }[];
   view: TableView | CardView;
-  operations?: (h: ScreenHandle) => Record<string, Operation>;
+  operations?: (h: ScreenHandle, load: () => void) => Record<string, Operation>;
+  openingOps?: readonly string[];
   onStart?: (h: ScreenHandle) => void;
 }
 
@@ -168,7 +194,7 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
   const alert = h.byId('alert');
   const history = h.byId('History');
   const body = h.byId<HTMLTableSectionElement>('tblbody');
-  const cards = h.byId('CardTemplate');
+  const cards = d.view.kind === 'cards' ? h.byId(d.view.list ?? 'CardTemplate') : null;
   const dialog = h.byId('datefilter');
   const view = d.view;
 
@@ -178,15 +204,21 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
   };
 
   // The sample card is the template of every card; keep it before any answer can replace it.
-  const sample =
-    view.kind === 'cards' && cards ? Array.from(cards.childNodes, (n) => n.cloneNode(true)) : [];
+  const source =
+    view.kind !== 'cards'
+      ? null
+      : view.template
+        ? (h.byId<HTMLTemplateElement>(view.template)?.content ?? null)
+        : cards;
+  const sample = source ? Array.from(source.childNodes, (n) => n.cloneNode(true)) : [];
 
   function card(row: Row, fields: CardView['fields']): DocumentFragment {
     const fragment = document.createDocumentFragment();
     fragment.append(...sample.map((n) => n.cloneNode(true)));
     for (const f of fields) {
       for (const el of fragment.querySelectorAll(`.${CSS.escape(f.cls)}`)) {
-        el.textContent = `${f.before ?? ''}${valueText(row[f.field])}`;
+        if (f.as === 'markup') insertMarkup(el, row[f.field]);
+        else el.textContent = cellText(row, f);
       }
     }
     return fragment;
@@ -198,6 +230,7 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
       if (!cards) return;
       if (outcome.kind === 'rows')
         cards.replaceChildren(...outcome.rows.map((r) => card(r, view.fields)));
+      else if (view.noRecord === 'empty') cards.replaceChildren();
       else {
         const none = document.createElement('div');
         none.className = 'no-record';
@@ -223,20 +256,22 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
   const newest = h.latest();
   function load(): void {
     const params = buildParams(d.rows.keys, read);
-    void newest(ProcedureCall(d.rows.proc, params, { overlay: true })).then(show);
+    void newest(ProcedureCall(d.rows.proc, params, { overlay: d.rows.overlay ?? true })).then(show);
   }
 
   function bindList(list: ListCall): void {
     const select = h.byId<HTMLSelectElement>(list.select);
     const params = buildParams(list.keys, read);
-    void h.live(ProcedureCall(list.proc, params, { overlay: true })).then((outcome) => {
-      if (outcome.kind === 'failure') return;
-      if (outcome.kind === 'rows') {
-        fillSelect(select, listOptions(outcome.rows, list.value, list.label, list.first));
-        if (d.opening === 'listFirst') h.setTimeout(load, LIST_TO_ROWS_MS);
-      } else if (d.opening === 'listFirst') showNotice(true);
-      else fillSelect(select, [list.first ?? ['0', 'All']]);
-    });
+    void h
+      .live(ProcedureCall(list.proc, params, { overlay: list.overlay ?? true }))
+      .then((outcome) => {
+        if (outcome.kind === 'failure') return;
+        if (outcome.kind === 'rows') {
+          fillSelect(select, listOptions(outcome.rows, list.value, list.label, list.first));
+          if (d.opening === 'listFirst') h.setTimeout(load, LIST_TO_ROWS_MS);
+        } else if (d.opening === 'listFirst') showNotice(true);
+        else fillSelect(select, [list.first ?? ['0', 'All']]);
+      });
   }
 
   const operations: Record<string, Operation> = { [d.loadOp]: () => load() };
@@ -244,7 +279,8 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
   for (const s of d.selects ?? []) {
     if (s.op) operations[s.op] = () => fillSelect(h.byId(s.id), s.options);
   }
-  h.define({ ...operations, ...d.operations?.(h) });
+  Object.assign(operations, d.operations?.(h, load));
+  h.define(operations);
 
   h.on('.report-back', 'click', (event) => {
     event.preventDefault();
@@ -291,8 +327,9 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
   if (d.opening === 'listFirst') {
     const [list] = d.lists ?? [];
     if (list) bindList(list);
-    return;
+  } else {
+    if (d.opening === 'together') for (const list of d.lists ?? []) bindList(list);
+    load();
   }
-  if (d.opening === 'together') for (const list of d.lists ?? []) bindList(list);
-  load();
+  for (const name of d.openingOps ?? []) operations[name]?.();
 }

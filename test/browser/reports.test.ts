@@ -554,6 +554,7 @@ test.describe('level income drill-down', () => {
 function probe(
   stub: { file(path: string, body: string, type?: string): void },
   description: string,
+  fragmentFile = 'src/wallet/reports/Requestpinreport.html',
 ): void {
   const built = readFileSync(join(appDir, 'js/DepositHistory.js'), 'utf8');
   const chunk = /import\s*\{[^}]*\breportScreen\b[^}]*\}\s*from\s*"([^"]+)"/.exec(built)?.[1];
@@ -562,7 +563,7 @@ function probe(
     `import { reportScreen } from ${JSON.stringify(chunk)};\nexport default reportScreen(${description});`,
     'text/javascript',
   );
-  const fragment = readFileSync('src/wallet/reports/Requestpinreport.html', 'utf8');
+  const fragment = readFileSync(fragmentFile, 'utf8');
   stub.file('/components/ProbeReport.html', fragment);
 }
 
@@ -668,5 +669,53 @@ test.describe('list first, rows 500 ms later', () => {
     await s.locator('.report-search').click();
     await expect(s.locator('#tblbody td')).toHaveText('No Record Found');
     await expect(s.locator('#tblbody td')).toHaveAttribute('colspan', '3');
+  });
+});
+
+const quietCards = `{
+  screen: 'ProbeReport', loadOp: 'BindCards', start: 'guard', bar: 'keep', range: 'none',
+  back: 'profile', opening: 'rows',
+  rows: { proc: 'Probe', keys: [['ActionMode', { fixed: 'Cards' }]], overlay: false },
+  view: { kind: 'cards', list: 'Report', template: 'fundCard', noRecord: 'empty', fields: [
+    { cls: 'Amount', field: 'Amount', before: '$' }, { cls: 'Status', field: 'Status', as: 'markup' }] },
+  operations: (h, load) => ({
+    Counts: () => { window.__counts = (window.__counts ?? 0) + 1; },
+    Pick: (id) => { window.__picked = id; load(); },
+  }),
+  openingOps: ['Counts'],
+}`;
+
+test.describe('card options', () => {
+  test.beforeEach(({ stub }) => probe(stub, quietCards, 'src/wallet/deposit/RechargeReport.html'));
+
+  test('a card template, markup fields, a quiet call, an empty list for "NoRecord"', async ({
+    page,
+    stub,
+  }) => {
+    let answer: unknown = replies.delayed(800, [
+      { Amount: 12.5, Status: '<button class="pick" onclick="Pick(41)">Pick</button><b>x</b>' },
+      { Amount: '3', Status: '<img src=x onerror="window.__pwned=1">' },
+    ]);
+    stub.answer('Probe/Cards', () => answer);
+    await openShell(page);
+    const s = await openScreen(page, 'ProbeReport');
+    await expect.poll(() => stub.requests('Probe/Cards').length).toBe(1);
+    // nothing shows before the answer, and the call keeps the overlay off
+    await expect(s.locator('#Report')).toBeEmpty();
+    await expect(overlay(page)).not.toHaveClass(/show/);
+    expect(await page.evaluate(() => (window as { __counts?: number }).__counts)).toBe(1);
+    const cards = s.locator('#Report .fund-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.locator('.Amount')).toHaveText(['$12.5', '$3']);
+    await expect(cards.nth(0).locator('.Status b')).toHaveText('x');
+    await expect(cards.nth(1).locator('.Status img')).not.toHaveAttribute('onerror');
+    answer = replies.noRecord();
+    await cards.nth(0).locator('.pick').click();
+    expect(await page.evaluate(() => (window as { __picked?: unknown }).__picked)).toBe(41);
+    await expect.poll(() => stub.requests('Probe/Cards').length).toBe(2);
+    await expect(s.locator('#Report')).toBeEmpty();
+    // the opening operations run on opening only
+    expect(await page.evaluate(() => (window as { __counts?: number }).__counts)).toBe(1);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

@@ -14,7 +14,6 @@ import {
   decimalInput,
   pinAmount,
   pinRequestProblem,
-  pinSearchParams,
   pinTransferParams,
   removeLine,
   transferHandover,
@@ -46,30 +45,7 @@ describe('e-pin request amount', () => {
   });
 });
 
-describe('e-pin list records', () => {
-  const filter = { fromDate: '2024-05-01', toDate: '2024-05-02', pin: '', status: 'Unused' };
-
-  it('a search without a package value or PIN sends "0" and "-" in the fixed key order', () => {
-    expect(JSON.stringify(pinSearchParams(1001, { ...filter, packageId: '' }))).toBe(
-      JSON.stringify({
-        pageindex: 0,
-        AllotedTo: 1001,
-        FromDate: '2024-05-01',
-        ToDate: '2024-05-02',
-        SearchBy: 'PIN',
-        Value: '-',
-        Type: 'All',
-        Status: 'Unused',
-        PackageId: '0',
-        ActionMode: 'Search',
-      }),
-    );
-    expect(pinSearchParams(1, { ...filter, pin: 'SP-1', packageId: '3' })).toMatchObject({
-      Value: 'SP-1',
-      PackageId: '3',
-    });
-  });
-
+describe('e-pin transfer record', () => {
   it('a transfer without a checked recipient leaves ClientId out', () => {
     expect(JSON.stringify(pinTransferParams(77, 1002, 1001))).toBe(
       '{"PinId":77,"ClientId":1002,"MemberId":1001,"ActionMode":"Transfer"}',

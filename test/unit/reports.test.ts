@@ -10,6 +10,8 @@ import {
   type ReportScreen,
   valueText,
 } from '../../src/core/report';
+import RechargeReport from '../../src/wallet/deposit/RechargeReport';
+import pinReport from '../../src/wallet/epins/pinReport';
 import DepositHistory from '../../src/wallet/reports/DepositHistory';
 import DirectIncome from '../../src/wallet/reports/DirectIncome';
 import EPinTransferReport from '../../src/wallet/reports/EPinTransferReport';
@@ -107,6 +109,13 @@ describe('request records', () => {
     ],
     ['"All" sends the text "0"', { select: 'S' }, { S: { value: '0', options: 3 } }, '0'],
     ['a chosen value goes as text', { select: 'S' }, { S: { value: '100', options: 101 } }, '100'],
+    [
+      'an option without a value sends its stand-in',
+      { select: 'S', ifEmpty: '0' },
+      { S: { value: '', options: 1 } },
+      '0',
+    ],
+    ['… and the empty text without one', { select: 'S' }, { S: { value: '', options: 1 } }, ''],
   ] as const)('%s', (_, source, selects, sent) => {
     expect(buildParams([['K', source]], reader({ selects })).K).toBe(sent);
   });
@@ -259,6 +268,22 @@ describe('the report descriptions', () => {
     [MyDirect, 'SponsorDetails', { MemberId: 1001, ActionMode: 'GetTeamInTableApp' }],
     [LevelwiseTeam, 'LevelTeamGenealogy', { Level: '0', UserName: 'demo' }],
     [LevelWiseTeamCount, 'GetLeveCountReport', { MemberId: 1001, ActionMode: 'MobileApp' }],
+    [
+      pinReport,
+      'MemberPin',
+      {
+        pageindex: 0,
+        AllotedTo: 1001,
+        ...dated,
+        SearchBy: 'PIN',
+        Value: '-',
+        Type: 'All',
+        Status: 'Unused',
+        PackageId: '0',
+        ActionMode: 'Search',
+      },
+    ],
+    [RechargeReport, 'AppReports', { ClientId: 1001, ActionMode: 'RechargeReport' }],
   ];
   it.each(cases.map(([screen, proc, para]) => [screen.name, proc, screen, para] as const))(
     '%s sends %s with its keys in order',
@@ -284,6 +309,7 @@ describe('the report descriptions', () => {
         ['GetLevelIncome', { MemberId: 1001, ActionMode: 'GetLevelFormMember' }],
       ],
     ],
+    ['pinReport', pinReport, [['GetUserInfo', { ActionMode: 'GetPackages' }]]],
   ] as const)('%s asks its filter lists with their keys in order', (_, screen, lists) => {
     expect(
       (screen.report.lists ?? []).map((l) => [
@@ -291,6 +317,20 @@ describe('the report descriptions', () => {
         JSON.stringify(buildParams(l.keys, reader())),
       ]),
     ).toEqual(lists.map(([proc, para]) => [proc, JSON.stringify(para)]));
+  });
+
+  it('the e-pin search sends a typed PIN, a chosen status and package as they stand', () => {
+    const para = buildParams(
+      pinReport.report.rows.keys,
+      reader({
+        inputs: { ...dated, txtPin: 'SP-1' },
+        selects: {
+          ddlStatus: { value: 'All', options: 4 },
+          ddlPackage: { value: '3', options: 3 },
+        },
+      }),
+    );
+    expect(para).toMatchObject({ Value: 'SP-1', Status: 'All', PackageId: '3' });
   });
 
   it('offers "--ALL--" and the levels 1 to 100 on the level-wise team', () => {

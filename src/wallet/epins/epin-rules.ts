@@ -1,6 +1,6 @@
 /**
- * E-pin rules without the DOM: the request amount and checks, the request records of the e-pin
- * list, and the multi-package cart.
+ * E-pin rules without the DOM: the request amount and checks, the one-pin transfer record, and
+ * the multi-package cart.
  */
 import type { Row } from '../../core/answers';
 import { roundCents, text } from '../../core/format';
@@ -43,30 +43,6 @@ export function pinRequestParams(
     PaymentMode: 'Offline',
     TransactionNo: reference,
     ActionMode: 'RequestPin',
-  };
-}
-
-export interface PinFilter {
-  fromDate: string;
-  toDate: string;
-  pin: string;
-  status: string;
-  packageId: string;
-}
-
-export function pinSearchParams(memberId: unknown, filter: PinFilter): Record<string, unknown> {
-  return {
-    pageindex: 0,
-    AllotedTo: memberId,
-    FromDate: filter.fromDate,
-    ToDate: filter.toDate,
-    SearchBy: 'PIN',
-    Value: filter.pin === '' ? '-' : filter.pin,
-    Type: 'All',
-    Status: filter.status,
-    // the filter's "All" carries no value until the package list arrives
-    PackageId: filter.packageId === '' ? '0' : filter.packageId,
-    ActionMode: 'Search',
   };
 }
 
