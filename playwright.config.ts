@@ -1,18 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
-
-/** Debian's chromium (or CHROMIUM_PATH); a browser is never downloaded. */
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
+import { chromiumPath } from './test/browser/chromium';
 
 export default defineConfig({
   testDir: 'test/browser',
@@ -34,7 +22,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
     actionTimeout: 5_000,
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -2,10 +2,10 @@
  * Scan and pay through the real camera path (no phone plugin): a Chromium of its own with a fake
  * camera that films a QR code drawn here, read by the bundled barcode reader.
  */
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import QRCode from 'qrcode';
+import { chromiumPath } from './chromium';
 import { expect, openShell, screen, test } from './fixtures';
 
 const WIDTH = 640;
@@ -33,17 +33,6 @@ function qrClip(text: string, frames = 5): Buffer {
   const parts = [Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`)];
   for (let i = 0; i < frames; i++) parts.push(Buffer.from('FRAME\n'), luma, chroma);
   return Buffer.concat(parts);
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return undefined;
-  }
 }
 
 test('a UPI code held before the camera opens pay with its payee', async ({ stub }, testInfo) => {
