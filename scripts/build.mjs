@@ -46,6 +46,23 @@ export function findScreens() {
   return [...screens.values()].sort((a, b) => a.name.localeCompare(b.name));
 }
 
+/**
+ * Markup shared by several fragments lives once in src/partials/<name>.html; a fragment names it
+ * with a line `<!-- include: name -->`, which the build replaces with the partial, indented alike.
+ */
+export function expandIncludes(markup, from) {
+  return markup.replace(/^([ \t]*)<!-- include: ([\w-]+) -->[ \t]*$/gm, (_, indent, name) => {
+    const file = join(src, 'partials', `${name}.html`);
+    if (!existsSync(file))
+      throw new Error(`${relative(root, from)} includes ${name}, which is not in src/partials/`);
+    return readFileSync(file, 'utf8')
+      .trimEnd()
+      .split('\n')
+      .map((line) => (line ? indent + line : line))
+      .join('\n');
+  });
+}
+
 function findPages() {
   return readdirSync(join(src, 'pages'))
     .filter(
@@ -97,7 +114,12 @@ export async function build({ quiet = false } = {}) {
 
   for (const page of pages) cpSync(join(src, 'pages', `${page}.html`), join(out, `${page}.html`));
   mkdirSync(join(out, 'components'), { recursive: true });
-  for (const s of screens) cpSync(s.html, join(out, 'components', `${s.name}.html`));
+  for (const s of screens) {
+    writeFileSync(
+      join(out, 'components', `${s.name}.html`),
+      expandIncludes(readFileSync(s.html, 'utf8'), s.html),
+    );
+  }
   cpSync(join(src, 'static'), out, { recursive: true });
   mkdirSync(join(out, 'js/vendor'), { recursive: true });
   cpSync(
