@@ -31,6 +31,8 @@ export interface ScreenHandle {
   $<E extends Element = HTMLElement>(selector: string): E | null;
   $$<E extends Element = HTMLElement>(selector: string): E[];
   byId<E extends Element = HTMLElement>(id: string): E | null;
+  /** An element the screen's own fragment must hold; its absence is a fault of the fragment. */
+  need<E extends Element = HTMLElement>(id: string): E;
   /** Registers the screen's operations by name (markup calls them); gone when the screen goes. */
   define(operations: Record<string, Operation>): void;
   /** Adds a listener to an element of the screen (by selector) or any target; removed on leave. */
@@ -75,6 +77,11 @@ export function createVisit(
     $: (selector) => root.querySelector(selector),
     $$: (selector) => Array.from(root.querySelectorAll(selector)),
     byId: (elementId) => root.querySelector(`#${CSS.escape(elementId)}`),
+    need(elementId) {
+      const el = handle.byId(elementId);
+      if (!el) throw new Error(`${name}: #${elementId} is missing`);
+      return el as never;
+    },
     define(operations) {
       if (!alive) return;
       for (const [opName, fn] of Object.entries(operations)) {

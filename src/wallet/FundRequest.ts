@@ -6,12 +6,11 @@ import { clientId } from '../core/session';
 import { copyText } from '../platform/clipboard';
 import { drawQr } from '../platform/qr';
 import { toastSuccess } from '../platform/toast';
-import { part } from './wallet-ui';
 
 function setup(h: ScreenHandle) {
-  const address = part<HTMLInputElement>(h, 'walletAddress');
-  const qr = part(h, 'qrcode');
-  const balance = part(h, 'ProductWallet');
+  const address = h.need<HTMLInputElement>('walletAddress');
+  const qr = h.need('qrcode');
+  const balance = h.need('ProductWallet');
 
   async function GetDepositAddress(): Promise<void> {
     const answer = await h.live(
@@ -41,7 +40,7 @@ function setup(h: ScreenHandle) {
     toastSuccess('Address copied');
   }
 
-  h.on(part(h, 'CopyAddress'), 'click', CopyAddress);
+  h.on(h.need('CopyAddress'), 'click', CopyAddress);
   h.define({ GetDepositAddress, GetWalletBalance, CopyAddress });
   void GetDepositAddress();
   void GetWalletBalance();

@@ -13,7 +13,6 @@ import {
   principalWithdrawParams,
   restrictAmount,
 } from './wallet-rules';
-import { part } from './wallet-ui';
 
 const SHOWN_FIELDS = [
   'InvestmentDate',
@@ -104,8 +103,8 @@ function buildCard(h: ScreenHandle, template: HTMLTemplateElement, row: Row): No
 }
 
 function setup(h: ScreenHandle) {
-  const list = part(h, 'Report');
-  const template = part<HTMLTemplateElement>(h, 'InvestmentCard');
+  const list = h.need('Report');
+  const template = h.need<HTMLTemplateElement>('InvestmentCard');
 
   async function GetPackages(): Promise<void> {
     const outcome = await h.live(

@@ -13,7 +13,7 @@ import {
   transferCheck,
   transferParams,
 } from './wallet-rules';
-import { filterAmountKeys, part } from './wallet-ui';
+import { filterAmountKeys } from './wallet-ui';
 
 const SUCCESS_COLOURS = { background: '#4CAF50', color: '#fff' };
 const ERROR_COLOURS = { background: '#f44336', color: '#fff' };
@@ -29,13 +29,13 @@ function badge(text: string, background: string): HTMLElement {
 }
 
 function setup(h: ScreenHandle) {
-  const balance = part(h, 'walletBalance');
-  const fromWallet = part<HTMLSelectElement>(h, 'ddlFromWallet');
-  const toWallet = part<HTMLSelectElement>(h, 'ddlToWallet');
-  const amount = part<HTMLInputElement>(h, 'TransferAmount');
-  const userName = part<HTMLInputElement>(h, 'txtSponsorId');
-  const badgeArea = part(h, 'SponsorName');
-  const otp = part<HTMLInputElement>(h, 'Otp');
+  const balance = h.need('walletBalance');
+  const fromWallet = h.need<HTMLSelectElement>('ddlFromWallet');
+  const toWallet = h.need<HTMLSelectElement>('ddlToWallet');
+  const amount = h.need<HTMLInputElement>('TransferAmount');
+  const userName = h.need<HTMLInputElement>('txtSponsorId');
+  const badgeArea = h.need('SponsorName');
+  const otp = h.need<HTMLInputElement>('Otp');
   const check = h.latest();
   let busy = false;
 
@@ -97,7 +97,7 @@ function setup(h: ScreenHandle) {
     const failed = transferCheck(form);
     if (failed) {
       toastError(failed.message);
-      part(h, failed.focus).focus();
+      h.need(failed.focus).focus();
       return;
     }
     busy = true;
@@ -122,8 +122,8 @@ function setup(h: ScreenHandle) {
   filterAmountKeys(h, otp);
   h.on(userName, 'blur', () => void CheckSponsor());
   h.on(userName, 'input', () => badgeArea.replaceChildren());
-  h.on(part(h, 'SendOTPButton'), 'click', () => void SendOTP());
-  h.on(part(h, 'btnTransfer'), 'click', () => void submit());
+  h.on(h.need('SendOTPButton'), 'click', () => void SendOTP());
+  h.on(h.need('btnTransfer'), 'click', () => void submit());
   h.define({
     CommonDataLoad,
     CheckSponsor,

@@ -11,16 +11,16 @@ import {
   withdrawCheck,
   withdrawParams,
 } from './wallet-rules';
-import { filterAmountKeys, part } from './wallet-ui';
+import { filterAmountKeys } from './wallet-ui';
 
 const FAILURE_TEXT = 'Something went wrong. Try again later.';
 
 function setup(h: ScreenHandle) {
-  const balance = part(h, 'walletBalance');
-  const walletType = part<HTMLSelectElement>(h, 'ddlWalletType');
-  const withdrawMode = part<HTMLSelectElement>(h, 'ddlWithdrawMode');
-  const amount = part<HTMLInputElement>(h, 'WithdrawAmount');
-  const otp = part<HTMLInputElement>(h, 'Otp');
+  const balance = h.need('walletBalance');
+  const walletType = h.need<HTMLSelectElement>('ddlWalletType');
+  const withdrawMode = h.need<HTMLSelectElement>('ddlWithdrawMode');
+  const amount = h.need<HTMLInputElement>('WithdrawAmount');
+  const otp = h.need<HTMLInputElement>('Otp');
 
   async function CommonDataLoad(): Promise<void> {
     const outcome = await h.live(ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }));
@@ -54,7 +54,7 @@ function setup(h: ScreenHandle) {
     const failed = withdrawCheck(form);
     if (failed) {
       toastError(failed.message);
-      part(h, failed.focus).focus();
+      h.need(failed.focus).focus();
       return;
     }
     if (!ask('Are you sure you want to withdraw?')) return;
@@ -63,7 +63,7 @@ function setup(h: ScreenHandle) {
 
   filterAmountKeys(h, amount);
   filterAmountKeys(h, otp);
-  h.on(part(h, 'btnWithdrawFund'), 'click', submit);
+  h.on(h.need('btnWithdrawFund'), 'click', submit);
   h.define({ CommonDataLoad, WithdrawFund: submit });
   void CommonDataLoad();
 }

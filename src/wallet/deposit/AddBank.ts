@@ -10,14 +10,14 @@ import { bankSaveParams, ifscAddress, ifscAnswer } from './deposit-rules';
 export default defineScreen({
   name: 'AddBank',
   start(h) {
-    const field = (id: string) => h.byId<HTMLInputElement>(id)!;
+    const field = (id: string) => h.need<HTMLInputElement>(id);
     const holder = field('txtAccountHolderName');
     const ifsc = field('txtIFSCCode');
     const bank = field('txtBankName');
     const branch = field('txtBranchName');
     const account = field('txtBankAccount');
     const upi = field('txtUPIId');
-    const spinner = h.byId('ifscSpinner')!;
+    const spinner = h.need('ifscSpinner');
     let lookups = 0;
 
     async function SetData(): Promise<void> {

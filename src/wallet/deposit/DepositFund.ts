@@ -9,8 +9,8 @@ import { companyQrUrl } from './deposit-rules';
 export default defineScreen({
   name: 'DepositFund',
   start(h) {
-    const upi = h.byId<HTMLInputElement>('upiId')!;
-    const qr = h.byId<HTMLImageElement>('imgQRCode')!;
+    const upi = h.need<HTMLInputElement>('upiId');
+    const qr = h.need<HTMLImageElement>('imgQRCode');
 
     async function BindBankDetail(): Promise<void> {
       const outcome = await h.live(

@@ -16,12 +16,12 @@ export default defineScreen({
   start(h) {
     // read once: the amount handed over is the one this visit asks for
     const amount = store.get('PaymentGatewayAmount') ?? '';
-    const companyUpi = h.byId<HTMLInputElement>('CompanyUPI')!;
-    const reference = h.byId<HTMLInputElement>('ReferenceNo')!;
-    const payLink = h.byId<HTMLAnchorElement>('upiId')!;
+    const companyUpi = h.need<HTMLInputElement>('CompanyUPI');
+    const reference = h.need<HTMLInputElement>('ReferenceNo');
+    const payLink = h.need<HTMLAnchorElement>('upiId');
 
     for (const el of h.$$('.RequestAmount')) el.textContent = amount;
-    h.byId<HTMLInputElement>('RequestAmount')!.value = amount;
+    h.need<HTMLInputElement>('RequestAmount').value = amount;
 
     async function CommonDataLoad(): Promise<void> {
       const outcome = await h.live(
@@ -30,7 +30,7 @@ export default defineScreen({
       if (outcome.kind !== 'rows') return;
       const row = outcome.rows[0];
       companyUpi.value = text(row?.CompanyUPI);
-      insertMarkup(h.byId('QRCodeArea')!, row?.QRCode);
+      insertMarkup(h.need('QRCodeArea'), row?.QRCode);
       payLink.setAttribute('href', upiPayLink(companyUpi.value, amount));
     }
 

@@ -7,8 +7,8 @@ export default defineScreen({
     // the transfer screen stored these keys before it opened this one
     const toMember = store.get('ToMember');
     if (!toMember) return;
-    h.byId('lblToMember')!.textContent = toMember;
-    h.byId('lblPinCount')!.textContent = store.get('PINCount') ?? '';
-    h.byId('lblTransferDate')!.textContent = store.get('PinTransferDate') ?? '';
+    h.need('lblToMember').textContent = toMember;
+    h.need('lblPinCount').textContent = store.get('PINCount') ?? '';
+    h.need('lblTransferDate').textContent = store.get('PinTransferDate') ?? '';
   },
 });

@@ -25,18 +25,18 @@ const FAILED = 'Something went wrong or no record found!';
 export default defineScreen({
   name: 'SendMultiplePinToMember',
   start(h) {
-    const userName = h.byId<HTMLInputElement>('txtUserName')!;
-    const badge = h.byId('memberBadge')!;
-    const cartArea = h.byId('cartArea')!;
-    const body = h.byId('cartBody')!;
-    const select = h.byId<HTMLSelectElement>('ddlPinPackage')!;
-    const count = h.byId<HTMLInputElement>('txtCount')!;
-    const quantity = h.byId<HTMLInputElement>('txtPinQuantity')!;
-    const addButton = h.byId<HTMLButtonElement>('btnAdd')!;
-    const packageMsg = h.byId('packageMsg')!;
-    const quantityMsg = h.byId('quantityMsg')!;
-    const total = h.byId('cartTotal')!;
-    const transfer = h.byId('btnTransfer')!;
+    const userName = h.need<HTMLInputElement>('txtUserName');
+    const badge = h.need('memberBadge');
+    const cartArea = h.need('cartArea');
+    const body = h.need('cartBody');
+    const select = h.need<HTMLSelectElement>('ddlPinPackage');
+    const count = h.need<HTMLInputElement>('txtCount');
+    const quantity = h.need<HTMLInputElement>('txtPinQuantity');
+    const addButton = h.need<HTMLButtonElement>('btnAdd');
+    const packageMsg = h.need('packageMsg');
+    const quantityMsg = h.need('quantityMsg');
+    const total = h.need('cartTotal');
+    const transfer = h.need('btnTransfer');
 
     // The cart belongs to this visit: whatever an earlier visit stored is never read back.
     let cart: CartLine[] = [];

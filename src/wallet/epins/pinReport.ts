@@ -13,10 +13,10 @@ import { pinTransferParams } from './epin-rules';
 
 /** The counts, the one-pin transfer form and the payout hand-over; the list is the report's. */
 function pinOperations(h: ScreenHandle, search: () => void): Record<string, Operation> {
-  const transferDialog = h.byId('transferModal')!;
-  const title = h.byId('pinDetail')!;
-  const toUser = h.byId<HTMLInputElement>('txtToUser')!;
-  const recipientName = h.byId('lblClientName')!;
+  const transferDialog = h.need('transferModal');
+  const title = h.need('pinDetail');
+  const toUser = h.need<HTMLInputElement>('txtToUser');
+  const recipientName = h.need('lblClientName');
 
   let pinDetailId: unknown;
   let recipient: unknown;

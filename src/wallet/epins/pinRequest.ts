@@ -12,11 +12,11 @@ import { pinAmount, pinRequestParams, pinRequestProblem } from './epin-rules';
 export default defineScreen({
   name: 'pinRequest',
   start(h) {
-    const select = h.byId<HTMLSelectElement>('ddlPackage')!;
-    const quantity = h.byId<HTMLInputElement>('txtQuantity')!;
-    const amount = h.byId<HTMLInputElement>('txtAmount')!;
-    const reference = h.byId<HTMLInputElement>('txtReference')!;
-    const buttonAmount = h.byId('lblAmount')!;
+    const select = h.need<HTMLSelectElement>('ddlPackage');
+    const quantity = h.need<HTMLInputElement>('txtQuantity');
+    const amount = h.need<HTMLInputElement>('txtAmount');
+    const reference = h.need<HTMLInputElement>('txtReference');
+    const buttonAmount = h.need('lblAmount');
 
     function option(value: string, label: string, price?: string): HTMLOptionElement {
       const el = document.createElement('option');
