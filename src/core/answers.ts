@@ -119,3 +119,21 @@ export function parseJsonField(value: unknown): unknown {
     return [];
   }
 }
+
+/**
+ * An action's answer, read one way everywhere: `done` or `refused` by the status row of row 0
+ * (with the server's `Msg`, and all rows for screens that read more fields), `none` for no rows
+ * and `failure` for a transport failure. Screens decide what each means for them.
+ */
+export type ActionAnswer =
+  | { kind: 'done'; msg: string | undefined; row: Row; rows: Row[] }
+  | { kind: 'refused'; msg: string | undefined; row: Row; rows: Row[] }
+  | { kind: 'none' }
+  | { kind: 'failure' };
+
+export function readAction(outcome: Outcome): ActionAnswer {
+  if (outcome.kind !== 'rows') return outcome;
+  const row = outcome.rows[0] as Row;
+  const status = readStatus(row);
+  return { kind: status.ok ? 'done' : 'refused', msg: status.msg, row, rows: outcome.rows };
+}

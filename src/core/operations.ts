@@ -9,6 +9,8 @@ export type Operation = (...args: any[]) => unknown;
 
 const shellOperations = new Map<string, Operation>();
 const screenOperations = new Map<string, Operation>();
+/** The screen operations that the screen on show opened to its server markup. */
+const markupOperations = new Set<Operation>();
 
 function expose(name: string): void {
   const w = window as unknown as Record<string, unknown>;
@@ -23,12 +25,14 @@ export function registerShellOperation(name: string, fn: Operation): void {
   expose(name);
 }
 
-export function registerOperation(name: string, fn: Operation): void {
+export function registerOperation(name: string, fn: Operation, serverMarkup = false): void {
   screenOperations.set(name, fn);
+  if (serverMarkup) markupOperations.add(fn);
   expose(name);
 }
 
 export function unregisterOperation(name: string, fn: Operation): void {
+  markupOperations.delete(fn);
   if (screenOperations.get(name) !== fn) return;
   screenOperations.delete(name);
   expose(name);
@@ -40,4 +44,10 @@ export function getOperation(name: string): Operation | undefined {
 
 export function callOperation(name: string, args: unknown[]): unknown {
   return getOperation(name)?.(...args);
+}
+
+/** A screen operation that the screen on show opened to its server markup, else undefined. */
+export function getMarkupOperation(name: string): Operation | undefined {
+  const fn = screenOperations.get(name);
+  return fn && markupOperations.has(fn) ? fn : undefined;
 }

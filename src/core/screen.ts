@@ -33,8 +33,12 @@ export interface ScreenHandle {
   byId<E extends Element = HTMLElement>(id: string): E | null;
   /** An element the screen's own fragment must hold; its absence is a fault of the fragment. */
   need<E extends Element = HTMLElement>(id: string): E;
-  /** Registers the screen's operations by name (markup calls them); gone when the screen goes. */
-  define(operations: Record<string, Operation>): void;
+  /**
+   * Registers the screen's operations by name (our markup calls them); gone when the screen goes.
+   * With `{ serverMarkup: true }` the server's ready-made markup of this screen may call them too;
+   * nothing else is reachable from server markup.
+   */
+  define(operations: Record<string, Operation>, options?: { serverMarkup?: boolean }): void;
   /** Adds a listener to an element of the screen (by selector) or any target; removed on leave. */
   on(target: EventTarget | string, type: string, listener: Listener): void;
   setTimeout(fn: () => void, ms: number): number;
@@ -62,7 +66,7 @@ export function createVisit(
   id: number,
   name: string,
   root: HTMLElement,
-  register: (name: string, fn: Operation) => void,
+  register: (name: string, fn: Operation, serverMarkup: boolean) => void,
   unregister: (name: string, fn: Operation) => void,
 ): Visit {
   let alive = true;
@@ -82,10 +86,10 @@ export function createVisit(
       if (!el) throw new Error(`${name}: #${elementId} is missing`);
       return el as never;
     },
-    define(operations) {
+    define(operations, options) {
       if (!alive) return;
       for (const [opName, fn] of Object.entries(operations)) {
-        register(opName, fn);
+        register(opName, fn, options?.serverMarkup === true);
         cleanups.push(() => unregister(opName, fn));
       }
     },
