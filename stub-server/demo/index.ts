@@ -6,6 +6,7 @@ import type { DemoTable } from '../types';
 import { demo as auth } from './auth';
 import { demo as dashboard } from './dashboard';
 import { demo as epins } from './epins';
+import { demo as fastreturn } from './fastreturn';
 import { demo as profile } from './profile';
 import { demo as reports } from './reports';
 import { demo as shell } from './shell';
@@ -23,4 +24,14 @@ function merge(...tables: DemoTable[]): DemoTable {
   return all;
 }
 
-export const demoTable = merge(shell, auth, dashboard, profile, wallet, reports, upi, epins);
+export const demoTable = merge(
+  shell,
+  auth,
+  dashboard,
+  profile,
+  wallet,
+  reports,
+  upi,
+  epins,
+  fastreturn,
+);

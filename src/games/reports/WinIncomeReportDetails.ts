@@ -1,0 +1,36 @@
+import { fixed, MEMBER, reportScreen } from '../../core/report';
+import { RUPEE, STORED_TICKET } from './game-reports';
+
+export default reportScreen({
+  screen: 'WinIncomeReportDetails',
+  loadOp: 'BindReport',
+  start: 'session',
+  bar: 'all',
+  range: 'none',
+  back: 'WinIncomeReport',
+  opening: 'rows',
+  rows: {
+    proc: 'WinIncomeReport',
+    keys: [
+      ['ClientId', MEMBER],
+      ['TicketId', STORED_TICKET],
+      ['ActionMode', fixed('SelectByTicketId')],
+    ],
+  },
+  view: {
+    kind: 'table',
+    columns: [
+      { head: 'SrNo.', field: 'SrNo' },
+      { head: 'PackageName', field: 'GamePackageName' },
+      { head: 'Amount', field: 'Amount', before: RUPEE },
+      { head: 'TotalBetAmount', field: 'TotalBetAmount', before: RUPEE },
+      { head: 'WinAmount', field: 'WinAmount', before: RUPEE },
+      { head: 'SwapStatus', field: 'SwapStatus' },
+      { head: 'WinStatus', field: 'WinStatus' },
+      { head: 'FirstWinStatus', field: 'FirstWinStatus' },
+      { head: 'FirstWinRedeemDate', field: 'FirstWinRedeemDate' },
+      { head: 'TicketStatus', field: 'TicketStatus' },
+      { head: 'EntryDate', field: 'EntryDate' },
+    ],
+  },
+});
