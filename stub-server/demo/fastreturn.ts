@@ -58,6 +58,82 @@ function ticket(req: LoggedRequest) {
   return found ? [{ ...found, SrNo: 1 }] : 'NoRecord';
 }
 
+/** The fast-return packages: one the member prices ("Open"), one at a fixed amount ("Fix"). */
+const fastReturnPackages = [
+  {
+    PackageId: 21,
+    PackageImage: 'fast-open.png',
+    PackageName: 'Fast Return Open',
+    PackageAmountType: 'Open',
+    StockFund: 125000,
+    PackageAmount: 10,
+    MultixJSON: JSON.stringify([
+      { MultiX: 2, MultixId: 1 },
+      { MultiX: 3, MultixId: 2 },
+      { MultiX: 5, MultixId: 3 },
+      { MultiX: 10, MultixId: 4 },
+    ]),
+  },
+  {
+    PackageId: 22,
+    PackageImage: 'fast-fix.png',
+    PackageName: 'Fast Return 500',
+    PackageAmountType: 'Fix',
+    StockFund: 48000.5,
+    PackageAmount: 500,
+    MultixJSON: JSON.stringify([
+      { MultiX: 1.5, MultixId: 5 },
+      { MultiX: 2, MultixId: 6 },
+      { MultiX: 4, MultixId: 7 },
+    ]),
+  },
+];
+
+const viewAction = (id: number) =>
+  `<button type="button" class="btn btn-primary btn-block" onclick="ViewPackage(${id})">Play Now</button>`;
+
+/** Purchases so far: every third one comes out "Put Out", so a demo shows both outcomes. */
+let purchases = 0;
+const wins: Record<string, unknown>[] = [
+  { SrNo: 1, PackageAmount: 100, WinningAmount: 300, PackageStatus: 'Success' },
+  { SrNo: 2, PackageAmount: 50, WinningAmount: 0, PackageStatus: 'Failed' },
+];
+
+function buy(req: LoggedRequest) {
+  const pack = fastReturnPackages.find((p) => p.PackageId === req.params.PackageId);
+  if (!pack) return [{ StatusCode: 0, Msg: 'Package not found' }];
+  purchases += 1;
+  const putIn = purchases % 3 !== 0;
+  return [
+    {
+      StatusCode: 1,
+      Msg: 'Package purchased successfully',
+      EntryDate: new Date().toISOString().slice(0, 10),
+      OrderId: `FR${7000 + purchases}`,
+      PackageStatus: putIn ? 'Success' : 'Failed',
+      SuccessCount: Math.ceil((purchases * 2) / 3),
+      FailCount: Math.floor(purchases / 3),
+    },
+  ];
+}
+
+function pick(req: LoggedRequest) {
+  const multix = Number(req.params.MultixNo);
+  const pack = fastReturnPackages.find((p) => p.PackageId === req.params.PackageId);
+  const amount = pack?.PackageAmountType === 'Fix' ? pack.PackageAmount : 10;
+  const won = amount * multix;
+  wins.unshift({
+    SrNo: 0,
+    PackageAmount: amount,
+    WinningAmount: won,
+    PackageStatus: 'Success',
+  });
+  wins.forEach((w, i) => {
+    w.SrNo = i + 1;
+  });
+  return [{ StatusCode: 1, Msg: `You won ${multix}X!`, WinningAmount: won }];
+}
+
 export const demo: DemoTable = {
   'GameTicketReport/BindPackage': gamePackages,
   'GameTicketReport/GetReportByMember': ticketsOf,
@@ -85,6 +161,22 @@ export const demo: DemoTable = {
       IncomeDate: '2026-12-23',
     },
   ],
+  'KorvaneFastReturnPackage/GetAllPackage': fastReturnPackages.map((p) => ({
+    StatusCode: 1,
+    PackageImage: p.PackageImage,
+    PackageName: p.PackageName,
+    PackageAmountType: p.PackageAmountType,
+    StockFund: p.StockFund,
+    PackageAmount: p.PackageAmount,
+    ViewAction: viewAction(p.PackageId),
+  })),
+  'KorvaneFastReturnPackage/GetPackageDetails': (req: LoggedRequest) => {
+    const pack = fastReturnPackages.find((p) => p.PackageId === req.params.PackageId);
+    return pack ? [{ ...pack, FundStock: pack.StockFund }] : 'NoRecord';
+  },
+  'KorvaneFastReturnPackage/BuyPackage': buy,
+  'KorvaneFastReturnPackage/SelectMultiX': pick,
+  'KorvaneFastReturnPackage/TopWinReport': () => wins.slice(0, 10),
   'CollectLockerIncome/BindPackage': gamePackages,
   'CollectLockerIncome/AllLockerReport': [
     {
