@@ -4,6 +4,7 @@
  * the member taps one.
  */
 import { JumpToPage } from './loader';
+import type { ScreenHandle } from './screen';
 
 function bar(): HTMLElement | null {
   return document.getElementById('listWrap');
@@ -31,6 +32,20 @@ function placeIndicator(): void {
     indicator.getBoundingClientRect().width,
   );
   indicator.style.transform = `translateX(${shift}px)`;
+}
+
+/**
+ * Hides the shell's bottom bar (`appfooter`) while the screen is shown. It comes back as soon as
+ * the screen is left, so a screen that hides it cannot take it away for the rest of the shell's
+ * life; the next screen that hides it hides it again.
+ */
+export function hideBottomBarWhileShown(h: ScreenHandle): void {
+  const footer = document.getElementById('appfooter');
+  if (!footer) return;
+  footer.hidden = true;
+  h.onLeave(() => {
+    footer.hidden = false;
+  });
 }
 
 export function clearActiveTab(): void {

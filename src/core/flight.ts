@@ -11,7 +11,8 @@ export interface FlightSearch {
   adultCount_g?: number;
   childCount_g?: number;
   infantCount_g?: number;
-  flightData?: unknown[];
+  /** The flights of the current search, as the flight service sent them. */
+  flightData?: Record<string, unknown>[];
 }
 
 export const flightSearch: FlightSearch = {};
