@@ -7,6 +7,7 @@ import { demo as auth } from './auth';
 import { demo as dashboard } from './dashboard';
 import { demo as epins } from './epins';
 import { demo as fastreturn } from './fastreturn';
+import { demo as flights } from './flights';
 import { demo as profile } from './profile';
 import { demo as reports } from './reports';
 import { demo as shell } from './shell';
@@ -34,4 +35,5 @@ export const demoTable = merge(
   upi,
   epins,
   fastreturn,
+  flights,
 );
