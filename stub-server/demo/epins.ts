@@ -83,9 +83,12 @@ export const demo: DemoTable = {
   'GetUserInfo/RequestPinPackages': requestPackages,
   'RequestPin/RequestPin': () =>
     replies.status(1, 'Your e-pin request has been submitted and will be approved shortly.'),
-  'GetUserInfo/GetPackages': requestPackages.map(({ PackageId, PackageName }) => ({
+  // also the activation form's packages, which read the price and a note
+  'GetUserInfo/GetPackages': requestPackages.map(({ PackageId, PackageName, Amount }) => ({
     PackageId,
     PackageName,
+    Amount,
+    ErrorMsg: `Activates ${PackageName} for ₹${Amount}.`,
   })),
   'MemberPin/SelectPinData': [{ UnUsedPin: 3, UsedPin: 1, TotalPin: 5 }],
   'MemberPin/Search': (req: LoggedRequest) => {

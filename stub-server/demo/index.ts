@@ -8,6 +8,7 @@ import { demo as dashboard } from './dashboard';
 import { demo as epins } from './epins';
 import { demo as fastreturn } from './fastreturn';
 import { demo as flights } from './flights';
+import { demo as packages } from './packages';
 import { demo as profile } from './profile';
 import { demo as reports } from './reports';
 import { demo as shell } from './shell';
@@ -36,4 +37,5 @@ export const demoTable = merge(
   epins,
   fastreturn,
   flights,
+  packages,
 );
