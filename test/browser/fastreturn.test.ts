@@ -275,3 +275,38 @@ test.describe('the package screen', () => {
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
   });
 });
+
+test.describe('on the demo data', () => {
+  test('the profile\'s "Games" group leads to a fast-return round', async ({ page }) => {
+    await openShell(page);
+    await openScreen(page, 'profile');
+    await page.locator('summary', { hasText: 'Games' }).click();
+    await page.locator('.menu-link', { hasText: 'Fast Return' }).click();
+    const list = screen(page, 'fastreturnpackage');
+    await expect(list.locator('.fr-card')).toHaveCount(2);
+    await list.locator('.fr-card').first().getByRole('button', { name: 'Play Now' }).click();
+    const s = screen(page, 'fastreturndetails');
+    await expect(s.locator('.app-cell')).toHaveText(['2X', '3X', '5X', '10X']);
+    await s.locator('#BuyButton').click();
+    await s.getByRole('button', { name: 'Show Result' }).click();
+    await expect(s.locator('#PutInOutMsg')).toHaveText('Put In');
+    await s.locator('#closepopupModal').click();
+    await s.locator('.app-cell', { hasText: '3X' }).click();
+    await expect(s.locator('#WinningAmount')).toHaveText('30');
+    await expect(s.locator('#tblbody tr').first().locator('td').nth(2)).toHaveText('30');
+  });
+
+  test('the dashboard\'s "Reward Income" card opens the win report and a ticket\'s detail', async ({
+    page,
+  }) => {
+    await openShell(page);
+    await openScreen(page, 'dashboard');
+    await page.locator('.dash-income', { hasText: 'Reward Income' }).click();
+    const s = screen(page, 'WinIncomeReport');
+    await expect(s.locator('#tblbody tr')).toHaveCount(2);
+    await s.locator('#tblbody tr').first().getByRole('button', { name: 'View' }).click();
+    const detail = screen(page, 'WinIncomeReportDetails');
+    await expect(detail.locator('#tblbody tr')).toHaveCount(1);
+    await expect(detail.locator('#tblbody td').nth(1)).toHaveText('Lucky 100');
+  });
+});
