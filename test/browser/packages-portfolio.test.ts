@@ -1,0 +1,246 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, lastPara, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import {
+  cancelControl,
+  doubleActivate,
+  quietScreens,
+  redeemControl,
+  stored,
+} from './packages-fixtures';
+
+const LISTS = 'BuyPackage/PackageDetailsByClientid';
+const CANCEL = 'BuyPackage/CancellationRequest';
+const DAYS = 'RedeemROI/RedeemDetailsByClientid';
+
+function orderRow(requestId: number, extra: Record<string, unknown> = {}) {
+  return {
+    RequestId: requestId,
+    PackageName: `Silver ${requestId}`,
+    PackageImage: 'silver.png',
+    Amount: 1000,
+    ROIReturns: 50,
+    ROIDays: 40,
+    PerdayRedeemAmount: 12.5,
+    Status: '<b>Running</b>',
+    Pin: `PIN-${requestId}`,
+    EntryDate: '2024-05-02 10:15',
+    Returndetails: '3/40',
+    CompletedReffral: 1,
+    RefferalCount: 2,
+    RefferalCountStatus: 'Pending',
+    Incomestartdate: '2024-05-03',
+    ReedemButton: redeemControl(requestId),
+    CancelButton: cancelControl(requestId),
+    ...extra,
+  };
+}
+
+const lists = (fields: Record<string, unknown>) => [{ StatusCode: 1, ...fields }];
+const one = (id: number) => JSON.stringify([orderRow(id)]);
+
+async function openPortfolio(page: Page): Promise<Locator> {
+  await openShell(page);
+  return openScreen(page, 'PackageDetails');
+}
+
+const pane = (s: Locator, id: string) => s.locator(`#${id}`);
+const cardsIn = (s: Locator, id: string) => pane(s, id).locator('.TopCard');
+const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+test.beforeEach(({ stub }) => quietScreens(stub, ['dashboard']));
+
+test('one answer fills four panes, each card in its list variant', async ({ page, stub }) => {
+  stub.answer(
+    LISTS,
+    lists({
+      ActivePackage: one(1),
+      PendingPackage: one(2),
+      ClosedPackage: one(3),
+      CanceledPackage: one(4),
+    }),
+  );
+  const s = await openPortfolio(page);
+  expect(await lastPara(stub, LISTS)).toBe(
+    '{"ClientId":1001,"ActionMode":"PackageDetailsByClientid"}',
+  );
+  await expect(s.locator('.pkg-sample')).toHaveCount(0);
+  // [pane, line 1, REDEEM, badge colour, pill colour]
+  const variants: [string, string, string, string, string][] = [
+    ['pending', '50% Return amount.', '₹ 12.5', 'rgb(0, 145, 255)', 'rgb(110, 123, 219)'],
+    ['open', '50 Return amount.', '12.5%', 'rgb(89, 186, 70)', 'rgb(89, 186, 70)'],
+    ['close', '50 Return amount.', '12.5', 'rgb(214, 0, 0)', 'rgb(214, 0, 0)'],
+    ['cancel', '50 Return amount.', '12.5', 'rgb(214, 0, 0)', 'rgb(214, 0, 0)'],
+  ];
+  for (const [id, returns, redeem, badge, pill] of variants) {
+    await s.getByRole('tab', { name: id.toUpperCase(), exact: true }).click();
+    await expect(pane(s, id)).toBeVisible();
+    const card = cardsIn(s, id);
+    await expect(card).toHaveCount(1);
+    await expect(card.locator('.pkg-conditions li')).toHaveText([
+      returns,
+      '₹ 12.5 Redeem Amount.',
+      'Offer Validity 40 days.',
+    ]);
+    await expect(card.locator('.pkg-price')).toHaveText('₹1000');
+    await expect(card.locator('.order-badge')).toHaveText('<b>Running</b>');
+    await expect(card.locator('.order-redeem')).toHaveText(redeem);
+    await expect(card.locator('.order-referral')).toHaveText('1/2');
+    await expect(card.locator('.order-referral-status')).toHaveText('Pending');
+    await expect(card.locator('.order-pin')).toHaveText(/^PIN-\d$/);
+    await expect(card.locator('.order-date')).toHaveText('2024-05-02 10:15');
+    await expect(card.locator('.order-days')).toHaveText('3/40');
+    expect(await background(card.locator('.order-badge'))).toBe(badge);
+    expect(await background(card.locator('.order-status-pill'))).toBe(pill);
+    // the server's controls only on open orders, whatever the other rows hold
+    await expect(card.locator('.redeem, .cancel')).toHaveCount(id === 'open' ? 2 : 0);
+    await card.getByRole('tab', { name: 'REDEEM HISTORY' }).click();
+    await expect(card.locator('.order-pane').nth(1)).toBeVisible();
+    await expect(card.locator('.order-pane').nth(1).locator('td')).toHaveText([
+      '₹1000',
+      '50%',
+      '₹12.5',
+      '2024-05-03',
+    ]);
+  }
+  await expect(s.locator('b')).toHaveCount(0);
+});
+
+test('each list field is read on its own: "Na", a bad field and an empty list', async ({
+  page,
+  stub,
+}) => {
+  stub.answer(
+    LISTS,
+    lists({
+      ActivePackage: JSON.stringify([orderRow(7), orderRow(8)]),
+      PendingPackage: 'Na',
+      ClosedPackage: '{not json',
+      CanceledPackage: '[]',
+    }),
+  );
+  const s = await openPortfolio(page);
+  await expect(cardsIn(s, 'open')).toHaveCount(2);
+  await expect(pane(s, 'pending')).toHaveText('No Record Found');
+  await expect(pane(s, 'close')).toHaveText('No Record Found');
+  await expect(pane(s, 'cancel')).toBeEmpty();
+  // each card's inner tabs switch that card's own panes only
+  const [first, second] = [cardsIn(s, 'open').nth(0), cardsIn(s, 'open').nth(1)];
+  await second.getByRole('tab', { name: 'REDEEM HISTORY' }).click();
+  await expect(second.locator('.order-pane').nth(0)).toBeHidden();
+  await expect(first.locator('.order-pane').nth(0)).toBeVisible();
+  await expect(first.locator('.order-pane').nth(1)).toBeHidden();
+});
+
+test('a status other than "1" or no rows: the notice in all four panes; a failure keeps the samples', async ({
+  page,
+  stub,
+}) => {
+  for (const answer of [lists({ StatusCode: 0, ActivePackage: one(1) }), replies.noRecord()]) {
+    stub.answer(LISTS, answer);
+    const s = await openPortfolio(page);
+    for (const id of ['open', 'pending', 'close', 'cancel']) {
+      await expect(pane(s, id)).toHaveText('No Record Found');
+    }
+  }
+  stub.answer(LISTS, replies.notJson());
+  const s = await openPortfolio(page);
+  await expect.poll(() => stub.requests(LISTS).length).toBe(3);
+  await page.waitForTimeout(200);
+  await expect(s.locator('#open .pkg-sample')).toHaveCount(1);
+  await expect(toasts(page)).toHaveCount(0);
+});
+
+test('cancelling: the control stores the id, "No" sends nothing, "Yes" sends it and reloads', async ({
+  page,
+  stub,
+}) => {
+  let cancelled = false;
+  stub.answer(LISTS, () =>
+    lists({
+      ActivePackage: cancelled ? 'Na' : one(31),
+      CanceledPackage: cancelled ? one(31) : 'Na',
+    }),
+  );
+  stub.answer(CANCEL, () => {
+    cancelled = true;
+    return replies.delayed(300, [{ StatusCode: 1, msg: 'Cancellation request accepted' }]);
+  });
+  const s = await openPortfolio(page);
+  await s.getByRole('tab', { name: 'CANCEL', exact: true }).click();
+  await s.getByRole('tab', { name: 'OPEN', exact: true }).click();
+  const dialog = s.locator('#datefilter');
+  await cardsIn(s, 'open').locator('.cancel').click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('.modal-title')).toHaveText('Cancellation Reqest');
+  expect(await stored(page, 'requestid')).toBe('31');
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toBeHidden();
+  expect(stub.requests(CANCEL)).toHaveLength(0);
+
+  await cardsIn(s, 'open').locator('.cancel').click();
+  await doubleActivate(page, '#btnCancelYes');
+  await expect(dialog).toBeHidden();
+  expect(await lastPara(stub, CANCEL)).toBe(
+    '{"ClientId":1001,"RequestId":"31","ActionMode":"CancellationRequest"}',
+  );
+  await expect(toasts(page)).toHaveText(['Cancellation request accepted']);
+  await expect(pane(s, 'open')).toHaveText('No Record Found');
+  await expect(cardsIn(s, 'cancel')).toHaveCount(1);
+  expect(stub.requests(CANCEL)).toHaveLength(1);
+  expect(stub.requests(LISTS)).toHaveLength(2);
+  // a reload keeps the tab on show
+  await s.getByRole('tab', { name: 'CANCEL', exact: true }).click();
+  await page.evaluate(() =>
+    (window as unknown as Record<string, () => void>).BindPacakegeDetails?.(),
+  );
+  await expect.poll(() => stub.requests(LISTS).length).toBe(3);
+  await expect(pane(s, 'cancel')).toBeVisible();
+  await expect(pane(s, 'open')).toBeHidden();
+  await expect(s.getByRole('tab', { name: 'CANCEL', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('a refused cancellation shows the message and reloads nothing', async ({ page, stub }) => {
+  stub.answer(LISTS, lists({ ActivePackage: one(31) }));
+  const s = await openPortfolio(page);
+  for (const [answer, message] of [
+    [[{ StatusCode: 0, msg: 'Too late to cancel' }], 'Too late to cancel'],
+    [replies.noRecord(), 'Try again later'],
+  ] as const) {
+    stub.answer(CANCEL, answer);
+    await cardsIn(s, 'open').locator('.cancel').click();
+    await s.locator('#btnCancelYes').click();
+    await expect(toasts(page).last()).toHaveText(message);
+  }
+  expect(stub.requests(LISTS)).toHaveLength(1);
+});
+
+test('the redeem control stores the order id before the cart starts; a late answer stays behind', async ({
+  page,
+  stub,
+}) => {
+  stub.answer(LISTS, lists({ ActivePackage: JSON.stringify([orderRow(57), orderRow(58)]) }));
+  stub.answer(CANCEL, replies.delayed(800, [{ StatusCode: 1, msg: 'Cancelled' }]));
+  stub.answer(DAYS, replies.noRecord());
+  const s = await openPortfolio(page);
+  await cardsIn(s, 'open').nth(1).locator('.cancel').click();
+  await s.locator('#btnCancelYes').click();
+  await expect.poll(() => stub.requests(CANCEL).length).toBe(1);
+  await cardsIn(s, 'open').nth(0).locator('.redeem').click();
+  await expect(screen(page, 'redeemCart')).toHaveAttribute('data-started', 'true');
+  expect(await stored(page, 'requestid')).toBe('57');
+  expect(await lastPara(stub, DAYS)).toContain('"RequestId":"57"');
+  // the cancellation's answer arrives on the cart: neither screen's list loads again
+  await page.waitForTimeout(1100);
+  expect(stub.requests(DAYS)).toHaveLength(1);
+  expect(stub.requests(LISTS)).toHaveLength(1);
+  await expect(toasts(page)).toHaveCount(0);
+});
+
+test('the header opens the dashboard', async ({ page }) => {
+  const s = await openPortfolio(page);
+  await s.locator('.screen-header .back').click();
+  await expect(screen(page, 'dashboard').locator('[data-probe]')).toBeVisible();
+});
