@@ -193,6 +193,8 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
   const read = readerOf(h);
   const alert = h.byId('alert');
   const history = h.byId('History');
+  // The table may scroll sideways on a phone: focus lets a keyboard reach and scroll it.
+  if (history && !history.hasAttribute('tabindex')) history.tabIndex = 0;
   const body = h.byId<HTMLTableSectionElement>('tblbody');
   const cards = d.view.kind === 'cards' ? h.byId(d.view.list ?? 'CardTemplate') : null;
   const dialog = h.byId('datefilter');

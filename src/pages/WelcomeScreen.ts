@@ -21,7 +21,10 @@ function start(): void {
   });
   const mark = () => {
     dots.forEach((dot, index) => {
-      dot.classList.toggle('active', index === embla.selectedScrollSnap());
+      const on = index === embla.selectedScrollSnap();
+      dot.classList.toggle('active', on);
+      if (on) dot.setAttribute('aria-current', 'true');
+      else dot.removeAttribute('aria-current');
     });
   };
   embla.on('select', mark);

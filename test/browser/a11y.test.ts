@@ -1,0 +1,75 @@
+/**
+ * Accessibility: axe (WCAG 2.1 A and AA rules) finds nothing on any top-level page or on any
+ * screen of the build opened with its demo answers; and every top-level page loads without a
+ * console error or a request that fails. New screens join by being built.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { appDir, expect, openScreen, openShell, seedStore, sessionValue, test } from './fixtures';
+
+const screens: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
+
+/** Every top-level page, and whether it needs a signed-in member to stay open. */
+const pages: [name: string, signedIn: boolean][] = [
+  ['index', false],
+  ['login', false],
+  ['signup', false],
+  ['WelcomeScreen', false],
+  ['RegSuccess', false],
+  ['LoginPin', true],
+  ['Pin', true],
+  ['home', true],
+];
+
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return result.violations.map(
+    (v) =>
+      `${v.id}: ${v.help}\n${v.nodes
+        .slice(0, 5)
+        .map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
+        .join('\n')}`,
+  );
+}
+
+test.describe('top-level pages', () => {
+  for (const [name, signedIn] of pages) {
+    test(`${name}: no console error, no failed request, no axe violation`, async ({ page }) => {
+      await seedStore(page, { UserDetails: signedIn ? sessionValue() : null, UID: 'demo' });
+      // The start page moves on by itself after a second; an answer without content to that
+      // navigation keeps the start page on show while axe looks at it.
+      if (name === 'index') {
+        await page.route('**/page-account-check.html', (route) => route.fulfill({ status: 204 }));
+      }
+      const problems: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+      });
+      page.on('response', (r) => {
+        if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+      });
+      await page.goto(`/${name}.html`, { waitUntil: 'load' });
+      await page.waitForLoadState('networkidle');
+      expect(new URL(page.url()).pathname, 'the page stayed open').toBe(`/${name}.html`);
+      expect(await violations(page)).toEqual([]);
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
+test.describe('screens with their demo answers', () => {
+  for (const name of screens) {
+    test(`${name}: no axe violation`, async ({ page }) => {
+      page.on('dialog', (dialog) => void dialog.dismiss());
+      await openShell(page);
+      await openScreen(page, name, { started: false });
+      await page.waitForTimeout(500);
+      await expect(page.locator('.preload')).toHaveClass(/hidden/);
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+});
