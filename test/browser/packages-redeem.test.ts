@@ -1,0 +1,219 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  lastPara,
+  openScreen,
+  openShell,
+  replies,
+  screen,
+  seedStore,
+  sessionValue,
+  test,
+  toasts,
+} from './fixtures';
+import { dayControl, doubleActivate, stored } from './packages-fixtures';
+
+const DAYS = 'RedeemROI/RedeemDetailsByClientid';
+const DETAIL = 'RedeemROI/RedeemDetailsByRedeemId';
+const REDEEM = 'RedeemROI/RedeemProcess';
+const LISTS = 'BuyPackage/PackageDetailsByClientid';
+
+const day = (n: number) => ({
+  PackageName: 'Silver',
+  Pin: `PIN-${n}`,
+  IncomeDate: `2024-05-0${n}`,
+  RoidayNo: n,
+  PerdayRedeemAmount: '41.67',
+  ButtonStatus: dayControl(57, n, 5700 + n),
+});
+
+async function openCart(page: Page, requestId: string | null = '57'): Promise<Locator> {
+  await seedStore(page, { UserDetails: sessionValue(), requestid: requestId });
+  await page.goto('/home.html');
+  await page.waitForFunction(
+    () => typeof (window as { JumpToPage?: unknown }).JumpToPage === 'function',
+  );
+  return openScreen(page, 'redeemCart');
+}
+
+const cards = (s: Locator) => s.locator('#redeemDays > .redeem-day');
+const radios = (s: Locator) => s.locator('#redeemOptions input[type="radio"]');
+
+test.beforeEach(({ stub }) => {
+  stub.answer(DAYS, [day(2), day(3), day(4)]);
+  stub.answer(DETAIL, [{ PerdayRedeemAmount: '41.67', SuperRoi: '2X (83.33)' }]);
+  stub.answer(REDEEM, [{ statuscode: 1, msg: 'Redeemed' }]);
+});
+
+test('opening takes the bar mark off and lists the stored order days as text', async ({
+  page,
+  stub,
+}) => {
+  stub.answer(DAYS, [day(2), { ...day(3), PackageName: '<img src=x onerror="window.__pwned=1">' }]);
+  await openShell(page);
+  await expect(page.locator('#listWrap li.active')).toHaveCount(1);
+  await page.evaluate(() => localStorage.setItem('requestid', '57'));
+  const s = await openScreen(page, 'redeemCart');
+  await expect(page.locator('#listWrap li.active')).toHaveCount(0);
+  expect(await lastPara(stub, DAYS)).toBe(
+    '{"RequestId":"57","ClientId":1001,"Pin":"","ActionMode":"RedeemDetailsByClientid"}',
+  );
+  await expect(cards(s)).toHaveCount(2);
+  await expect(cards(s).nth(0).locator('.card-row')).toHaveText([
+    'Package NameSilver',
+    'PinPIN-2',
+    'Redeem Date2024-05-02',
+    'ROI Day Number2',
+    'Income41.67',
+  ]);
+  await expect(cards(s).nth(0).locator('.day')).toHaveText('Redeem Process');
+  await expect(cards(s).nth(1).locator('.day-package')).toHaveText(
+    '<img src=x onerror="window.__pwned=1">',
+  );
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  await expect(s.locator('#confirmationTitle')).toHaveText('Confirmation');
+});
+
+test('no rows or a failure shows the warning notice; without a stored order no key is sent', async ({
+  page,
+  stub,
+}) => {
+  for (const answer of [replies.noRecord(), replies.httpError(500)]) {
+    stub.answer(DAYS, answer);
+    const s = await openCart(page, null);
+    await expect(s.locator('#redeemDays')).toHaveText('\u26a0\ufe0f No record found');
+  }
+  expect(stub.lastRequest(DAYS)?.paraText).toBe(
+    '{"ClientId":1001,"Pin":"","ActionMode":"RedeemDetailsByClientid"}',
+  );
+});
+
+test('a day opens the dialog with its options; the chosen one is sent and the days reload', async ({
+  page,
+  stub,
+}) => {
+  const s = await openCart(page);
+  await cards(s).nth(1).locator('.day').click();
+  const dialog = s.locator('#confirmation');
+  await expect(dialog).toBeVisible();
+  await expect(s.locator('#confirmationTitle')).toHaveText('Silver(PIN-3)');
+  expect(await lastPara(stub, DETAIL)).toBe(
+    '{"RedeemId":5703,"ActionMode":"RedeemDetailsByRedeemId"}',
+  );
+  expect(await stored(page, 'DayCount')).toBe('3');
+  expect(await stored(page, 'RedeemId')).toBe('5703');
+  await expect(s.locator('#redeemOptions h4')).toHaveText('Income');
+  await expect(radios(s)).toHaveCount(2);
+  await expect(s.locator('#redeemOptions label')).toHaveText(['41.67', '2X (83.33)']);
+  await expect(radios(s).nth(0)).toBeChecked();
+  await s.locator('#redeemOptions label').nth(1).click();
+  await dialog.getByRole('button', { name: 'Redeem' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await lastPara(stub, REDEEM)).toBe(
+    '{"RequestId":57,"RedeemId":5703,"DayCount":3,"RedeemType":"SuperROI","RoiReturns":2,"ClientId":1001,"ActionMode":"RedeemProcess"}',
+  );
+  await expect(toasts(page)).toHaveText(['Redeemed']);
+  await expect.poll(() => stub.requests(DAYS).length).toBe(2);
+
+  // the fixed return sends its amount's whole part
+  await cards(s).nth(0).locator('.day').click();
+  await expect(s.locator('#confirmationTitle')).toHaveText('Silver(PIN-2)');
+  await expect.poll(() => stub.requests(DETAIL).length).toBe(2);
+  await doubleActivate(page, '#btnRedeem');
+  await expect.poll(() => stub.requests(REDEEM).length).toBe(2);
+  expect(stub.lastRequest(REDEEM)?.params).toMatchObject({
+    DayCount: 2,
+    RedeemType: 'Fixedreturn',
+    RoiReturns: 41,
+  });
+  await page.waitForTimeout(300);
+  expect(stub.requests(REDEEM)).toHaveLength(2);
+});
+
+test('only a Super ROI of exactly "0X (0.00)" leaves the fixed return alone', async ({
+  page,
+  stub,
+}) => {
+  const s = await openCart(page);
+  for (const [superRoi, count] of [
+    ['0X (0.00)', 1],
+    ['0X (0.01)', 2],
+  ] as const) {
+    stub.answer(DETAIL, [{ PerdayRedeemAmount: '41.67', SuperRoi: superRoi }]);
+    await cards(s).nth(0).locator('.day').click();
+    await expect(s.locator('#redeemOptions label').last()).toHaveText(
+      count === 1 ? '41.67' : superRoi,
+    );
+    await expect(radios(s)).toHaveCount(count);
+    await s.locator('#confirmation .modal-close').first().click();
+  }
+});
+
+test('answers of two days out of order: no choice of the stored day, so none is sent', async ({
+  page,
+  stub,
+}) => {
+  stub.answer(DETAIL, (req: { params: Record<string, unknown> }) =>
+    req.params.RedeemId === 5703
+      ? replies.delayed(700, [{ PerdayRedeemAmount: '3.00', SuperRoi: '0X (0.00)' }])
+      : [{ PerdayRedeemAmount: '4.00', SuperRoi: '0X (0.00)' }],
+  );
+  const s = await openCart(page);
+  await cards(s).nth(1).locator('.day').click();
+  await s.locator('#confirmation .modal-close').first().click();
+  await cards(s).nth(2).locator('.day').click();
+  await expect(s.locator('#redeemOptions label')).toHaveText(['4.00']);
+  // day 3's late answer replaces the area while day 4 is the stored one
+  await expect(s.locator('#redeemOptions label')).toHaveText(['3.00']);
+  await s.locator('#btnRedeem').click();
+  expect(await lastPara(stub, REDEEM)).toBe(
+    '{"RequestId":57,"RedeemId":5704,"DayCount":4,"RedeemType":"","RoiReturns":null,"ClientId":1001,"ActionMode":"RedeemProcess"}',
+  );
+});
+
+test('the days reload after a refusal and after a failure, each with its toast or none', async ({
+  page,
+  stub,
+}) => {
+  const s = await openCart(page);
+  const cases: [unknown, string[]][] = [
+    [[{ statuscode: 0, msg: 'Not due yet' }], ['Not due yet']],
+    [replies.noRecord(), ['Try again later']],
+    [replies.httpError(500), []],
+  ];
+  for (const [i, [answer, shown]] of cases.entries()) {
+    stub.answer(REDEEM, answer);
+    await cards(s).nth(0).locator('.day').click();
+    await expect.poll(() => stub.requests(DETAIL).length).toBe(i + 1);
+    await s.locator('#btnRedeem').click();
+    await expect.poll(() => stub.requests(DAYS).length).toBe(i + 2);
+    await expect(toasts(page)).toHaveText(shown);
+    await page.evaluate(() => {
+      for (const t of document.querySelectorAll('#toast-stack > *')) t.remove();
+    });
+  }
+  // a failed detail call leaves the options as they were
+  stub.answer(DETAIL, replies.httpError(500));
+  await cards(s).nth(1).locator('.day').click();
+  await expect.poll(() => stub.requests(DETAIL).length).toBe(4);
+  await expect(s.locator('#redeemOptions label')).toHaveText(['41.67', '2X (83.33)']);
+});
+
+test('back opens the portfolio; a redeem answered after leaving does nothing there', async ({
+  page,
+  stub,
+}) => {
+  stub.answer(REDEEM, replies.delayed(800, [{ statuscode: 1, msg: 'Redeemed' }]));
+  stub.answer(LISTS, replies.noRecord());
+  const s = await openCart(page);
+  await cards(s).nth(0).locator('.day').click();
+  await expect.poll(() => stub.requests(DETAIL).length).toBe(1);
+  await s.locator('#btnRedeem').click();
+  await expect.poll(() => stub.requests(REDEEM).length).toBe(1);
+  await s.locator('.screen-header .back').click();
+  await expect(screen(page, 'PackageDetails')).toHaveAttribute('data-started', 'true');
+  await page.waitForTimeout(1100);
+  expect(stub.requests(LISTS)).toHaveLength(1);
+  expect(stub.requests(DAYS)).toHaveLength(1);
+  await expect(toasts(page)).toHaveCount(0);
+});
