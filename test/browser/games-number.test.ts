@@ -1,0 +1,518 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  type LoggedRequest,
+  openScreen,
+  openShell,
+  replies,
+  test,
+  toasts,
+} from './fixtures';
+
+const P = 'KorvaneReturnMaster';
+const DETAILS = `${P}/GetPackageDetails`;
+const BUY = `${P}/BuyPackage`;
+const ORDER = `${P}/PlacedKorvaneOrder`;
+const WINS = `${P}/TopWinReport`;
+const COLLECT = `${P}/CollectAmount`;
+
+/**
+ * Replaces the page's random source with a script: a draw beyond it throws (and fails the test
+ * as an uncaught error), `drawsLeft` tells the draws not taken.
+ */
+async function scriptDraws(page: Page, draws: number[]): Promise<void> {
+  await page.evaluate((list) => {
+    const queue = [...list];
+    const w = window as unknown as { __drawsLeft(): number };
+    w.__drawsLeft = () => queue.length;
+    Math.random = () => {
+      const u = queue.shift();
+      if (u === undefined) throw new Error('the random source was asked once too often');
+      return u;
+    };
+  }, draws);
+}
+
+const drawsLeft = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __drawsLeft(): number }).__drawsLeft());
+
+interface Range {
+  from: number;
+  to: number;
+  mode?: string;
+}
+
+function detailsRow(range: Range, extra: Record<string, unknown> = {}) {
+  return {
+    TaskNumber: 3,
+    PackagePrice: 100,
+    PrizeMoney: 90,
+    CollectAmount: 25.5,
+    TaskWin: 12,
+    TotalWinAmount: 40,
+    TaskBuy: 10,
+    FromChartBlock: range.from,
+    ToChartBlock: range.to,
+    DisplayStatus: range.mode ?? 'Star',
+    ...extra,
+  };
+}
+
+/** Details per package id: the range each package gets. */
+function answerDetails(
+  stub: { answer(k: string, a: unknown): void },
+  ranges: Record<string, Range>,
+) {
+  stub.answer(DETAILS, (req: LoggedRequest) => {
+    const range = ranges[String(req.params.PackageId)];
+    return range ? [detailsRow(range)] : replies.noRecord();
+  });
+}
+
+async function openGame(page: Page, draws: number[] | null = null): Promise<Locator> {
+  await openShell(page);
+  if (draws) await scriptDraws(page, draws);
+  return openScreen(page, 'Korvane-return');
+}
+
+/** Taps a switch as a member does: on its visible track. */
+const flip = (s: Locator, id: string) => s.locator(`label.switch:has(#${id})`).click();
+
+const cells = (s: Locator) => s.locator('#app-number-grid .app-cell');
+
+async function cellTexts(s: Locator): Promise<string[]> {
+  return cells(s).allTextContents();
+}
+
+async function cellNumbers(s: Locator): Promise<string[]> {
+  return cells(s).evaluateAll((els) => els.map((el) => el.getAttribute('gridnumber') ?? ''));
+}
+
+/** Tile, buy, chart switch on: a grid that takes its tap. */
+async function readyGrid(s: Locator, tileIndex = 0): Promise<void> {
+  await s.locator('.korvane-tile').nth(tileIndex).click();
+  await expect(s.locator('#PackageTask')).toBeVisible();
+  await s.locator('#BuyPackageBtn').click();
+  await expect(s.locator('#hidechartSection')).toBeVisible();
+  await flip(s, 'tableToggle');
+  await expect(s.locator('#tableStatus')).toHaveText('Table On');
+}
+
+test.describe('number game: opening and figures', () => {
+  test('start step: tiles, switches off, sections hidden, no highlight; back opens profile', async ({
+    page,
+    stub,
+  }) => {
+    const s = await openGame(page);
+    expect(stub.lastRequest(`${P}/GetAllPackage`)?.paraText).toBe(
+      '{"ClientId":1001,"ActionMode":"GetAllPackage"}',
+    );
+    await expect(s.locator('.korvane-tile')).toHaveText([
+      '₹100Package Price',
+      '₹500Package Price',
+      '₹1000Package Price',
+    ]);
+    for (const id of ['#PackageTask', '.BuySection', '#hidechartSection']) {
+      await expect(s.locator(id)).toBeHidden();
+    }
+    await expect(s.locator('#tableStatus')).toHaveText('Table Off');
+    await expect(s.locator('#readingOnOff')).toHaveText('Reading (Off)');
+    await expect(s.locator('#WalletType')).not.toBeChecked();
+    await expect(page.locator('.active')).toHaveCount(0);
+    await s.locator('.report-back').click();
+    await expect(page.locator('#Dashboard[data-screen="profile"]')).toBeVisible();
+  });
+
+  test('no packages: no tiles and nothing else shown', async ({ page, stub }) => {
+    stub.answer(`${P}/GetAllPackage`, replies.noRecord());
+    const s = await openGame(page);
+    await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+    await expect(s.locator('.korvane-tile')).toHaveCount(0);
+    await expect(s.locator('#PackageTask')).toBeHidden();
+  });
+
+  test('a tile asks the details, fills the figures, the keys and the win table', async ({
+    page,
+    stub,
+  }) => {
+    answerDetails(stub, { '12': { from: 1, to: 3 } });
+    stub.answer(WINS, [
+      { SrNo: 1, PackagePrice: 500, TaskNumber: 2, TaskBuy: 50, TaskWin: 0, TaskStatus: 'Loss' },
+    ]);
+    const s = await openGame(page);
+    await s.locator('.korvane-tile').nth(1).click();
+    await expect(s.locator('#tasknumber')).toHaveText('[3]');
+    expect(stub.lastRequest(DETAILS)?.paraText).toBe(
+      '{"ClientId":1001,"PackageId":"12","ActionMode":"GetPackageDetails"}',
+    );
+    const shown = {
+      '#packageprice': '₹100.00',
+      '#Winprice': '₹90.00',
+      '#WinpriceBtn': '₹25.50',
+      '#pricemoney': '₹12.00',
+      '#TotalWinAmount': '₹40.00',
+      '#button__text': '10 Buy Now',
+      '#TaskWin': '⭐ "Value 12" Number "Price Money"',
+    };
+    for (const [id, value] of Object.entries(shown)) {
+      await expect(s.locator(id)).toHaveText(value, { useInnerText: true });
+    }
+    await expect(s.locator('.BuySection')).toBeVisible();
+    await expect(s.locator('#hidechartSection')).toBeHidden();
+    await expect(s.locator('#PackageId')).toHaveValue('12');
+    await expect(s.locator('#TaskNumber')).toHaveValue('3');
+    expect(await page.evaluate(() => localStorage.getItem('ReturnPackageId'))).toBe('12');
+    await expect
+      .poll(() => stub.lastRequest(WINS)?.paraText)
+      .toBe('{"ClientId":1001,"PackageId":"12","ActionMode":"TopWinReport"}');
+    await expect(s.locator('#tblbody tr td')).toHaveText(['1', '500', '2', '₹50', '₹0', 'Loss']);
+
+    stub.answer(WINS, replies.noRecord());
+    await s.locator('.korvane-tile').nth(1).click();
+    await expect(s.locator('#tblbody tr')).toHaveText(['No Record Found']);
+    await expect(s.locator('#tblbody td')).toHaveAttribute('colspan', '6');
+  });
+});
+
+test.describe('number game: the grid', () => {
+  test('scripted draws give the exact cells, the digit and the order record', async ({
+    page,
+    stub,
+  }) => {
+    answerDetails(stub, { '11': { from: 0, to: 3 } });
+    stub.answer(BUY, replies.status(1, 'Bought', { OrderDetailId: 5001 }));
+    const s = await openGame(page, [0.6, 0, 0.5, 0, 0.99]);
+    await readyGrid(s);
+    expect(await drawsLeft(page)).toBe(0);
+    expect(await cellNumbers(s)).toEqual(['3', '1', '0', '2']);
+    expect(await cellTexts(s)).toEqual(['3', '1', '0', '2']);
+    await expect(s.locator('#Shownumber')).toHaveText('★');
+    await expect(s.locator('#Shownumber')).toHaveAttribute('Shownumber', '2');
+    await expect(s.locator('#app-result-text')).toHaveText('No number selected');
+
+    await cells(s).nth(3).click();
+    expect(await lastOrder(stub)).toBe(
+      '{"ClientId":1001,"PackageId":"11","OrderDetailId":"5001","TaskNumber":"3","NumberGraph":2,"ChartGraph":"2","ActionMode":"PlacedKorvaneOrder"}',
+    );
+    await expect(cells(s).nth(3)).toHaveClass(/\bMatched\b/);
+    await expect(s.locator('#Shownumber')).toHaveText('2');
+    // one tap a grid: neither the same cell nor another one sends again or changes a mark
+    await cells(s).nth(3).dispatchEvent('click');
+    await cells(s).nth(0).dispatchEvent('click');
+    await page.waitForTimeout(200);
+    expect(stub.requests(ORDER)).toHaveLength(1);
+    await expect(s.locator('#app-number-grid .notMatched')).toHaveCount(0);
+    await s.locator('text=Check Result').click();
+    await expect(s.locator('#app-result-text')).toHaveText('You selected number: 2');
+
+    // the chart switch off and on keeps the grid as it was
+    await flip(s, 'tableToggle');
+    await expect(s.locator('#app-number-grid')).toBeHidden();
+    await expect(s.locator('#tableStatus')).toHaveText('Table Off');
+    await flip(s, 'tableToggle');
+    await expect(s.locator('#tableStatus')).toHaveText('Table On');
+    await expect(s.locator('#readingOnOff')).toHaveText('Reading (On)');
+    await expect(cells(s).nth(3)).toHaveClass(/\bMatched\b/);
+    expect(await cellTexts(s)).toEqual(['3', '1', '0', '2']);
+  });
+
+  for (const mode of ['Number', 'number', '', 'Star']) {
+    test(`display mode ${JSON.stringify(mode)}: what cells and badge show before and after the tap`, async ({
+      page,
+      stub,
+    }) => {
+      stub.answer(DETAILS, [detailsRow({ from: 10, to: 12, mode })]);
+      // target 11, digit "1", cells [12, 11, 10]
+      const s = await openGame(page, [0.34, 0.5, 0.1, 0.6]);
+      await readyGrid(s);
+      const numberMode = mode === 'Number';
+      expect(await cellTexts(s)).toEqual(numberMode ? ['★', '★', '★'] : ['12', '11', '10']);
+      await expect(s.locator('#Shownumber')).toHaveText(numberMode ? '1' : '★');
+      await cells(s).nth(0).click();
+      // no cell of 10 or above ever matches
+      await expect(cells(s).nth(0)).toHaveClass(/\bnotMatched\b/);
+      expect(await cellTexts(s)).toEqual(['12', '11', '10']);
+      await expect(s.locator('#Shownumber')).toHaveText('1');
+      await expect.poll(() => stub.requests(ORDER).length).toBe(1);
+      expect(await drawsLeft(page)).toBe(0);
+    });
+  }
+
+  test('"Check Result" after the cell 0; a rebuild clears the mark and takes a tap again', async ({
+    page,
+    stub,
+  }) => {
+    stub.answer(DETAILS, [detailsRow({ from: 0, to: 0, mode: 'Number' })]);
+    const s = await openGame(page, [0.5, 0.5, 0.2, 0.7]);
+    await readyGrid(s);
+    await s.locator('text=Check Result').click();
+    await expect(s.locator('#app-result-text')).toHaveText('No number selected');
+    await cells(s).first().click();
+    await expect(cells(s).first()).toHaveClass(/\bMatched\b/);
+    await s.locator('text=Check Result').click();
+    await expect(s.locator('#app-result-text')).toHaveText('You selected number: 0');
+
+    await s.locator('.korvane-tile').first().click();
+    await expect(s.locator('#app-result-text')).toHaveText('No number selected');
+    await expect(cells(s)).toHaveText(['★']);
+    await expect(s.locator('#app-number-grid .Matched')).toHaveCount(0);
+    await cells(s).first().click();
+    await expect.poll(() => stub.requests(ORDER).length).toBe(2);
+    expect(await drawsLeft(page)).toBe(0);
+  });
+
+  test('a range with From above To: an empty grid, nothing drawn, nothing sent', async ({
+    page,
+    stub,
+  }) => {
+    stub.answer(DETAILS, [detailsRow({ from: 5, to: 4 })]);
+    const s = await openGame(page, []);
+    await readyGrid(s);
+    await expect(cells(s)).toHaveCount(0);
+    await expect(s.locator('#Shownumber')).toHaveText('★');
+    await expect.poll(() => stub.requests(WINS).length).toBeGreaterThan(0);
+    expect(stub.requests(ORDER)).toHaveLength(0);
+  });
+});
+
+async function lastOrder(stub: { lastRequest(k: string): LoggedRequest | undefined }) {
+  await expect.poll(() => stub.lastRequest(ORDER)).toBeTruthy();
+  return stub.lastRequest(ORDER)?.paraText;
+}
+
+test.describe('number game: buy, order and collect outcomes', () => {
+  test('only a successful buy shows the chart and sets OrderDetailId; the wallet switch', async ({
+    page,
+    stub,
+  }) => {
+    answerDetails(stub, { '11': { from: 0, to: 2 } });
+    const s = await openGame(page);
+    await s.locator('.korvane-tile').first().click();
+    await expect(s.locator('#PackageTask')).toBeVisible();
+    const buy = s.locator('#BuyPackageBtn');
+
+    for (const [answer, toast] of [
+      [replies.status('0', 'Insufficient balance'), 'Insufficient balance'],
+      [replies.noRecord(), null],
+      [replies.httpError(500), null],
+    ] as const) {
+      const before = stub.requests(BUY).length;
+      stub.answer(BUY, answer);
+      await buy.click();
+      await expect.poll(() => stub.requests(BUY).length).toBe(before + 1);
+      if (toast) await expect(toasts(page).last()).toHaveText(toast);
+      await expect(s.locator('#hidechartSection')).toBeHidden();
+      await expect(s.locator('#OrderDetailId')).toHaveValue('');
+    }
+    expect(stub.lastRequest(BUY)?.paraText).toBe(
+      '{"ClientId":1001,"PackageId":"11","WalletType":"MyWallet","ActionMode":"BuyPackage"}',
+    );
+
+    // a double tap while the buy runs sends one request
+    stub.answer(BUY, replies.delayed(300, replies.status(1, 'Task bought', { OrderDetailId: 77 })));
+    const sent = stub.requests(BUY).length;
+    await buy.dblclick();
+    await expect(toasts(page).last()).toHaveText('Task bought');
+    expect(stub.requests(BUY)).toHaveLength(sent + 1);
+    await expect(s.locator('#hidechartSection')).toBeVisible();
+    await expect(s.locator('#OrderDetailId')).toHaveValue('77');
+    await expect.poll(() => stub.requests(WINS).length).toBe(2);
+
+    stub.answer(BUY, replies.status('1', 'Again', { OrderDetailId: '78' }));
+    await flip(s, 'WalletType');
+    await buy.click();
+    await expect(s.locator('#OrderDetailId')).toHaveValue('78');
+    expect(stub.lastRequest(BUY)?.params.WalletType).toBe('ProductWallet');
+    stub.answer(BUY, replies.status(0, 'Refused'));
+    await buy.click();
+    await expect(toasts(page).last()).toHaveText('Refused');
+    await expect(s.locator('#OrderDetailId')).toHaveValue('78');
+
+    // a new visit starts on the commission wallet again
+    await openScreen(page, 'Korvane-return');
+    const again = page.locator('#Dashboard');
+    await again.locator('.korvane-tile').first().click();
+    await expect(again.locator('#PackageTask')).toBeVisible();
+    await again.locator('#BuyPackageBtn').click();
+    await expect.poll(() => stub.lastRequest(BUY)?.params.WalletType).toBe('MyWallet');
+  });
+
+  test('only a successful order changes the task win and the total', async ({ page, stub }) => {
+    answerDetails(stub, { '11': { from: 0, to: 1 } });
+    stub.answer(BUY, replies.status(1, 'Bought', { OrderDetailId: 9 }));
+    const s = await openGame(page);
+    await readyGrid(s);
+    const outcomes = [
+      [replies.status(0, 'Order closed'), 'Order closed', '₹12.00'],
+      [replies.noRecord(), null, '₹12.00'],
+      [replies.dropped(), null, '₹12.00'],
+      [
+        replies.status(1, 'You won', { TaskWinAmount: 90, TotalWinAmount: '130' }),
+        'You won',
+        '₹90.00',
+      ],
+    ] as const;
+    for (const [answer, toast, taskWin] of outcomes) {
+      stub.answer(ORDER, answer);
+      const orders = stub.requests(ORDER).length;
+      await cells(s).first().click();
+      await expect.poll(() => stub.requests(ORDER).length).toBe(orders + 1);
+      if (toast) await expect(toasts(page).last()).toHaveText(toast);
+      else await page.waitForTimeout(200);
+      await expect(s.locator('#pricemoney')).toHaveText(taskWin);
+      if (taskWin !== '₹12.00') break;
+      // the answer left the grid shut: a new grid for the next try
+      await s.locator('.korvane-tile').first().click();
+      await expect(cells(s).first()).toBeEnabled();
+    }
+    await expect(s.locator('#TotalWinAmount')).toHaveText('₹130.00');
+    // the order leaves the package figures to the next details answer
+    await expect(s.locator('#Winprice')).toHaveText('₹90.00');
+    await expect(s.locator('#packageprice')).toHaveText('₹100.00');
+    await expect(cells(s).first()).toBeDisabled();
+  });
+
+  test('collect: refusals show the message; success opens the dialog, then table, details, table', async ({
+    page,
+    stub,
+  }) => {
+    answerDetails(stub, { '11': { from: 0, to: 1 } });
+    const s = await openGame(page);
+    await s.locator('.korvane-tile').first().click();
+    const collect = s.locator('#WinpriceBtn');
+    await expect(collect).toBeVisible();
+    for (const answer of [
+      replies.status(0, 'Nothing to collect'),
+      replies.noRecord(),
+      replies.httpError(502),
+    ]) {
+      const before = stub.requests(COLLECT).length;
+      stub.answer(COLLECT, answer);
+      await collect.click();
+      await expect.poll(() => stub.requests(COLLECT).length).toBe(before + 1);
+    }
+    await expect(toasts(page)).toHaveText(['Nothing to collect']);
+    await expect(s.locator('#CollectAmountPopup')).toBeHidden();
+
+    stub.answer(COLLECT, replies.status(1, 'Collected to wallet', { PackageAmount: 150 }));
+    const mark = stub.requests().length;
+    await collect.click();
+    await expect(s.locator('#CollectAmountPopup')).toBeVisible();
+    await expect(s.locator('#collectAmount')).toHaveText('150');
+    await expect(s.locator('#successMsg')).toHaveText('Collected to wallet');
+    await expect
+      .poll(() =>
+        stub
+          .requests()
+          .slice(mark)
+          .map((r) => r.actionMode),
+      )
+      .toEqual(['CollectAmount', 'TopWinReport', 'GetPackageDetails', 'TopWinReport']);
+    await s.locator('#closeModal').click();
+    await expect(s.locator('#CollectAmountPopup')).toBeHidden();
+  });
+});
+
+test.describe('number game: Buy Again and a change of package', () => {
+  for (const first of ['details', 'buy'] as const) {
+    test(`"Buy Again" with the ${first} answer first ends on the same screen`, async ({
+      page,
+      stub,
+    }) => {
+      answerDetails(stub, { '11': { from: 0, to: 2 } });
+      stub.answer(BUY, replies.status(1, 'Bought', { OrderDetailId: 1 }));
+      const s = await openGame(page);
+      await readyGrid(s);
+      await cells(s).first().click();
+      await expect(cells(s).first()).toBeDisabled();
+
+      const slow = 400;
+      stub.answer(
+        DETAILS,
+        replies.delayed(first === 'details' ? 0 : slow, [detailsRow({ from: 0, to: 2 })]),
+      );
+      stub.answer(
+        BUY,
+        replies.delayed(
+          first === 'buy' ? 0 : slow,
+          replies.status(1, 'Bought again', { OrderDetailId: 2 }),
+        ),
+      );
+      const mark = stub.requests().length;
+      await s.locator('#BuyAgainBtn').click();
+      // both are on their way at once; the grid is empty until the details answer
+      if (first === 'buy') await expect(cells(s)).toHaveCount(0);
+      await expect
+        .poll(() =>
+          stub
+            .requests()
+            .slice(mark, mark + 2)
+            .map((r) => r.actionMode),
+        )
+        .toEqual(['GetPackageDetails', 'BuyPackage']);
+      await expect(toasts(page).last()).toHaveText('Bought again');
+      await expect(cells(s)).toHaveCount(3);
+      await expect(s.locator('#OrderDetailId')).toHaveValue('2');
+      await expect(cells(s).first()).toBeEnabled();
+      await cells(s).first().click();
+      await expect.poll(() => stub.lastRequest(ORDER)?.params.OrderDetailId).toBe('2');
+    });
+  }
+
+  test('another package after a buy: OrderDetailId cleared, the grid shut until it is bought', async ({
+    page,
+    stub,
+  }) => {
+    answerDetails(stub, { '11': { from: 0, to: 2 }, '12': { from: 3, to: 5 } });
+    stub.answer(BUY, (req: LoggedRequest) =>
+      replies.status(1, 'Bought', { OrderDetailId: `OD-${req.params.PackageId}` }),
+    );
+    const s = await openGame(page);
+    await readyGrid(s, 0);
+    await expect(s.locator('#OrderDetailId')).toHaveValue('OD-11');
+
+    await s.locator('.korvane-tile').nth(1).click();
+    await expect(s.locator('#PackageId')).toHaveValue('12');
+    await expect(s.locator('#OrderDetailId')).toHaveValue('');
+    await expect(s.locator('#hidechartSection')).toBeVisible();
+    await expect(cells(s)).toHaveCount(3);
+    await cells(s).first().dispatchEvent('click');
+    await page.waitForTimeout(200);
+    expect(stub.requests(ORDER)).toHaveLength(0);
+
+    await s.locator('#BuyPackageBtn').click();
+    await expect(s.locator('#OrderDetailId')).toHaveValue('OD-12');
+    await cells(s).first().click();
+    await expect
+      .poll(() => stub.lastRequest(ORDER)?.params)
+      .toMatchObject({
+        PackageId: '12',
+        OrderDetailId: 'OD-12',
+      });
+  });
+
+  test('the profile\'s "Games" group opens the game; the demo plays a round through', async ({
+    page,
+  }) => {
+    await openShell(page);
+    await openScreen(page, 'profile');
+    await page.locator('summary', { hasText: 'Games' }).click();
+    await page.locator('.menu-link', { hasText: 'Korvane Return' }).click();
+    const s = page.locator('#Dashboard[data-screen="Korvane-return"]');
+    await expect(s).toHaveAttribute('data-started', 'true');
+    await readyGrid(s);
+    await expect(toasts(page).last()).toContainText('Task bought');
+    await cells(s).first().click();
+    await expect(toasts(page).last()).toHaveText(/won|luck/);
+    await expect(s.locator('#tblbody tr').first()).not.toContainText('No Record Found');
+    // the filled screen, grid and table on show, passes axe as the opening one does
+    const axe = await new AxeBuilder({ page })
+      .include('#Dashboard')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
+      [],
+    );
+  });
+});
