@@ -1,0 +1,33 @@
+/** The stand-in server's own demo answers carry a newcomer through the package screens. */
+import { expect, openScreen, openShell, test, toasts } from './fixtures';
+
+test('buy a demo package, find it among the open orders and redeem its first day', async ({
+  page,
+}) => {
+  await openShell(page);
+  const shop = await openScreen(page, 'Package');
+  const cards = shop.locator('#Allpackages > .PackageCrad');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(2).locator('.pkg-buy button')).toHaveCount(0); // sold out
+  const before = Number(await shop.locator('#DepositAmount').textContent());
+  await cards.nth(0).locator('.pkg-buy button').click();
+  await expect(shop.locator('#PackageName')).toHaveText('Starter');
+  await shop.locator('#btnBuy').click();
+  await expect(toasts(page)).toHaveText(['Starter package purchased successfully']);
+  await expect(shop.locator('#DepositAmount')).toHaveText(String(before - 500));
+
+  const portfolio = await openScreen(page, 'PackageDetails');
+  const newest = portfolio.locator('#open .TopCard').first();
+  await expect(newest.locator('.pkg-name')).toHaveText('Starter');
+  await newest.getByRole('button', { name: 'Redeem' }).click();
+
+  const cart = page.locator('#Dashboard[data-screen="redeemCart"]');
+  await expect(cart).toHaveAttribute('data-started', 'true');
+  const days = cart.locator('#redeemDays > .redeem-day');
+  await expect(days).toHaveCount(5);
+  await days.nth(0).getByRole('button', { name: 'Redeem Process' }).click();
+  await expect(cart.locator('#redeemOptions input[type="radio"]')).toHaveCount(1);
+  await cart.locator('#btnRedeem').click();
+  await expect(toasts(page).last()).toHaveText('Day 1 redeemed: ₹2.00');
+  await expect(days.nth(0).locator('.day-control')).toHaveText('Redeemed');
+});
