@@ -12,7 +12,6 @@ import { demo as games } from './games';
 import { demo as packages } from './packages';
 import { demo as profile } from './profile';
 import { demo as reports } from './reports';
-import { demo as services } from './services';
 import { demo as shell } from './shell';
 import { demo as tarsel } from './tarsel';
 import { demo as upi } from './upi';
@@ -42,6 +41,5 @@ export const demoTable = merge(
   flights,
   games,
   packages,
-  services,
   tarsel,
 );
