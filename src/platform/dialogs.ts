@@ -38,6 +38,8 @@ export interface AlertOptions {
   text?: string;
   icon?: DialogIcon;
   confirmText?: string;
+  /** False: only its button closes it (not a tap outside or the escape key). */
+  dismissible?: boolean;
 }
 
 export async function alertDialog(options: AlertOptions): Promise<void> {
@@ -47,6 +49,8 @@ export async function alertDialog(options: AlertOptions): Promise<void> {
     icon: options.icon ?? 'info',
     confirmButtonText: options.confirmText ?? 'OK',
     heightAuto: false,
+    allowOutsideClick: options.dismissible ?? true,
+    allowEscapeKey: options.dismissible ?? true,
   });
 }
 

@@ -8,12 +8,11 @@ import { demo as dashboard } from './dashboard';
 import { demo as epins } from './epins';
 import { demo as fastreturn } from './fastreturn';
 import { demo as flights } from './flights';
-import { demo as games } from './games';
 import { demo as packages } from './packages';
 import { demo as profile } from './profile';
 import { demo as reports } from './reports';
+import { demo as services } from './services';
 import { demo as shell } from './shell';
-import { demo as tarsel } from './tarsel';
 import { demo as upi } from './upi';
 import { demo as wallet } from './wallet';
 
@@ -39,7 +38,6 @@ export const demoTable = merge(
   epins,
   fastreturn,
   flights,
-  games,
   packages,
-  tarsel,
+  services,
 );

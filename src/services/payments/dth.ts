@@ -1,0 +1,4 @@
+import { paymentScreen } from './payment-frame';
+import { dth } from './payment-kinds';
+
+export default paymentScreen(dth);

@@ -1,0 +1,3 @@
+import { successScreen, successScreens } from './payment-success';
+
+export default successScreen(successScreens.insurancebillpaymentsuccess);

@@ -1,0 +1,296 @@
+/**
+ * The payment frame: one implementation of every paying screen, fed by its kind's description
+ * (payment-kinds.ts). It owns the balance, the service list, the checks and the confirm modal
+ * with the PIN boxes, the pay step with its outcome and hand-over, and the recent list; the
+ * optional modules (circles, plans, bill fetch, biller fields, card type) plug in through
+ * `FrameModule`.
+ *
+ * The fragment of a paying screen holds the header and the form (`ddlService`, `txtMobileNo`,
+ * `txtRechargeAmount` and whatever its modules use) and takes in the partials `payment-balance`,
+ * `payment-recent` and `payment-confirm`.
+ */
+import type { Row } from '../../core/answers';
+import { text } from '../../core/format';
+import { ProcedureCall, ServiceCall } from '../../core/http';
+import { JumpToPage } from '../../core/loader';
+import { oneAtATime } from '../../core/once';
+import type { Operation } from '../../core/operations';
+import {
+  FunctionPassword,
+  jumpToNext,
+  requirePin,
+  restrictInput,
+  setupPinEntry,
+} from '../../core/pinentry';
+import { defineScreen, type ScreenDefinition, type ScreenHandle } from '../../core/screen';
+import { clientId, getUserDetail, hasUsableClientId } from '../../core/session';
+import { hideModal, showModal } from '../../core/ui';
+import { store } from '../../platform/store';
+import { toastError } from '../../platform/toast';
+import {
+  type Choice,
+  type FailedCheck,
+  NO_TRANSACTIONS,
+  optionsOf,
+  type PaymentForm,
+  type PaymentKind,
+  readPayAnswer,
+  resultEntries,
+  runChecks,
+  serviceItems,
+  statusClass,
+  TRY_LATER,
+} from './payment-rules';
+
+/** What a module is handed: the screen, its kind, and the frame's readers. */
+export interface FrameContext {
+  h: ScreenHandle;
+  kind: PaymentKind;
+  readForm(): PaymentForm;
+  /** Shows each failure's toast and moves the focus to its element; true when there were any. */
+  refuse(failed: readonly FailedCheck[]): boolean;
+}
+
+/** An optional part of a paying screen. */
+export interface FrameModule {
+  /** Operations it adds to the screen. */
+  operations?: Record<string, Operation>;
+  /** Sent with the start step's calls, after the service list and before the recent list. */
+  start?(): void;
+  /** The service list's items, once they are in the select. */
+  services?(items: Row[]): void;
+}
+
+export type ModuleFactory = (ctx: FrameContext) => FrameModule | null;
+
+export type PaymentScreen = ScreenDefinition & { readonly kind: PaymentKind };
+
+/** A paying screen from its description and the modules its fragment uses. */
+export function paymentScreen(
+  kind: PaymentKind,
+  modules: readonly ModuleFactory[] = [],
+): PaymentScreen {
+  return {
+    ...defineScreen({ name: kind.screen, start: (h) => startPayment(h, kind, modules) }),
+    kind,
+  };
+}
+
+function choiceOf(select: HTMLSelectElement | null): Choice | null {
+  if (!select || select.selectedIndex < 0) return null;
+  const option = select.options[select.selectedIndex] as HTMLOptionElement;
+  const index = option.dataset.index;
+  return {
+    value: option.value,
+    label: option.text,
+    ipcode: option.getAttribute('ipcode') ?? '',
+    index: index === undefined ? -1 : Number(index),
+  };
+}
+
+/** Puts the placeholder and the items into a select; each item option knows its list position. */
+export function fillOptions(select: HTMLSelectElement, options: ReturnType<typeof optionsOf>) {
+  select.replaceChildren(
+    ...options.map((o, i) => {
+      const option = new Option(o.label, o.value);
+      if (o.attr) option.setAttribute(o.attr[0], o.attr[1]);
+      if (i > 0) option.dataset.index = String(i - 1);
+      return option;
+    }),
+  );
+}
+
+function startPayment(
+  h: ScreenHandle,
+  kind: PaymentKind,
+  factories: readonly ModuleFactory[],
+): void {
+  const value = (id: string) => h.byId<HTMLInputElement>(id)?.value ?? '';
+  const select = h.need<HTMLSelectElement>('ddlService');
+  const modal = h.need('confirmrechargeModal');
+  const payButton = h.need<HTMLButtonElement>('btnRecharge');
+  const recent = h.need('topRechargeTransaction');
+  const pinEntry = setupPinEntry(h.need('confirmPin'));
+
+  // The sample row is the template of every recent row; keep it before any answer replaces it.
+  const rHistory = Array.from(recent.children, (n) => n.cloneNode(true) as Element);
+
+  function readForm(): PaymentForm {
+    const fields = h.$$<HTMLInputElement>('#bbpsParams input.bbps');
+    return {
+      service: choiceOf(select),
+      number: value('txtMobileNo'),
+      amount: value('txtRechargeAmount'),
+      billerName: value('txtBillerName'),
+      circle: choiceOf(h.byId<HTMLSelectElement>('ddlCircle')),
+      cardType: h.$<HTMLInputElement>('input[name="cardtype"]:checked')?.value ?? null,
+      billerFields: fields.map((f) => ({
+        name: f.dataset.name ?? '',
+        code: f.dataset.code ?? '',
+        value: f.value,
+      })),
+    };
+  }
+
+  function focusOf(target: string): HTMLElement | null {
+    if (target.startsWith('bbps:')) {
+      return h.$$<HTMLElement>('#bbpsParams input.bbps')[Number(target.slice(5))] ?? null;
+    }
+    return h.byId(target);
+  }
+
+  function refuse(failed: readonly FailedCheck[]): boolean {
+    for (const f of failed) {
+      toastError(f.message);
+      focusOf(f.focus)?.focus();
+    }
+    return failed.length > 0;
+  }
+
+  const ctx: FrameContext = { h, kind, readForm, refuse };
+  const modules = factories.map((make) => make(ctx)).filter((m): m is FrameModule => m !== null);
+
+  // The confirm modal's lines are the kind's.
+  const lines = h.need('confirmLines');
+  lines.replaceChildren(
+    ...kind.confirm.map((line) => {
+      const row = document.createElement('div');
+      row.className = 'card-row';
+      const label = document.createElement('span');
+      label.className = 'label';
+      label.textContent = line.label;
+      const shown = document.createElement('span');
+      shown.className = 'value';
+      shown.id = line.id;
+      row.append(label, shown);
+      return row;
+    }),
+  );
+
+  async function GetWalletAmount(): Promise<void> {
+    const outcome = await h.live(
+      ProcedureCall(
+        'GetQELMAppData',
+        { ClientId: clientId(), ActionMode: 'GetWalletAmount' },
+        { overlay: true },
+      ),
+    );
+    if (outcome.kind !== 'rows') return;
+    const shown = text(outcome.rows[0]?.QELMPayWallet);
+    for (const el of h.$$('.walletBalance')) el.textContent = shown;
+  }
+
+  async function GetServices(type: string): Promise<void> {
+    const answer = await h.live(
+      ServiceCall('serviceURL', kind.services.endpoint, { ServiceType: type }, { overlay: true }),
+    );
+    const items = serviceItems(answer, kind.services);
+    if (!items) return;
+    fillOptions(select, optionsOf(items, kind.services));
+    for (const m of modules) m.services?.(items);
+  }
+
+  function recentRow(row: Row): DocumentFragment {
+    const fragment = document.createDocumentFragment();
+    fragment.append(...rHistory.map((n) => n.cloneNode(true)));
+    const fill = (cls: string, shown: unknown) => {
+      for (const el of fragment.querySelectorAll(`.${cls}`)) el.textContent = text(shown);
+    };
+    fill('mytag', row.Tag);
+    fill('benename', row.BeneficiaryName);
+    fill('tDate', row.PaymentDate);
+    fill('amt', row.PaymentAmount);
+    fill('status', row.Status);
+    for (const badge of fragment.querySelectorAll('.status')) {
+      badge.classList.remove('successClass', 'failedClass');
+      badge.classList.add(statusClass(row.Status));
+    }
+    return fragment;
+  }
+
+  async function bindRecent(): Promise<void> {
+    const outcome = await h.live(
+      ProcedureCall(
+        'GetQELMAppData',
+        {
+          ClientId: clientId(),
+          ServiceType: kind.recent.serviceType,
+          ActionMode: kind.recent.actionMode,
+        },
+        { overlay: true },
+      ),
+    );
+    if (outcome.kind === 'failure') return;
+    if (outcome.kind === 'rows') {
+      recent.replaceChildren(...outcome.rows.map(recentRow));
+      return;
+    }
+    const none = document.createElement('p');
+    none.className = 'pay-recent-none';
+    none.textContent = NO_TRANSACTIONS;
+    recent.replaceChildren(none);
+  }
+
+  function ProoceedToRecharge(): void {
+    const form = readForm();
+    if (refuse(runChecks(kind.checks, form))) return;
+    for (const line of kind.confirm) {
+      const el = h.byId(line.id);
+      if (el) el.textContent = line.value(form);
+    }
+    showModal(modal);
+    pinEntry.focus();
+  }
+
+  async function pay(): Promise<void> {
+    const pin = requirePin(pinEntry);
+    if (pin === null) return;
+    hideModal(modal);
+    const record = getUserDetail();
+    if (!hasUsableClientId(record)) {
+      toastError(TRY_LATER);
+      return;
+    }
+    const body = kind.pay.body(readForm(), { clientId: record.ClientId, pin }, kind.typeCode);
+    const answer = await ServiceCall('serviceURL', kind.pay.endpoint, body, { overlay: true });
+    const result = readPayAnswer(answer);
+    if (result.kind === 'paid') {
+      // Stored before the jump, so that the success screen finds them whenever it starts.
+      for (const [key, shown] of resultEntries(kind.result, result.row)) store.set(key, shown);
+      if (h.alive()) JumpToPage(kind.success);
+      return;
+    }
+    if (!h.alive()) return;
+    if (result.kind === 'error') toastError(TRY_LATER);
+    else if (result.kind === 'refused') toastError(result.msg);
+  }
+
+  const recentOp =
+    kind.recent.actionMode === 'GetTopRechargeHistory'
+      ? 'BindTopRechargeTransactions'
+      : 'BindTopBillTransactions';
+
+  const operations: Record<string, Operation> = {
+    GetWalletAmount,
+    GetServices,
+    ProoceedToRecharge,
+    // One payment per tap: "Confirm" stays disabled until the answer (or its absence) is in.
+    Recharge: oneAtATime(pay, () => payButton),
+    [recentOp]: bindRecent,
+    restrictInput,
+    jumpToNext,
+    FunctionPassword,
+  };
+  for (const m of modules) Object.assign(operations, m.operations);
+  h.define(operations);
+
+  h.on(modal, 'click', (event) => {
+    if ((event.target as Element).closest('.modal-close')) hideModal(modal);
+  });
+
+  // The start calls go out together; each answer is handled as it arrives.
+  void GetWalletAmount();
+  void GetServices(kind.typeCode);
+  for (const m of modules) m.start?.();
+  void bindRecent();
+}

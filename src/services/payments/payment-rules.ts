@@ -1,0 +1,267 @@
+/**
+ * The payment family without the DOM: what a kind's description holds, the form as the frame
+ * reads it, the check rules the descriptions are made of, the service-list reader, the pay
+ * answer's outcome and the hand-over to the success screen.
+ */
+import {
+  type Row,
+  readAction,
+  type ServiceOutcome,
+  toOutcome,
+  unwrapAnswer,
+} from '../../core/answers';
+import { text } from '../../core/format';
+import type { Params } from '../../core/http';
+
+export const TRY_LATER = 'Sorry,Try again later';
+export const NO_TRANSACTIONS = 'No Transactions Found';
+
+/** The chosen option of a select; null when the select holds no option at all. */
+export interface Choice {
+  value: string;
+  label: string;
+  /** The option's `ipcode` attribute ("" when it has none). */
+  ipcode: string;
+  /** Position of the item in the service list (the placeholder not counted); -1 for it. */
+  index: number;
+}
+
+/** One biller-defined field as the member filled it. */
+export interface BillerFieldValue {
+  name: string;
+  code: string;
+  value: string;
+}
+
+/** The form as the frame reads it when "Recharge" or "Confirm" is tapped. */
+export interface PaymentForm {
+  service: Choice | null;
+  /** `txtMobileNo` as typed (the number, consumer no., vehicle or card number). */
+  number: string;
+  /** `txtRechargeAmount` as typed. */
+  amount: string;
+  billerName: string;
+  circle: Choice | null;
+  /** The card type chosen, or null when none is. */
+  cardType: string | null;
+  billerFields: readonly BillerFieldValue[];
+}
+
+export const EMPTY_FORM: PaymentForm = {
+  service: null,
+  number: '',
+  amount: '',
+  billerName: '',
+  circle: null,
+  cardType: null,
+  billerFields: [],
+};
+
+/** A failed check: its toast, and the element to focus (an id, or `bbps:<n>` for a biller field). */
+export interface FailedCheck {
+  message: string;
+  focus: string;
+}
+
+/** A check rule: no failures when it passes; a biller-field rule may fail several times over. */
+export type Rule = (form: PaymentForm) => FailedCheck[];
+
+/** The failures of the first rule that fails, in its order; none when the form passes. */
+export function runChecks(rules: readonly Rule[], form: PaymentForm): FailedCheck[] {
+  for (const rule of rules) {
+    const failed = rule(form);
+    if (failed.length) return failed;
+  }
+  return [];
+}
+
+const fail = (message: string, focus: string): FailedCheck[] => [{ message, focus }];
+
+/** A select is chosen when it holds an option and that option is not the placeholder "0". */
+export function isChosen(choice: Choice | null): boolean {
+  return choice !== null && choice.value !== '' && choice.value !== '0';
+}
+
+export const rules = {
+  /** An empty or unread service list counts as "not chosen" too: nothing goes without one. */
+  service:
+    (message: string): Rule =>
+    (f) =>
+      isChosen(f.service) ? [] : fail(message, 'ddlService'),
+  circle:
+    (message: string): Rule =>
+    (f) =>
+      isChosen(f.circle) ? [] : fail(message, 'ddlCircle'),
+  /** Characters as typed, blanks included. */
+  minLength:
+    (min: number, message: string): Rule =>
+    (f) =>
+      f.number.length >= min ? [] : fail(message, 'txtMobileNo'),
+  billerName:
+    (message: string): Rule =>
+    (f) =>
+      f.billerName === '' ? fail(message, 'txtBillerName') : [],
+  amount:
+    (message: string): Rule =>
+    (f) =>
+      isPositiveAmount(f.amount) ? [] : fail(message, 'txtRechargeAmount'),
+  /** Every empty biller field is named, in screen order; blanks count as filled. */
+  billerFields: (): Rule => (f) =>
+    f.billerFields.flatMap((field, i) =>
+      field.value === '' ? [{ message: `Enter ${field.name}`, focus: `bbps:${i}` }] : [],
+    ),
+  /** The biller fields travel in a ","/"|"-separated text: those characters cannot be sent. */
+  billerSeparators: (): Rule => (f) =>
+    f.billerFields.flatMap((field, i) =>
+      /[,|]/.test(field.value)
+        ? [{ message: `${field.name} cannot hold "," or "|"`, focus: `bbps:${i}` }]
+        : [],
+    ),
+};
+
+/**
+ * The amount the family accepts: a positive decimal number written out in full ("150", "150.50",
+ * ".5"). Negatives, trailing letters and a point alone are refused; the text goes as typed.
+ */
+export function isPositiveAmount(typed: string): boolean {
+  return /^(\d+\.?\d*|\.\d+)$/.test(typed) && Number.parseFloat(typed) > 0;
+}
+
+/** How a kind's service list is asked for and read. */
+export interface ServiceListSpec {
+  endpoint: string;
+  /**
+   * Where the list lies once the answer text is parsed: `RESP_VALUE` (a JSON text parsed once
+   * more) or the object's `data`.
+   */
+  from: 'RESP_VALUE' | 'data';
+  value: string;
+  label: string;
+  /** An item field kept on each option as an attribute: [attribute, field]. */
+  attr?: readonly [string, string];
+  /** The placeholder's label; its value is "0". */
+  first: string;
+}
+
+/** The list items of a service-list answer, or null when it cannot be read (select left alone). */
+export function serviceItems(answer: ServiceOutcome, spec: ServiceListSpec): Row[] | null {
+  if (answer.kind === 'failure') return null;
+  const inner = unwrapAnswer(answer.value);
+  const list =
+    spec.from === 'data'
+      ? typeof inner === 'object' && inner !== null && !Array.isArray(inner)
+        ? (inner as Row).data
+        : undefined
+      : inner;
+  if (!Array.isArray(list)) return null;
+  return list.filter((item): item is Row => typeof item === 'object' && item !== null);
+}
+
+export interface OptionSpec {
+  value: string;
+  label: string;
+  attr?: readonly [string, string];
+}
+
+/** The placeholder, then one option per item in answer order. */
+export function optionsOf(items: readonly Row[], spec: ServiceListSpec): OptionSpec[] {
+  return [
+    { value: '0', label: spec.first },
+    ...items.map((item) => ({
+      value: text(item[spec.value]),
+      label: text(item[spec.label]),
+      ...(spec.attr ? { attr: [spec.attr[0], text(item[spec.attr[1]])] as const } : {}),
+    })),
+  ];
+}
+
+/** The pay answer's outcome. */
+export type PayResult =
+  | { kind: 'paid'; row: Row }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'error' }
+  /** No rows, an empty answer or a transport failure: nothing is shown. */
+  | { kind: 'silent' };
+
+export function readPayAnswer(answer: ServiceOutcome): PayResult {
+  if (answer.kind === 'failure') return { kind: 'silent' };
+  if (answer.value === 'Error') return { kind: 'error' };
+  const action = readAction(toOutcome(answer.value));
+  if (action.kind === 'done') return { kind: 'paid', row: action.row };
+  // A refusal without a message of its own still tells the member it did not go through.
+  if (action.kind === 'refused') return { kind: 'refused', msg: action.msg ?? TRY_LATER };
+  return { kind: 'silent' };
+}
+
+/** The hand-over keys and the answer fields they take, in the order they are stored. */
+export type ResultKeys = readonly (readonly [key: string, field: string])[];
+
+export const RECHARGE_RESULT: ResultKeys = [
+  ['transdate', 'TransactionDate'],
+  ['transno', 'TransactionNo'],
+  ['amount', 'Amount'],
+  ['circle', 'CircleName'],
+  ['operator', 'OperatorName'],
+  ['mobNo', 'MobileNo'],
+];
+
+/** Every value as text; a field the row lacks is stored as "" (never "undefined"). */
+export function resultEntries(keys: ResultKeys, row: Row): [string, string][] {
+  return keys.map(([key, field]) => [key, text(row[field])]);
+}
+
+/** The recent list's badge class: green only for exactly "SUCCESS". */
+export function statusClass(status: unknown): 'successClass' | 'failedClass' {
+  return status === 'SUCCESS' ? 'successClass' : 'failedClass';
+}
+
+/** One line of the confirm modal: its element id, label and text from the form. */
+export interface ConfirmLine {
+  id: string;
+  label: string;
+  value: (form: PaymentForm) => string;
+}
+
+/** What goes into a pay request besides the form. */
+export interface Payer {
+  clientId: unknown;
+  pin: string;
+}
+
+/** The circle list of the postpaid kind ("GetCircles"). */
+export interface CircleSpec {
+  endpoint: string;
+  first: string;
+}
+
+/** The bill fetch of the bill kinds ("FetchBill"). */
+export interface BillFetchSpec {
+  /** Checks before a fetch (service, then the number rule). */
+  checks: readonly Rule[];
+  request: (form: PaymentForm, typeCode: string) => Params;
+  /** Whether the screen shows the bill's due date. */
+  dueDate: boolean;
+}
+
+/** A kind's description: everything the frame does differently for it. */
+export interface PaymentKind {
+  screen: string;
+  /** The type code sent to the service list, the fetch and the pay where used. */
+  typeCode: string;
+  services: ServiceListSpec;
+  checks: readonly Rule[];
+  confirm: readonly ConfirmLine[];
+  pay: {
+    endpoint: string;
+    body: (form: PaymentForm, payer: Payer, typeCode: string) => Params;
+  };
+  success: string;
+  result: ResultKeys;
+  recent: { actionMode: string; serviceType: string };
+  /** Optional modules. */
+  circles?: CircleSpec;
+  plans?: boolean;
+  billFetch?: BillFetchSpec;
+  billerFields?: boolean;
+  cardType?: boolean;
+}
