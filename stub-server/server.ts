@@ -252,6 +252,23 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
         .end('<!doctype html><title>blank</title>');
       return;
     }
+    if (url.pathname === '/screens.json' && !extraFiles.has(url.pathname)) {
+      // a test's own screens (fragments served through `file`) count as built ones
+      const file = join(root, 'screens.json');
+      const built: unknown = existsSync(file) ? parseJson(readFileSync(file, 'utf8')) : [];
+      const names = new Set(Array.isArray(built) ? built.map(String) : []);
+      for (const path of extraFiles.keys()) {
+        const own = /^\/components\/([^/]+)\.html$/.exec(path);
+        if (own?.[1]) names.add(own[1]);
+      }
+      res
+        .writeHead(200, {
+          'Content-Type': TYPES['.json'] ?? 'application/json',
+          'Cache-Control': 'no-store',
+        })
+        .end(JSON.stringify([...names]));
+      return;
+    }
     const extra = extraFiles.get(url.pathname);
     if (extra) {
       res

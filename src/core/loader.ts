@@ -20,14 +20,33 @@ export function curPage(): string {
   return state.curPage;
 }
 
+let builtScreens: ReadonlySet<string> | null = null;
+
+/** The screens the build holds, as its screens.json lists them (read once, from the app). */
+export function isBuiltScreen(name: unknown): name is string {
+  if (typeof name !== 'string') return false;
+  builtScreens ??= readBuiltScreens();
+  return builtScreens.has(name);
+}
+
+function readBuiltScreens(): ReadonlySet<string> {
+  const text = fetchFragment('screens', '.json');
+  try {
+    const names: unknown = JSON.parse(text ?? '[]');
+    return new Set(Array.isArray(names) ? names.filter((n) => typeof n === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
 export function JumpToPage(name: string): void {
   LoadFile(`components/${name}`, 'mainContent', 'Dashboard', 'replace', name);
 }
 
-function fetchFragment(path: string): string | null {
+function fetchFragment(path: string, extension = '.html'): string | null {
   try {
     const xhr = new XMLHttpRequest();
-    xhr.open('GET', `${path}.html`, false);
+    xhr.open('GET', `${path}${extension}`, false);
     xhr.send();
     return xhr.status >= 200 && xhr.status < 300 ? xhr.responseText : null;
   } catch {
@@ -58,7 +77,13 @@ export function LoadFile(
   state.current = null;
   document.getElementById(wrapperId)?.remove();
   showPreloader();
-  const markup = fetchFragment(path);
+  // Only the app's own screens load: never another address, and a script only of a screen too.
+  const own =
+    typeof path === 'string' &&
+    path.startsWith('components/') &&
+    isBuiltScreen(path.slice('components/'.length));
+  const markup = own ? fetchFragment(path) : null;
+  const script = isBuiltScreen(scriptName) ? scriptName : '';
   const area = document.getElementById(target);
   if (markup !== null && area && mode === 'replace') {
     const wrapper = document.createElement('div');
@@ -77,7 +102,7 @@ export function LoadFile(
     );
     state.current = visit;
     runFragmentScripts(wrapper);
-    if (scriptName) void startScript(scriptName, visit);
+    if (script) void startScript(script, visit);
   }
   hidePreloaderAfter(300);
 }

@@ -1,30 +1,103 @@
 import DOMPurify from 'dompurify';
-import { callOperation, getOperation } from './operations';
+import { isBuiltScreen, JumpToPage } from './loader';
+import { getMarkupOperation, type Operation } from './operations';
 
 /**
- * The one way server markup reaches the screen. The markup is sanitised; an inline handler
- * survives only as a plain call of a registered operation with literal arguments, and is re-bound
- * as a listener. Every other handler, script and `javascript:` link is dropped.
+ * The one way server markup reaches the screen. The markup is sanitised, and what survives can
+ * reach only what a member could tap:
+ *   - an inline handler survives only for an event a member causes (click, change, input,
+ *     submit), only as a plain call with literal arguments (`Name(1, 'a', this)`, optionally as
+ *     `return Name(...)` and/or followed by `return false`), and only when `Name` is an operation
+ *     that the screen on show opened to its server markup, or `JumpToPage` with a screen the
+ *     build holds. It is re-bound as a listener; every other handler is dropped.
+ *   - a `javascript:Name(...)` link address becomes the link's click under the same rule; the
+ *     address itself is dropped. Links to `#` (or nowhere) stay on the page.
+ *   - plain attributes (neither a handler, a style nor an address) survive for the screen to
+ *     read back (`packageid`, `PackageName`, `pin` ...); the attributes our own declarative taps
+ *     read (`data-op`, `data-arg`, `data-jump`) do not.
+ *   - inline styles that lay an element over the app (`position: fixed|absolute`, `z-index`) go.
  */
 const BIND_ATTR = 'data-x-bind';
+
+/** Events that only a member's own action causes. */
+const MEMBER_EVENTS = new Set(['click', 'change', 'input', 'submit']);
+
+/** Attributes that hold an address: the sanitiser's URI checks decide them, never a bypass. */
+const ADDRESS_ATTRS = new Set([
+  'action',
+  'archive',
+  'background',
+  'cite',
+  'classid',
+  'code',
+  'codebase',
+  'data',
+  'dynsrc',
+  'formaction',
+  'href',
+  'icon',
+  'imagesrcset',
+  'itemid',
+  'itemtype',
+  'longdesc',
+  'lowsrc',
+  'manifest',
+  'ping',
+  'poster',
+  'profile',
+  'src',
+  'srcdoc',
+  'srcset',
+  'usemap',
+]);
+
+/** Attributes that make the browser act (open a popover or dialog, upgrade an element). */
+const ACTING_ATTRS = new Set([
+  'command',
+  'commandfor',
+  'form',
+  'interestfor',
+  'is',
+  'nonce',
+  'popovertarget',
+  'popovertargetaction',
+]);
+
+/** Our own fragments' declarative taps; server markup must not borrow them. */
+const OWN_TAP_ATTRS = new Set(['data-op', 'data-arg', 'data-jump', BIND_ATTR]);
+
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
 
 type Literal = string | number | boolean | null | { self: true };
 interface Binding {
   event: string;
   name: string;
   args: Literal[];
+  /** The handler ends in `return false`, or returns the call's result. */
+  returns: 'false' | 'result' | 'nothing';
 }
 
 const CALL =
-  /^\s*(?:javascript:\s*)?([A-Za-z_$][\w$]*)\s*\(([\s\S]*)\)\s*;?\s*(?:return\s+false\s*;?\s*)?$/;
+  /^\s*(?:javascript:\s*)?(return\s+)?([A-Za-z_$][\w$]*)\s*\(([\s\S]*)\)\s*;?\s*(return\s+false\s*;?\s*)?$/;
 const TOKEN =
   /\s*(?:'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"|(-?\d+(?:\.\d+)?)|(true|false|null|this))\s*(,|$)/y;
 
-/** Parses `Name(1, 'a', this)`; anything else gives null. */
-export function parseHandler(code: string): { name: string; args: Literal[] } | null {
+/**
+ * Parses `Name(1, 'a', this)` (also `return Name(...)`, with or without `; return false`);
+ * anything else gives null.
+ */
+export function parseHandler(
+  code: string,
+): { name: string; args: Literal[]; returns: Binding['returns'] } | null {
   const call = CALL.exec(code);
   if (!call) return null;
-  const [, name, argText] = call as unknown as [string, string, string];
+  const [, returnsResult, name, argText, returnsFalse] = call as unknown as [
+    string,
+    string | undefined,
+    string,
+    string,
+    string | undefined,
+  ];
   const args: Literal[] = [];
   if (argText.trim() !== '') {
     TOKEN.lastIndex = 0;
@@ -43,11 +116,49 @@ export function parseHandler(code: string): { name: string; args: Literal[] } | 
     }
     if (!closed) return null; // a trailing comma
   }
-  return { name, args };
+  const returns = returnsFalse ? 'false' : returnsResult ? 'result' : 'nothing';
+  return { name, args, returns };
 }
 
 function unescapeLiteral(text: string): string {
   return text.replace(/\\(.)/g, '$1');
+}
+
+/** What a call from server markup runs, or undefined when it may not run at all. */
+function reachable(name: string, args: readonly Literal[]): Operation | null {
+  if (name === 'JumpToPage') {
+    return args.length === 1 && isBuiltScreen(args[0]) ? JumpToPage : null;
+  }
+  return getMarkupOperation(name) ?? null;
+}
+
+function isJavascriptAddress(value: string): boolean {
+  // browsers ignore blanks and control characters in a scheme
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: exactly those are stripped
+  return /^javascript:/i.test(value.replace(/[\s\u0000-\u001f]/g, ''));
+}
+
+/** A plain attribute: kept as it is, whatever its value, for the screen to read back. */
+function isPlainAttribute(node: Element, lcName: string): boolean {
+  return (
+    node.namespaceURI === HTML_NS &&
+    /^[a-z][a-z0-9_.-]*$/.test(lcName) &&
+    !lcName.startsWith('on') &&
+    lcName !== 'style' &&
+    !ADDRESS_ATTRS.has(lcName) &&
+    !ACTING_ATTRS.has(lcName) &&
+    !OWN_TAP_ATTRS.has(lcName)
+  );
+}
+
+/** Drops the declarations that would lay the element over the app. */
+function dropPositioning(el: Element): void {
+  const style = (el as HTMLElement).style;
+  if (!style) return;
+  const position = style.getPropertyValue('position').trim().toLowerCase();
+  if (position === 'fixed' || position === 'absolute') style.removeProperty('position');
+  style.removeProperty('z-index');
+  if (style.length === 0) el.removeAttribute('style');
 }
 
 let hooked = false;
@@ -59,19 +170,55 @@ function hook(): void {
     node.removeAttribute(BIND_ATTR);
     const bindings: Binding[] = [];
     for (const attr of Array.from(node.attributes)) {
-      if (!attr.name.toLowerCase().startsWith('on')) continue;
+      const lcName = attr.name.toLowerCase();
+      if (!lcName.startsWith('on')) continue;
+      const event = lcName.slice(2);
       const call = parseHandler(attr.value);
-      if (call && getOperation(call.name)) bindings.push({ event: attr.name.slice(2), ...call });
+      if (call && MEMBER_EVENTS.has(event) && reachable(call.name, call.args)) {
+        bindings.push({ event, ...call });
+      }
       node.removeAttribute(attr.name);
+    }
+    const href = node.getAttribute('href');
+    if (node.localName === 'a' && href !== null && isJavascriptAddress(href)) {
+      const call = parseHandler(href.trim());
+      node.removeAttribute('href');
+      if (call && reachable(call.name, call.args)) {
+        bindings.push({ event: 'click', ...call });
+        // still a link a member can reach by keyboard; the click is ours
+        node.setAttribute('href', '#');
+      }
     }
     if (bindings.length) node.setAttribute(BIND_ATTR, JSON.stringify(bindings));
   });
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
+  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    if (OWN_TAP_ATTRS.has(data.attrName) && data.attrName !== BIND_ATTR) {
+      data.keepAttr = false;
+      return;
+    }
+    // Attributes the sanitiser does not know take the plain-attribute rule; the ones it knows
+    // keep its own checks.
+    if (!data.allowedAttributes[data.attrName] && isPlainAttribute(node, data.attrName)) {
+      data.forceKeepAttr = true;
     }
   });
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    if (node.hasAttribute('style')) dropPositioning(node);
+    if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
+      if (isInPageAddress(node.getAttribute('href') ?? '')) {
+        node.removeAttribute('target');
+      } else {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    }
+  });
+}
+
+function isInPageAddress(href: string): boolean {
+  const value = href.trim();
+  return value === '' || value === '#';
 }
 
 /** Sanitised markup as a fragment, with its allowed handlers bound. */
@@ -80,20 +227,28 @@ export function markupFragment(html: string): DocumentFragment {
   const fragment = DOMPurify.sanitize(String(html ?? ''), {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: ['form', 'style', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
+    // they open or close elements of ours (a dialog, a popover) without a handler
+    FORBID_ATTR: [...ACTING_ATTRS],
     // http(s), mailto, tel and addresses relative to the page; never javascript: and the like
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   }) as DocumentFragment;
   for (const el of Array.from(fragment.querySelectorAll<HTMLElement>(`[${BIND_ATTR}]`))) {
     const bindings = JSON.parse(el.getAttribute(BIND_ATTR) ?? '[]') as Binding[];
     el.removeAttribute(BIND_ATTR);
-    for (const { event, name, args } of bindings) {
+    for (const { event, name, args, returns } of bindings) {
       el.addEventListener(event, (e) => {
         if (el instanceof HTMLAnchorElement && event === 'click') e.preventDefault();
-        callOperation(
-          name,
-          args.map((a) => (a && typeof a === 'object' ? el : a)),
-        );
+        // looked up again at the tap: only what the screen on show opened now
+        const fn = reachable(name, args);
+        if (!fn) return;
+        const result = fn(...args.map((a) => (a && typeof a === 'object' ? el : a)));
+        if (returns === 'false' || (returns === 'result' && result === false)) e.preventDefault();
       });
+    }
+  }
+  for (const a of Array.from(fragment.querySelectorAll<HTMLAnchorElement>('a[href]'))) {
+    if (isInPageAddress(a.getAttribute('href') ?? '')) {
+      a.addEventListener('click', (e) => e.preventDefault());
     }
   }
   return fragment;
@@ -101,5 +256,7 @@ export function markupFragment(html: string): DocumentFragment {
 
 /** Sets an element's content to sanitised server markup. */
 export function insertMarkup(target: Element, html: unknown): void {
-  target.replaceChildren(markupFragment(html === undefined || html === null ? '' : String(html)));
+  // markup arrives as text (a number at most); an object, list or nothing puts in nothing
+  const text = typeof html === 'string' || typeof html === 'number' ? String(html) : '';
+  target.replaceChildren(markupFragment(text));
 }

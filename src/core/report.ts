@@ -8,10 +8,10 @@
  *   - `#alert`              the no-record notice, `hidden` at first: "⚠️ No record found"
  *   - `#History`            the table container; its `<thead>` is filled from `columns` when the
  *                           fragment leaves it empty; the body is `#tblbody`
- *   - `#CardTemplate`       card reports: the card list (or the one `view.list` names), holding
- *                           one sample card whose value elements carry the classes that `fields`
- *                           name; or empty, with the card in the `<template>` that `view.template`
- *                           names, for lists that show nothing until the first answer
+ *   - `#CardTemplate`       card reports: the card list (or the one `view.list` names), empty
+ *                           until the first answer; the card is in the `<template>` that
+ *                           `view.template` names (core/cards.ts: its value elements carry the
+ *                           classes that `fields` name)
  *   - `#datefilter`         the dialog (`.modal`): `.modal-close`, the date inputs `FromDate` and
  *                           `ToDate`, the selects and fields of the keys, and `.report-search`
  *
@@ -45,6 +45,8 @@
  *                 and `load`, the load operation, for a screen step that refreshes the list
  *   - `openingOps` operations (by name) that the start step runs right after the opening calls,
  *                 so that their calls are in flight with them (a counts call)
+ *   - `serverMarkup` operations (by name) that the rows' ready-made server markup calls (a
+ *                 drill-down, a row action); server markup reaches these and nothing else
  *   - `onStart`   a first step, before the dates and any call
  *
  * Answers: rows replace the body in one step; "NoRecord" as `view` says; a transport failure
@@ -53,6 +55,7 @@
 import { store } from '../platform/store';
 import type { Outcome, Row } from './answers';
 import { clearActiveTab } from './bottombar';
+import { type CardField, cardList, fillFields, noticeLine } from './cards';
 import { ProcedureCall } from './http';
 import { JumpToPage } from './loader';
 import { insertMarkup } from './markup';
@@ -87,21 +90,12 @@ export interface TableView {
   noRecord?: 'notice' | 'row';
 }
 
-export interface CardField {
-  cls: string;
-  field: string;
-  before?: string;
-  after?: string;
-  /** 'markup': the field is ready-made server markup (a badge, an action control). */
-  as?: 'text' | 'markup';
-}
-
 export interface CardView {
   kind: 'cards';
   /** The card list's id; `CardTemplate` unless named. */
   list?: string;
-  /** The id of a `<template>` holding the card; without it the list's sample card is the template. */
-  template?: string;
+  /** The id of the `<template>` holding the card. */
+  template: string;
   fields: readonly CardField[];
   noRecord?: 'text' | 'empty';
 }
@@ -131,6 +125,8 @@ export interface ReportDescription {
   view: TableView | CardView;
   operations?: (h: ScreenHandle, load: () => void) => Record<string, Operation>;
   openingOps?: readonly string[];
+  /** Operations (by name) that the server's markup in the rows calls; nothing else is open to it. */
+  serverMarkup?: readonly string[];
   onStart?: (h: ScreenHandle) => void;
 }
 
@@ -196,7 +192,14 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
   // The table may scroll sideways on a phone: focus lets a keyboard reach and scroll it.
   if (history && !history.hasAttribute('tabindex')) history.tabIndex = 0;
   const body = h.byId<HTMLTableSectionElement>('tblbody');
-  const cards = d.view.kind === 'cards' ? h.byId(d.view.list ?? 'CardTemplate') : null;
+  const cards =
+    d.view.kind === 'cards'
+      ? cardList(h, {
+          list: d.view.list ?? 'CardTemplate',
+          template: d.view.template,
+          fill: fillFields(d.view.fields),
+        })
+      : null;
   const dialog = h.byId('datefilter');
   const view = d.view;
 
@@ -205,40 +208,13 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
     if (history) history.hidden = notice;
   };
 
-  // The sample card is the template of every card; keep it before any answer can replace it.
-  const source =
-    view.kind !== 'cards'
-      ? null
-      : view.template
-        ? (h.byId<HTMLTemplateElement>(view.template)?.content ?? null)
-        : cards;
-  const sample = source ? Array.from(source.childNodes, (n) => n.cloneNode(true)) : [];
-
-  function card(row: Row, fields: CardView['fields']): DocumentFragment {
-    const fragment = document.createDocumentFragment();
-    fragment.append(...sample.map((n) => n.cloneNode(true)));
-    for (const f of fields) {
-      for (const el of fragment.querySelectorAll(`.${CSS.escape(f.cls)}`)) {
-        if (f.as === 'markup') insertMarkup(el, row[f.field]);
-        else el.textContent = cellText(row, f);
-      }
-    }
-    return fragment;
-  }
-
   function show(outcome: Outcome): void {
     if (outcome.kind === 'failure') return;
     if (view.kind === 'cards') {
       if (!cards) return;
-      if (outcome.kind === 'rows')
-        cards.replaceChildren(...outcome.rows.map((r) => card(r, view.fields)));
-      else if (view.noRecord === 'empty') cards.replaceChildren();
-      else {
-        const none = document.createElement('div');
-        none.className = 'no-record';
-        none.textContent = NO_RECORD_ROW;
-        cards.replaceChildren(none);
-      }
+      if (outcome.kind === 'rows') cards.show(outcome.rows);
+      else if (view.noRecord === 'empty') cards.notice();
+      else cards.notice(noticeLine(NO_RECORD_ROW, 'no-record'));
       return;
     }
     const inline = view.noRecord === 'row';
@@ -282,7 +258,10 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
     if (s.op) operations[s.op] = () => fillSelect(h.byId(s.id), s.options);
   }
   Object.assign(operations, d.operations?.(h, load));
-  h.define(operations);
+  const opened = new Set(d.serverMarkup ?? []);
+  const forMarkup = Object.fromEntries(Object.entries(operations).filter(([n]) => opened.has(n)));
+  h.define(Object.fromEntries(Object.entries(operations).filter(([n]) => !opened.has(n))));
+  h.define(forMarkup, { serverMarkup: true });
 
   h.on('.report-back', 'click', (event) => {
     event.preventDefault();

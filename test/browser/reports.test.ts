@@ -683,6 +683,7 @@ const quietCards = `{
     Pick: (id) => { window.__picked = id; load(); },
   }),
   openingOps: ['Counts'],
+  serverMarkup: ['Pick'],
 }`;
 
 test.describe('card options', () => {

@@ -28,6 +28,7 @@ export default reportScreen({
       { head: 'Action', markup: 'Viw' },
     ],
   },
+  serverMarkup: ['GetleveiseIncome'],
   operations: (h) => ({
     // The server's row control drills into one level; the details screen reads the range as the
     // inputs hold it now.
