@@ -1,0 +1,370 @@
+// `npm run bench`: how fast and how light the app is on a slow phone. Builds the app, starts the
+// stand-in server, drives the tests' Chromium at 360×740 with the CPU slowed 4× and prints:
+//   - screen switches: JumpToPage → the new screen's first server request (median per screen and
+//     overall), the floor (a synchronous fetch of the fragment plus the fetch of its script, nothing
+//     run) and the ratio of the two
+//   - the shell's first load (HTML + CSS + JS that home.html loads before its first screen, gzip)
+//     and each screen's own script (gzip)
+//   - heap growth over 500 switches
+//   - what the login page loads (every byte, uncompressed)
+//   - each top-level page's largest contentful paint on a cold load over a slow mobile network
+// and one JSON line last. A benchmark, not a test: it never fails on a figure.
+// BENCH_ROUNDS (default 20) and BENCH_SWITCHES (default 500) make a quick run shorter.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import * as esbuild from 'esbuild';
+import { build } from './build.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = join(root, process.env.OUT_DIR || 'dist');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 500);
+const CPU_SLOWDOWN = 4;
+/** The screens timed: the first screen, the tabs and the kinds most visited. */
+const TIMED = [
+  'dashboard',
+  'profile',
+  'notifications',
+  'support',
+  'WalletTransfer',
+  'DirectIncome',
+];
+const PAGES = [
+  'index',
+  'login',
+  'signup',
+  'WelcomeScreen',
+  'RegSuccess',
+  'LoginPin',
+  'Pin',
+  'home',
+];
+const SIGNED_IN = new Set(['LoginPin', 'Pin', 'home']);
+/** A slow mobile network, as page-speed audits assume for phones. */
+const SLOW_MOBILE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+const helpers = join(root, 'build/bench-helpers.mjs');
+await esbuild.build({
+  stdin: {
+    contents: [
+      "export { startStub } from './stub-server/server';",
+      "export { chromiumPath } from './test/browser/chromium';",
+      "export { hexEncode } from './src/core/hex';",
+      "export { demoMember } from './stub-server/demo/member';",
+    ].join('\n'),
+    resolveDir: root,
+    loader: 'ts',
+  },
+  outfile: helpers,
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  logLevel: 'warning',
+});
+const { startStub, chromiumPath, hexEncode, demoMember } = await import(helpers);
+
+await build({ quiet: true });
+const screens = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
+const stub = await startStub({ root: appDir, assets: join(root, 'stub-server/assets') });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+const session = hexEncode(JSON.stringify(demoMember));
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const gz = (file) => gzipSync(readFileSync(join(appDir, file))).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (t) => `${Math.round(t)} ms`;
+
+async function newPage({ cpu = CPU_SLOWDOWN, network = null } = {}) {
+  const context = await browser.newContext({
+    baseURL: stub.url,
+    viewport: { width: 360, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { page, cdp, close: () => context.close() };
+}
+
+async function seed(page, signedIn) {
+  await page.goto('/__stub/blank');
+  await page.evaluate(
+    ([value]) => {
+      localStorage.clear();
+      if (value) localStorage.setItem('UserDetails', value);
+      localStorage.setItem('UID', 'demo');
+    },
+    [signedIn ? session : null],
+  );
+}
+
+async function openShell(page) {
+  await seed(page, true);
+  await page.goto('/home.html');
+  await page.waitForSelector('#Dashboard[data-screen="dashboard"][data-started="true"]');
+  await page.waitForTimeout(500);
+}
+
+// --- in the page -------------------------------------------------------------------------------
+
+/** Opens `name` and gives the time from JumpToPage to its first server request. */
+function timeSwitch(name) {
+  const ownFile = /\/(components|js|css|img|app\/icons)\//;
+  performance.clearResourceTimings();
+  const t0 = performance.now();
+  window.JumpToPage(name);
+  return new Promise((resolve) => {
+    const look = () => {
+      const first = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
+            !ownFile.test(new URL(e.name).pathname) &&
+            e.startTime >= t0,
+        )
+        .sort((a, b) => a.startTime - b.startTime)[0];
+      if (first) resolve(first.startTime - t0);
+      else if (performance.now() - t0 > 5000) resolve(null);
+      else setTimeout(look, 10);
+    };
+    look();
+  });
+}
+
+/** The floor of a switch to `name`: its fragment fetched synchronously, then its script fetched. */
+async function timeFloor([name, visit]) {
+  const t0 = performance.now();
+  const xhr = new XMLHttpRequest();
+  xhr.open('GET', `components/${name}.html`, false);
+  xhr.send();
+  await (await fetch(`js/${name}.js?floor=${visit}`)).text();
+  return performance.now() - t0;
+}
+
+/** Resolves once the screen on show has started and the network was quiet for a while. */
+function settled(name) {
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    let seen = -1;
+    let quietSince = performance.now();
+    const look = () => {
+      const n = performance.getEntriesByType('resource').length;
+      if (n !== seen) {
+        seen = n;
+        quietSince = performance.now();
+      }
+      const started = document.querySelector(`#Dashboard[data-screen="${name}"][data-started]`);
+      if ((started && performance.now() - quietSince > 150) || performance.now() - t0 > 5000)
+        resolve();
+      else setTimeout(look, 25);
+    };
+    look();
+  });
+}
+
+// --- the runs ----------------------------------------------------------------------------------
+
+async function switches() {
+  const { page, close } = await newPage();
+  await openShell(page);
+  const times = Object.fromEntries(TIMED.map((n) => [n, []]));
+  const floors = [];
+  let visit = 0;
+  // warm-up: every timed screen once, so that shared code is in place as in daily use
+  for (const name of TIMED) {
+    await page.evaluate(timeSwitch, name);
+    await page.evaluate(settled, name);
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const name of TIMED) {
+      floors.push(await page.evaluate(timeFloor, [name, ++visit]));
+      const t = await page.evaluate(timeSwitch, name);
+      if (t !== null) times[name].push(t);
+      await page.evaluate(settled, name);
+    }
+  }
+  await close();
+  const perScreen = Object.fromEntries(TIMED.map((n) => [n, median(times[n])]));
+  const overall = median(Object.values(times).flat());
+  const floor = median(floors);
+  return { perScreen, overall, floor, ratio: overall / floor };
+}
+
+async function heapGrowth() {
+  const { page, cdp, close } = await newPage({ cpu: 1 });
+  await openShell(page);
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const cycle = async (count) => {
+    for (let i = 0; i < count; i++) {
+      const name = TIMED[i % TIMED.length];
+      await page.evaluate((n) => window.JumpToPage(n), name);
+      await page.evaluate(settled, name);
+    }
+  };
+  await cycle(TIMED.length * 2);
+  const before = await used();
+  await cycle(SWITCHES);
+  const after = await used();
+  await close();
+  return after - before;
+}
+
+/** Every file a module script needs before it runs: the script and its static imports. */
+function staticGraph(entry, seen = new Set()) {
+  if (seen.has(entry)) return seen;
+  seen.add(entry);
+  const code = readFileSync(join(appDir, entry), 'utf8');
+  const base = dirname(entry);
+  for (const m of code.matchAll(
+    /(?:^|[;\n])\s*(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']([^"']+)["']/g,
+  )) {
+    staticGraph(join(base, m[1].split('?')[0]), seen);
+  }
+  return seen;
+}
+
+function shellBytes() {
+  const html = readFileSync(join(appDir, 'home.html'), 'utf8');
+  const files = new Set(['home.html']);
+  for (const m of html.matchAll(/<link rel="(?:stylesheet|modulepreload)" href="([^"]+)"/g)) {
+    if (m[1].endsWith('.css')) files.add(m[1]);
+    else staticGraph(m[1], files);
+  }
+  for (const m of html.matchAll(/<script type="module" src="([^"]+)"/g)) staticGraph(m[1], files);
+  return [...files].reduce((sum, f) => sum + gz(f), 0);
+}
+
+function screenBytes() {
+  return Object.fromEntries(screens.map((n) => [n, gz(`js/${n}.js`)]));
+}
+
+async function loginBytes() {
+  const { page, close } = await newPage({ cpu: 1 });
+  await seed(page, false);
+  let total = 0;
+  const pending = [];
+  page.on('response', (r) => {
+    pending.push(
+      r.body().then(
+        (b) => {
+          total += b.length;
+        },
+        () => undefined,
+      ),
+    );
+  });
+  await page.goto('/login.html', { waitUntil: 'load' });
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
+  await close();
+  return total;
+}
+
+async function lcp(name) {
+  const { page, close } = await newPage({ network: SLOW_MOBILE });
+  await seed(page, SIGNED_IN.has(name));
+  // the start page moves on after a second; an empty answer to that navigation keeps it on show
+  await page.route('**/page-account-check.html', (route) => route.fulfill({ status: 204 }));
+  await page.addInitScript(() => {
+    window.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(`/${name}.html`, { waitUntil: 'load' });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  const value = await page.evaluate(() => window.__lcp);
+  await close();
+  return value;
+}
+
+try {
+  const sw = await switches();
+  const shell = shellBytes();
+  const own = screenBytes();
+  const heap = await heapGrowth();
+  const login = await loginBytes();
+  const paints = {};
+  for (const name of PAGES) paints[name] = await lcp(name);
+
+  console.log(
+    `Screen switch, JumpToPage → first server request, ${CPU_SLOWDOWN}× CPU, 360×740, median of ${ROUNDS} rounds:`,
+  );
+  for (const [name, t] of Object.entries(sw.perScreen))
+    console.log(`  ${name.padEnd(16)} ${ms(t)}`);
+  console.log(`  overall          ${ms(sw.overall)}`);
+  console.log(
+    `  floor            ${ms(sw.floor)}   (fragment fetched synchronously + its script fetched)`,
+  );
+  console.log(`  ratio            ${sw.ratio.toFixed(2)}×  (goal: at most 2×)`);
+  console.log(
+    `Shell first load (home.html with its CSS and JS), gzip: ${kb(shell)}  (goal: at most 60 KB)`,
+  );
+  const largest = Object.entries(own).sort((a, b) => b[1] - a[1]);
+  console.log(
+    `Screen scripts, gzip: largest ${largest[0][0]} ${kb(largest[0][1])}  (goal: at most 6 KB each)`,
+  );
+  console.log(
+    `  ${largest
+      .slice(0, 8)
+      .map(([n, b]) => `${n} ${kb(b)}`)
+      .join(', ')}, …`,
+  );
+  console.log(`Heap growth over ${SWITCHES} switches: ${kb(heap)}  (goal: at most 5 MB)`);
+  console.log(`Login page, everything it loads, uncompressed: ${kb(login)}  (goal: at most 60 KB)`);
+  console.log(
+    `Largest contentful paint, cold load, ${CPU_SLOWDOWN}× CPU, 150 ms latency, 1.6 Mbit/s (goal: at most 1.0 s):`,
+  );
+  for (const [name, t] of Object.entries(paints)) console.log(`  ${name.padEnd(16)} ${ms(t)}`);
+  console.log(
+    JSON.stringify({
+      switchMs: sw.perScreen,
+      switchMedianMs: Math.round(sw.overall),
+      floorMs: Math.round(sw.floor),
+      ratio: Number(sw.ratio.toFixed(2)),
+      shellGzipBytes: shell,
+      screenScriptGzipBytes: own,
+      heapGrowthBytes: heap,
+      switches: SWITCHES,
+      loginBytes: login,
+      lcpMs: Object.fromEntries(Object.entries(paints).map(([n, t]) => [n, Math.round(t)])),
+    }),
+  );
+} finally {
+  await browser.close();
+  await stub.close();
+}
