@@ -36,7 +36,7 @@ function pinRow(pin: (typeof pins)[number]) {
     Status: badge(pin.Status),
     Action:
       pin.Status === 'Unused'
-        ? `<button type="button" class="btn btn-sm btn-light" onclick="TransferPin(${pin.id})">Transfer</button>`
+        ? `<button type="button" class="btn btn-sm btn-light" onclick="return TransferPin(${pin.id})">Transfer</button>`
         : '<span class="text-muted">-</span>',
   };
 }

@@ -92,7 +92,7 @@ export const demo: DemoTable = {
       Date: '20 April',
       Year: '2025',
       NewsContent:
-        'Withdrawals pause on <b>Sunday 02:00–04:00</b>. See <a href="https://orlimo.example/status">the status page</a>.',
+        'Withdrawals pause on <b>Sunday 02:00–04:00</b>. See <a href="https://orlimo.example/status">the status page</a>. <a href="#" style="position: fixed; top: 0; z-index: 9999">Back to top</a>',
     },
   ],
 };

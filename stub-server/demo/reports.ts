@@ -3,9 +3,16 @@ import type { DemoTable, LoggedRequest } from '../types';
 /** A name a downline member chose for themself: it must show as typed, never as markup. */
 const risky = '<b>Ravi & Co</b>';
 
-/** The level summary's action cell, as the server renders it. */
+/**
+ * The level summary's action cell, as the server renders it; the three levels carry the three
+ * ways operators write such a call (plain, `return ...; return false`, a `javascript:` link).
+ */
 const viewLevel = (id: number, level: number) =>
-  `<button type="button" class="btn btn-primary btn-sm" onclick="GetleveiseIncome(${id}, ${level})">Viw</button>`;
+  level === 1
+    ? `<button type="button" class="btn btn-primary btn-sm" onclick="GetleveiseIncome(${id}, ${level})">Viw</button>`
+    : level === 2
+      ? `<button type="button" class="btn btn-primary btn-sm" onclick="return GetleveiseIncome(${id}, ${level}); return false;">Viw</button>`
+      : `<a class="btn btn-primary btn-sm" href="javascript:GetleveiseIncome(${id}, ${level})">Viw</a>`;
 
 /** Demo answers of the reports screens. */
 export const demo: DemoTable = {

@@ -1,0 +1,75 @@
+/**
+ * Hostile server markup in the real browser: what it names of the app's own operations stays out
+ * of its reach, and the forms operators really write still work.
+ */
+import { expect, openScreen, openShell, replies, screen, test } from './fixtures';
+
+const NEWS = 'WebsiteNews/Popular';
+
+/** Each body tries one of the app's own operations, by every event the markup can name. */
+const hostile = [
+  `<img src=x onerror="LoadFile('data:text/html,<script>parent.__hit=1</script>','mainContent','Dashboard','replace','')">`,
+  `<button class="t" onclick="LoadFile('components/../../evil','mainContent','Dashboard','replace','')">load</button>`,
+  '<img src=x onerror="LogOut()"><button class="t" onclick="LogOut()">out</button>',
+  `<button class="t" onclick="ProceedToPayUI('x@upi','Evil Co')">pay</button>`,
+  `<a class="t" href="javascript:ManageSession('x')">session</a>`,
+  `<span class="t" data-op="LogOut">op</span><span class="t" data-jump="upipayment">jump</span>`,
+  `<button class="t" onclick="JumpToPage('../index')">away</button>`,
+  `<div class="t" style="position: fixed; inset: 0; z-index: 99999; background: red">cover</div>`,
+];
+
+test('server markup reaches none of the shell operations, on load, error or tap', async ({
+  page,
+  stub,
+}) => {
+  stub.answer(
+    NEWS,
+    replies.rows(
+      hostile.map((NewsContent, i) => ({
+        NewsTitle: `n${i}`,
+        Date: '1 May',
+        Year: 2026,
+        NewsContent,
+      })),
+    ),
+  );
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(stub.url)) outside.push(r.url());
+  });
+  await openShell(page);
+  const before = await page.evaluate(() => JSON.stringify(localStorage));
+  const news = await openScreen(page, 'notifications');
+  await expect(news.locator('.news-notice')).toHaveCount(hostile.length);
+  const cover = news.locator('.t', { hasText: 'cover' });
+  // laid in the flow, not over the app
+  expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static');
+  const asked = stub.requests().length;
+  for (const control of await news.locator('.t').all()) await control.click();
+  await page.waitForTimeout(200);
+  expect(page.url()).toMatch(/home\.html$/);
+  await expect(screen(page, 'notifications')).toBeAttached();
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(before);
+  expect(await page.evaluate(() => (window as { __hit?: unknown }).__hit)).toBeUndefined();
+  expect(outside.filter((u) => !u.startsWith('data:image'))).toEqual([]);
+  expect(stub.requests().slice(asked)).toEqual([]);
+});
+
+test('the level drill-down works from each form the server writes it in', async ({
+  page,
+  stub,
+}) => {
+  await openShell(page);
+  // the demo rows hold a plain call, `return ...; return false` and a javascript: link
+  for (const level of ['1', '2', '3']) {
+    const s = await openScreen(page, 'LevelIncomereport');
+    const row = s.locator('#tblbody tr').nth(Number(level) - 1);
+    await expect(row.locator('td').nth(1)).toHaveText(level);
+    await row.getByText('Viw').click();
+    await expect(screen(page, 'LevelIncomereportdetails')).toHaveAttribute('data-started', 'true');
+    await expect
+      .poll(() => stub.lastRequest('GetRoiLevelIncome/GetAllRecordByMember')?.params.Level)
+      .toBe(level);
+    expect(page.url()).toMatch(/home\.html$/);
+  }
+});
