@@ -1,6 +1,6 @@
 /**
  * The shared shell script: the start step, the bottom bar and the helpers every screen in the
- * shell may call (Message, SendOTP, StartTimer). Carried by home alone.
+ * shell may call (Message, SendOTP, StartTimer, the game round). Carried by home alone.
  */
 
 import { setupBottomBar } from '../core/bottombar';
@@ -8,12 +8,14 @@ import { Message } from '../core/message';
 import { openPage } from '../core/nav';
 import { registerShellOperation } from '../core/operations';
 import { SendOTP, StartTimer } from '../core/otp';
+import { registerRound } from '../core/round';
 import { getUserDetail, hasUsableClientId, SESSION_KEY } from '../core/session';
 import { store } from '../platform/store';
 
 registerShellOperation('Message', Message);
 registerShellOperation('SendOTP', SendOTP);
 registerShellOperation('StartTimer', StartTimer);
+registerRound();
 
 /** Keeps the web view's own back navigation inside the shell. */
 function lockHistory(): void {

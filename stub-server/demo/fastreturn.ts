@@ -134,6 +134,45 @@ function pick(req: LoggedRequest) {
   return [{ StatusCode: 1, Msg: `You won ${multix}X!`, WinningAmount: won }];
 }
 
+/** The game round: a fresh round with 45 seconds left on every load. */
+let round = 20261226000;
+function gameRound() {
+  round += 1;
+  const history = Array.from({ length: 25 }, (_, i) => ({
+    Period: round - i - 1,
+    Number: (i * 7) % 10,
+    Price: 100 + i,
+    Result: i % 2 ? 'Red' : 'Green',
+  }));
+  const mine = Array.from({ length: 3 }, (_, i) => ({
+    Period: round - i - 1,
+    Status: i === 1 ? 'Lose' : 'Win',
+    Price: 20,
+    DataDiv: [{ Select: i === 1 ? 'Red' : 'Green', Amount: 20, Result: 'Green' }],
+  }));
+  return [
+    {
+      ProductWallet: 1250.5,
+      GameId: round,
+      SecondsLeft: 45,
+      NumberGame: JSON.stringify(
+        Array.from({ length: 10 }, (_, n) => ({
+          Id: n + 1,
+          Number: n,
+          NumberColor: n % 2 ? 'green' : 'red',
+        })),
+      ),
+      ColorGame: JSON.stringify([
+        { Id: 1, Color: 'green', ColorName: 'Green' },
+        { Id: 2, Color: 'violet', ColorName: 'Violet' },
+        { Id: 3, Color: 'red', ColorName: 'Red' },
+      ]),
+      GameRecordParity: JSON.stringify(history),
+      MyRecordParity: JSON.stringify(mine),
+    },
+  ];
+}
+
 export const demo: DemoTable = {
   'GameTicketReport/BindPackage': gamePackages,
   'GameTicketReport/GetReportByMember': ticketsOf,
@@ -177,6 +216,7 @@ export const demo: DemoTable = {
   'KorvaneFastReturnPackage/BuyPackage': buy,
   'KorvaneFastReturnPackage/SelectMultiX': pick,
   'KorvaneFastReturnPackage/TopWinReport': () => wins.slice(0, 10),
+  'Game/BindGame': gameRound,
   'CollectLockerIncome/BindPackage': gamePackages,
   'CollectLockerIncome/AllLockerReport': [
     {

@@ -1,0 +1,68 @@
+import { expect, openScreen, openShell, pauseClock, screen, test } from './fixtures';
+
+/** A stand-in game screen: the round's elements, and a script that loads the round. */
+const GAME = `
+  <span id="ProductWallet"></span> <span id="GameId"></span>
+  <div id="SlotTimerDetailPage"></div>
+  <div id="GameTwoPage"></div><div id="GameOnePage"></div>
+  <div id="Loading" class="modal"></div>
+  <div><table id="Parity" class="table"></table></div>
+  <div id="basicaccordion"><div id="MyParity"></div></div>`;
+
+function gameScreen(stub: { file(path: string, body: string, type?: string): void }, name: string) {
+  stub.file(`/components/${name}.html`, GAME);
+  stub.file(
+    `/js/${name}.js`,
+    `export default { name: ${JSON.stringify(name)}, start(h) {
+      window.__trend = 0;
+      h.define({ GetGameData: () => { window.__trend += 1; } });
+      window.BindGame();
+    } };`,
+    'text/javascript',
+  );
+}
+
+test('the shell runs the round on the game screen and stops it when the member leaves', async ({
+  page,
+  stub,
+}) => {
+  gameScreen(stub, 'Game');
+  await page.clock.install();
+  await openShell(page);
+  await pauseClock(page);
+  const s = await openScreen(page, 'Game');
+  await expect(s.locator('#ProductWallet')).toHaveText('₹ 1250.5');
+  await expect(s.locator('#GameTwoPage button')).toHaveCount(10);
+  await expect(s.locator('#Parity + .NewPaginate .PaginateRange')).toHaveText('1-10 of 25');
+  const first = Number(await s.locator('#GameId').textContent());
+  await page.clock.runFor(1000);
+  await expect(s.locator('#SlotTimerDetailPage')).toHaveText('00:43');
+  await page.clock.runFor(43000);
+  await expect.poll(() => stub.requests('Game/BindGame').length).toBe(2);
+  await expect(s.locator('#SlotTimerDetailPage .round-refresh')).toBeVisible();
+  await expect(s.locator('#GameId')).toHaveText(String(first + 1));
+  await page.clock.runFor(1000);
+  await expect(s.locator('#SlotTimerDetailPage')).toHaveText('00:43');
+  expect(stub.requests('Game/BindGame').map((r) => r.paraText)).toEqual([
+    '{"ClientId":1001,"ActionMode":"BindGame"}',
+    '{"ClientId":1001,"ActionMode":"BindGame"}',
+  ]);
+
+  await openScreen(page, 'profile');
+  await page.clock.runFor(60000);
+  await page.waitForTimeout(200);
+  expect(stub.requests('Game/BindGame')).toHaveLength(2);
+});
+
+test('on the trend screen a round load refreshes the trend', async ({ page, stub }) => {
+  gameScreen(stub, 'Trend');
+  await page.clock.install();
+  await openShell(page);
+  await pauseClock(page);
+  const s = await openScreen(page, 'Trend');
+  await expect(s.locator('#GameId')).not.toBeEmpty();
+  await page.clock.runFor(44000);
+  await expect.poll(() => stub.requests('Game/BindGame').length).toBe(2);
+  await expect.poll(() => page.evaluate(() => (window as { __trend?: number }).__trend)).toBe(1);
+  await expect(screen(page, 'Trend')).toBeAttached();
+});
