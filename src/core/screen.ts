@@ -21,6 +21,34 @@ export function defineScreen(definition: ScreenDefinition): ScreenDefinition {
 
 type Listener = (event: Event) => void;
 
+/**
+ * A gate for requests of one kind (a search, a member check): only the answer to the newest
+ * request passed through it settles; `drop()` lets the pending one never settle (an edit made
+ * the question moot).
+ */
+export interface Gate {
+  <T>(p: Promise<T>): Promise<T>;
+  drop(): void;
+}
+
+const NEVER = new Promise<never>(() => undefined);
+
+/** A gate of its own, for pages without a screen handle; `wrap` runs first (the handle's `live`). */
+export function newestOnly(wrap: <T>(p: Promise<T>) => Promise<T> = (p) => p): Gate {
+  let newest = 0;
+  const gate = <T>(p: Promise<T>): Promise<T> => {
+    const ticket = ++newest;
+    return wrap(p).then(
+      (value) => (ticket === newest ? value : NEVER),
+      (error) => (ticket === newest ? Promise.reject(error) : NEVER),
+    );
+  };
+  gate.drop = () => {
+    newest += 1;
+  };
+  return gate;
+}
+
 /** What a screen's code holds on to while it is on show. Everything ends when it is left. */
 export interface ScreenHandle {
   readonly name: string;
@@ -39,22 +67,20 @@ export interface ScreenHandle {
    * nothing else is reachable from server markup.
    */
   define(operations: Record<string, Operation>, options?: { serverMarkup?: boolean }): void;
-  /** Adds a listener to an element of the screen (by selector) or any target; removed on leave. */
+  /**
+   * Adds a listener to an element of the screen (by selector) or any target; removed on leave. A
+   * selector that finds nothing is a fault of the fragment and throws.
+   */
   on(target: EventTarget | string, type: string, listener: Listener): void;
   setTimeout(fn: () => void, ms: number): number;
   setInterval(fn: () => void, ms: number): number;
   clearTimer(id: number | undefined): void;
   /** Settles like `p` while the screen is on show; never settles once it was left. */
   live<T>(p: Promise<T>): Promise<T>;
-  /**
-   * A gate for requests of one kind (a search, a user check): only the answer to the newest
-   * request passed through it settles.
-   */
-  latest(): <T>(p: Promise<T>) => Promise<T>;
+  /** A gate (see `Gate`) whose answers also never settle once the screen was left. */
+  latest(): Gate;
   onLeave(fn: () => void): void;
 }
-
-const NEVER = new Promise<never>(() => undefined);
 
 export interface Visit {
   readonly id: number;
@@ -95,7 +121,8 @@ export function createVisit(
     },
     on(target, type, listener) {
       const el = typeof target === 'string' ? root.querySelector(target) : target;
-      if (!el || !alive) return;
+      if (!el) throw new Error(`${name}: ${String(target)} is missing`);
+      if (!alive) return;
       el.addEventListener(type, listener);
       cleanups.push(() => el.removeEventListener(type, listener));
     },
@@ -127,16 +154,7 @@ export function createVisit(
         (error) => (alive ? Promise.reject(error) : NEVER),
       );
     },
-    latest() {
-      let newest = 0;
-      return <T>(p: Promise<T>) => {
-        const ticket = ++newest;
-        return handle.live(p).then(
-          (value) => (ticket === newest ? value : NEVER),
-          (error) => (ticket === newest ? Promise.reject(error) : NEVER),
-        );
-      };
-    },
+    latest: () => newestOnly(handle.live),
     onLeave(fn) {
       cleanups.push(fn);
     },
