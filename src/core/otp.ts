@@ -3,6 +3,7 @@ import type { Row } from './answers';
 import { readStatus } from './answers';
 import { countdownEnded, countdownText, secondsLeftOf } from './countdown';
 import { ProcedureCall } from './http';
+import { oneAtATime } from './once';
 import { hideOverlay, showOverlay } from './overlay';
 import { clientId } from './session';
 
@@ -48,7 +49,15 @@ export function StartTimer(): void {
   }, 1000);
 }
 
-export async function SendOTP(): Promise<void> {
+function sendButton(): HTMLButtonElement | HTMLInputElement | null {
+  const el = document.getElementById('SendOTPButton');
+  return el instanceof HTMLButtonElement || el instanceof HTMLInputElement ? el : null;
+}
+
+/** One send per activation: further taps or Enter presses wait for the answer. */
+export const SendOTP = oneAtATime(sendOTP, sendButton);
+
+async function sendOTP(): Promise<void> {
   if (lock.on) return;
   showOverlay();
   const outcome = await ProcedureCall('WithdrawOTP', {

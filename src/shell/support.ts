@@ -1,6 +1,7 @@
 import { fieldOf, type Row, readStatus } from '../core/answers';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
+import { oneAtATime } from '../core/once';
 import { insertMarkup } from '../core/markup';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
@@ -178,13 +179,17 @@ export default defineScreen({
   start(h) {
     const template = h.$<HTMLElement>('#AllQuerys .ticket-card');
     template?.remove();
-    const s: Support = { h, template, search: h.latest() };
+    const s: Support = { h, cards: ticketCards(h), search: h.latest() };
+    const submitOnce = oneAtATime(
+      () => SubmitQuery(s),
+      () => h.need<HTMLButtonElement>('SubmitQueryButton'),
+    );
     h.define({
       BindQueryType: () => BindQueryType(s),
       SupportTickets: () => SupportTickets(s),
       searchData: () => searchData(s),
       ValidateForm: () => ValidateForm(s),
-      SubmitQuery: () => SubmitQuery(s),
+      SubmitQuery: submitOnce,
       ResetForm: () => ResetForm(s),
     });
     h.on('#ToggleQueryPanel', 'click', () => {
@@ -195,7 +200,7 @@ export default defineScreen({
         String(panel?.classList.contains('open') ?? false),
       );
     });
-    h.on('#SubmitQueryButton', 'click', () => void SubmitQuery(s));
+    h.on('#SubmitQueryButton', 'click', () => void submitOnce());
     h.on('#SearchButton', 'click', () => void searchData(s));
     void BindQueryType(s);
     void SupportTickets(s);

@@ -1,5 +1,6 @@
 import { readStatus } from '../core/answers';
 import { ProcedureCall } from '../core/http';
+import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
 import { toastError, toastSuccess, toastWarning } from '../platform/toast';
@@ -58,10 +59,14 @@ export default defineScreen({
   name: 'updatePassword',
   startTest: 'session',
   start(h) {
-    h.define({ UpdatePassword: () => UpdatePassword(h) });
+    const updateOnce = oneAtATime(
+      () => UpdatePassword(h),
+      () => h.need<HTMLButtonElement>('UpdatePasswordButton'),
+    );
+    h.define({ UpdatePassword: updateOnce });
     h.on('#PasswordForm', 'submit', (event) => {
       event.preventDefault();
-      void UpdatePassword(h);
+      void updateOnce();
     });
     h.on('#ToggleNewPassword', 'click', () => toggleNewPassword(h));
   },

@@ -1,6 +1,7 @@
 import { fieldOf, readStatus } from '../core/answers';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
+import { oneAtATime } from '../core/once';
 import { SendOTP } from '../core/otp';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId, getUserDetail } from '../core/session';
@@ -37,7 +38,6 @@ function setup(h: ScreenHandle) {
   const badgeArea = h.need('SponsorName');
   const otp = h.need<HTMLInputElement>('Otp');
   const check = h.latest();
-  let busy = false;
 
   async function CommonDataLoad(): Promise<void> {
     const outcome = await h.live(ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }));
@@ -92,7 +92,6 @@ function setup(h: ScreenHandle) {
   }
 
   async function submit(): Promise<void> {
-    if (busy) return;
     const form = readForm();
     const failed = transferCheck(form);
     if (failed) {
@@ -100,34 +99,30 @@ function setup(h: ScreenHandle) {
       h.need(failed.focus).focus();
       return;
     }
-    busy = true;
-    try {
-      const yes = await h.live(
-        confirmDialog({
-          danger: true,
-          title: 'Transfer',
-          text: 'Are you sure want to proceed?',
-          icon: 'warning',
-          confirmText: 'Yes, Transfer',
-          cancelText: 'Cancel',
-        }),
-      );
-      if (yes) await Transfer(form);
-    } finally {
-      busy = false;
-    }
+    const yes = await h.live(
+      confirmDialog({
+        danger: true,
+        title: 'Transfer',
+        text: 'Are you sure want to proceed?',
+        icon: 'warning',
+        confirmText: 'Yes, Transfer',
+        cancelText: 'Cancel',
+      }),
+    );
+    if (yes) await Transfer(form);
   }
+  const send = oneAtATime(submit, () => h.need<HTMLButtonElement>('btnTransfer'));
 
   filterAmountKeys(h, amount);
   filterAmountKeys(h, otp);
   h.on(userName, 'blur', () => void CheckSponsor());
   h.on(userName, 'input', () => badgeArea.replaceChildren());
   h.on(h.need('SendOTPButton'), 'click', () => void SendOTP());
-  h.on(h.need('btnTransfer'), 'click', () => void submit());
+  h.on(h.need('btnTransfer'), 'click', () => void send());
   h.define({
     CommonDataLoad,
     CheckSponsor,
-    Transfer: () => submit(),
+    Transfer: () => send(),
   });
   void CommonDataLoad();
 }

@@ -1,5 +1,6 @@
 import { fieldOf } from '../core/answers';
 import { ProcedureCall } from '../core/http';
+import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
 import { ask } from '../platform/dialogs';
@@ -44,7 +45,7 @@ function setup(h: ScreenHandle) {
     toastError((result.kind === 'refused' && result.msg) || FAILURE_TEXT);
   }
 
-  function submit(): void {
+  function submit(): Promise<void> | undefined {
     const form: WithdrawForm = {
       walletType: walletType.value,
       withdrawMode: withdrawMode.value,
@@ -58,13 +59,14 @@ function setup(h: ScreenHandle) {
       return;
     }
     if (!ask('Are you sure you want to withdraw?')) return;
-    void WithdrawFund(form);
+    return WithdrawFund(form);
   }
+  const send = oneAtATime(submit, () => h.need<HTMLButtonElement>('btnWithdrawFund'));
 
   filterAmountKeys(h, amount);
   filterAmountKeys(h, otp);
-  h.on(h.need('btnWithdrawFund'), 'click', submit);
-  h.define({ CommonDataLoad, WithdrawFund: submit });
+  h.on(h.need('btnWithdrawFund'), 'click', () => void send());
+  h.define({ CommonDataLoad, WithdrawFund: send });
   void CommonDataLoad();
 }
 

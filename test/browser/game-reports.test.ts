@@ -311,3 +311,24 @@ test.describe('locker report dates on the device clock', () => {
     });
   }
 });
+
+test.describe('the other dated reports start one month back too', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  for (const [name, key] of [
+    ['WinIncomeReport', 'WinIncomeReport/GetReportByMember'],
+    ['WinSponsorIncomeReport', 'GetWinSponsorIncome/GetAllRecordByMember'],
+  ] as const) {
+    test(`${name} on 31 March sends 3 March .. 31 March`, async ({ page, stub }) => {
+      await page.clock.install({ time: new Date('2026-03-31T06:30:00Z') });
+      await openShell(page);
+      const s = await openScreen(page, name);
+      await expect(s.locator('#FromDate')).toHaveValue('2026-03-03');
+      await expect(s.locator('#ToDate')).toHaveValue('2026-03-31');
+      await page.clock.runFor(600);
+      await expect.poll(() => stub.requests(key).length).toBe(1);
+      const sent = stub.lastRequest(key)?.params;
+      expect([sent?.FromDate, sent?.ToDate]).toEqual(['2026-03-03', '2026-03-31']);
+    });
+  }
+});

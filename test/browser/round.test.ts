@@ -1,4 +1,8 @@
-import { expect, openScreen, openShell, pauseClock, screen, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { appDir, expect, openScreen, openShell, pauseClock, screen, test } from './fixtures';
+
+const built: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 
 /** A stand-in game screen: the round's elements, and a script that loads the round. */
 const GAME = `
@@ -10,6 +14,8 @@ const GAME = `
   <div id="basicaccordion"><div id="MyParity"></div></div>`;
 
 function gameScreen(stub: { file(path: string, body: string, type?: string): void }, name: string) {
+  // The app has no game screen of its own: the loader is told of this one as if it were built.
+  stub.file('/screens.json', JSON.stringify([...built, name]), 'application/json');
   stub.file(`/components/${name}.html`, GAME);
   stub.file(
     `/js/${name}.js`,

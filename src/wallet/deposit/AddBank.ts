@@ -1,6 +1,7 @@
 import { statusOfOutcome } from '../../core/answers';
 import { text } from '../../core/format';
 import { GetJson, ProcedureCall } from '../../core/http';
+import { oneAtATime } from '../../core/once';
 import { defineScreen } from '../../core/screen';
 import { clientId } from '../../core/session';
 import { mainSettings } from '../../core/settings';
@@ -86,7 +87,14 @@ export default defineScreen({
       await SetData();
     }
 
-    h.define({ SetData, UpdateProfile, GetBankDetailsBYIFSC, getJSON });
+    h.define({
+      SetData,
+      UpdateProfile: oneAtATime(UpdateProfile, () =>
+        h.$<HTMLButtonElement>('[data-op="UpdateProfile"]'),
+      ),
+      GetBankDetailsBYIFSC,
+      getJSON,
+    });
     h.on(ifsc, 'blur', () => void GetBankDetailsBYIFSC());
     void SetData();
   },

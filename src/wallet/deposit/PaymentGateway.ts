@@ -1,6 +1,7 @@
 import { readStatus } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall } from '../../core/http';
+import { oneAtATime } from '../../core/once';
 import { LoadFile } from '../../core/loader';
 import { insertMarkup } from '../../core/markup';
 import { Message } from '../../core/message';
@@ -75,7 +76,13 @@ export default defineScreen({
       }
     }
 
-    h.define({ CommonDataLoad, CopyNow, SubmitRecharge });
+    h.define({
+      CommonDataLoad,
+      CopyNow,
+      SubmitRecharge: oneAtATime(SubmitRecharge, () =>
+        h.$<HTMLButtonElement>('[data-op="SubmitRecharge"]'),
+      ),
+    });
     void CommonDataLoad();
   },
 });

@@ -260,7 +260,8 @@ export default defineScreen({
       addProduct,
       GetCardDetails,
       Delete,
-      SaveProduct,
+      // the control is a link: the busy state refuses a second activation
+      SaveProduct: oneAtATime(SaveProduct),
       resetPage,
     });
 

@@ -1,6 +1,7 @@
 import { type Row, readStatus } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall } from '../../core/http';
+import { oneAtATime } from '../../core/once';
 import { Message } from '../../core/message';
 import { defineScreen } from '../../core/screen';
 import { clientId } from '../../core/session';
@@ -83,7 +84,11 @@ export default defineScreen({
       Message('success', 'UPI copied successfully.');
     }
 
-    h.define({ BindPackage, SubmitRecharge, CopyNow });
+    h.define({
+      BindPackage,
+      SubmitRecharge: oneAtATime(SubmitRecharge, () => h.need<HTMLButtonElement>('btnSubmit')),
+      CopyNow,
+    });
     h.on(quantity, 'keyup', showAmount);
     h.on(quantity, 'input', showAmount);
     h.on(select, 'change', showAmount);
