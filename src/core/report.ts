@@ -37,7 +37,9 @@
  *                 a `compose`d text, a field of ready-made server `markup`, or a `button` of ours
  *                 calling an operation with a row field; `noRecord`: 'notice' hides the table behind
  *                 the notice, 'row' keeps the table and shows one "No Record Found" row, and rows
- *                 then never touch visibility) or cards (`fields`: class, answer field, sign, or
+ *                 then never touch visibility, unless `showOnRows` (rows hide the notice that a
+ *                 "NoRecord" list showed, and show the table)) or cards (`fields`: class, answer
+ *                 field, sign, or
  *                 `as: 'markup'` for a field of ready-made server markup; `noRecord`: 'text', the
  *                 default, shows "No Record Found" in the list, 'empty' leaves the list empty)
  *   - `operations` the screen's own part, set up once at start: further operations (a drill-down,
@@ -87,6 +89,8 @@ export interface TableView {
   kind: 'table';
   columns: readonly Column[];
   noRecord?: 'notice' | 'row';
+  /** With 'row': rows also hide the notice and show the table (after a "NoRecord" list). */
+  showOnRows?: boolean;
 }
 
 export interface CardField {
@@ -248,7 +252,7 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
     const inline = view.noRecord === 'row';
     if (outcome.kind === 'rows') {
       body?.replaceChildren(...outcome.rows.map((r) => tableRow(r, view.columns)));
-      if (!inline) showNotice(false);
+      if (!inline || view.showOnRows) showNotice(false);
     } else if (inline) {
       const tr = document.createElement('tr');
       const td = tr.insertCell();

@@ -3,6 +3,7 @@ import './SmartJs';
 import { readStatus } from '../core/answers';
 import { ProcedureCall } from '../core/http';
 import { openPage } from '../core/nav';
+import { oneAtATime } from '../core/once';
 import { registerShellOperation } from '../core/operations';
 import {
   FunctionPassword,
@@ -18,7 +19,11 @@ import { byId, memberIdOrLogin, onPageReady } from './auth-page';
 
 let entry: PinEntry | null = null;
 
-export async function SetPin(): Promise<void> {
+/** One call per activation of each control: a second tap or Enter waits for the answer. */
+export const SetPin = oneAtATime(validatePin, () => byId<HTMLButtonElement>('btnProceed'));
+export const SendPIN = oneAtATime(sendPin, () => byId<HTMLButtonElement>('btnSendPin'));
+
+async function validatePin(): Promise<void> {
   if (!entry) return;
   const pin = requirePin(entry);
   if (pin === null) return;
@@ -36,7 +41,7 @@ export async function SetPin(): Promise<void> {
 }
 
 /** Mails the PIN; only a confirmed send closes the dialog, anything else lets the member retry. */
-export async function SendPIN(): Promise<void> {
+async function sendPin(): Promise<void> {
   const ClientId = memberIdOrLogin();
   if (ClientId === null) return;
   const outcome = await ProcedureCall('ShootPINEmail', { ClientId }, { overlay: true });

@@ -3,6 +3,7 @@ import './SmartJs';
 import { readStatus } from '../core/answers';
 import { ProcedureCall } from '../core/http';
 import { openPage } from '../core/nav';
+import { oneAtATime } from '../core/once';
 import { registerShellOperation } from '../core/operations';
 import { FunctionPassword, jumpToNext, type PinEntry, setupPinEntry } from '../core/pinentry';
 import { toastError } from '../platform/toast';
@@ -11,7 +12,10 @@ import { byId, memberIdOrLogin, onPageReady } from './auth-page';
 let entry: PinEntry | null = null;
 let confirmation: PinEntry | null = null;
 
-export async function SetPin(): Promise<void> {
+/** One call per activation: a second tap or Enter waits for the answer. */
+export const SetPin = oneAtATime(savePin, () => byId<HTMLButtonElement>('btnProceed'));
+
+async function savePin(): Promise<void> {
   if (!entry || !confirmation) return;
   const pin = entry.pin();
   const again = confirmation.pin();

@@ -4,12 +4,16 @@ import { fieldOf, readStatus } from '../core/answers';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
 import { openPage } from '../core/nav';
+import { oneAtATime } from '../core/once';
 import { registerShellOperation } from '../core/operations';
 import { ManageSession } from '../core/session';
 import { toastError, toastSuccess } from '../platform/toast';
 import { byId, onPageReady } from './auth-page';
 
-export async function Login(): Promise<void> {
+/** One sign-in per activation: a second tap or Enter waits for the answer. */
+export const Login = oneAtATime(signIn, () => byId<HTMLButtonElement>('btnLogin'));
+
+async function signIn(): Promise<void> {
   const user = byId<HTMLInputElement>('txtUsername');
   const password = byId<HTMLInputElement>('txtPassword');
   if (user.value.trim() === '') {
