@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { activationFault, activationParams } from '../../src/packages/activation-rules';
 import {
   CalculateRedeemAmount,
   dayListParams,
@@ -137,5 +138,24 @@ describe('the redeem', () => {
     });
     expect(sent.RequestId).toBeNull();
     expect(sent.RedeemId).toBeNull();
+  });
+});
+
+describe('the activation form', () => {
+  const form = { packageId: '2', amount: '500', userName: 'ravi' };
+  it.each([
+    [{ packageId: '0', amount: '0', userName: '' }, 'Select Package', 'ddlPackage'],
+    [{ packageId: '', amount: '', userName: '' }, 'Amount should not be zero(0)', 'tokenQty'],
+    [{ amount: '0.00' }, 'Amount should not be zero(0)', 'tokenQty'],
+    [{ userName: '' }, 'Enter User Name', 'username1'],
+  ])('%j stops with "%s"', (change, message, focus) => {
+    expect(activationFault({ ...form, ...change })).toEqual({ message, focus });
+  });
+
+  it('lets blanks through as a name (not trimmed) and sends the form as it stands', () => {
+    expect(activationFault({ ...form, userName: '  ' })).toBeNull();
+    expect(JSON.stringify(activationParams(1001, form))).toBe(
+      '{"ClientId":1001,"UserName":"ravi","PackageId":"2","TokenQty":"500","ActionMode":"PurchaseToken"}',
+    );
   });
 });

@@ -2,6 +2,7 @@ import { readStatus } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall } from '../../core/http';
 import { JumpToPage } from '../../core/loader';
+import { oneAtATime } from '../../core/once';
 import type { Operation } from '../../core/operations';
 import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/report';
 import type { ScreenHandle } from '../../core/screen';
@@ -101,17 +102,18 @@ function pinOperations(h: ScreenHandle, search: () => void): Record<string, Oper
     JumpToPage('transactiondetail');
   }
 
+  const transferOnce = oneAtATime(Transfer, () => h.$<HTMLButtonElement>('.transfer-go'));
   h.on(transferDialog, 'click', (event) => {
     const target = event.target as Element;
     if (target === transferDialog || target.closest('.modal-close')) hideModal(transferDialog);
-    else if (target.closest('.transfer-go')) void Transfer();
+    else if (target.closest('.transfer-go')) void transferOnce();
   });
   h.on(toUser, 'input', () => {
     checkTicket += 1;
     clearRecipient();
   });
 
-  return { Loadpins, TransferPin, checkUser, Transfer, ViewDetail };
+  return { Loadpins, TransferPin, checkUser, Transfer: transferOnce, ViewDetail };
 }
 
 export default reportScreen({

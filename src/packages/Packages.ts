@@ -1,0 +1,165 @@
+import { fieldOf, readAction } from '../core/answers';
+import { text } from '../core/format';
+import { ProcedureCall } from '../core/http';
+import { oneAtATime } from '../core/once';
+import { defineScreen, type ScreenHandle } from '../core/screen';
+import { clientId } from '../core/session';
+import { confirmDialog } from '../platform/dialogs';
+import { toastError, toastSuccess } from '../platform/toast';
+import { type ActivationForm, activationFault, activationParams } from './activation-rules';
+import { twoPlaces } from './package-rules';
+
+function setup(h: ScreenHandle): void {
+  const balance = h.need('walletBalance');
+  const select = h.need<HTMLSelectElement>('ddlPackage');
+  const amount = h.need<HTMLInputElement>('tokenQty');
+  const note = h.need('Note');
+  const noteText = h.need('ErrorMsg');
+  const userName = h.need<HTMLInputElement>('username1');
+  const userLine = h.need('userLine');
+  const userDetails = h.need('userdetails');
+  const upgrade = h.need<HTMLButtonElement>('btnRequestFund');
+  const check = h.latest();
+  // "Upgrade" is open until the name is edited, then only once a check confirmed the name now in
+  // the field; the activation goes only for that confirmed name.
+  let upgradeAllowed = true;
+  let confirmed: string | null = null;
+
+  function allowUpgrade(allowed: boolean): void {
+    upgradeAllowed = allowed;
+    upgrade.disabled = !allowed;
+  }
+
+  async function BindPackage(): Promise<void> {
+    const outcome = await h.live(ProcedureCall('GetUserInfo', { ActionMode: 'GetPackages' }));
+    if (outcome.kind === 'failure') return; // the select stays empty
+    const options = [new Option('Select Package', '0')];
+    if (outcome.kind === 'rows') {
+      for (const row of outcome.rows) {
+        const option = new Option(text(row.PackageName), text(row.PackageId));
+        option.setAttribute('pamount', text(row.Amount));
+        option.setAttribute('ErrorMsg', text(row.ErrorMsg));
+        options.push(option);
+      }
+    }
+    select.replaceChildren(...options);
+  }
+
+  function FillPackageAmount(): void {
+    const option = select.selectedOptions[0];
+    if (!option || option.value === '0') {
+      amount.value = '0';
+      note.hidden = true;
+      return;
+    }
+    amount.value = option.getAttribute('pamount') ?? '';
+    noteText.textContent = option.getAttribute('ErrorMsg') ?? '';
+    note.hidden = false;
+  }
+
+  async function CheckUser(): Promise<void> {
+    const typed = userName.value;
+    if (typed.trim() === '') return;
+    const outcome = await check(
+      ProcedureCall(
+        'PurchaseToken',
+        { UserName: typed, ActionMode: 'CheckUser' },
+        { overlay: true },
+      ),
+    );
+    // An answer about a text no longer in the field says nothing about the name there now.
+    if (userName.value !== typed) return;
+    const answer = readAction(outcome);
+    if (answer.kind === 'none') return;
+    if (answer.kind === 'done') {
+      userDetails.textContent = text(answer.row.userdetails);
+      userLine.hidden = false;
+      confirmed = typed;
+      allowUpgrade(true);
+      return;
+    }
+    confirmed = null;
+    allowUpgrade(false);
+    userLine.hidden = true;
+    if (answer.kind === 'refused' && answer.msg) toastError(answer.msg);
+  }
+
+  async function CommonDataLoad(): Promise<void> {
+    const outcome = await h.live(ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }));
+    if (outcome.kind !== 'rows') return;
+    const value = fieldOf(outcome.rows[0], 'WalletDisplayAmount');
+    if (value === undefined || value === null || value === '') return;
+    balance.textContent = twoPlaces(value);
+  }
+
+  function ResetForm(): void {
+    amount.value = '0';
+  }
+
+  async function RequestFund(form: ActivationForm): Promise<void> {
+    const yes = await h.live(
+      confirmDialog({
+        title: 'Investment',
+        text: 'Are you sure want to proceed to Activate?',
+        icon: 'warning',
+        confirmText: 'Yes',
+        cancelText: 'Cancel',
+        danger: true,
+      }),
+    );
+    // A check refused or an edit made while the dialog was up: that name was never confirmed.
+    if (!yes || form.userName !== confirmed || userName.value !== confirmed) return;
+    upgrade.disabled = true;
+    try {
+      const answer = readAction(
+        await h.live(ProcedureCall('PurchaseToken', activationParams(clientId(), form))),
+      );
+      if (answer.kind === 'done') {
+        if (answer.msg) toastSuccess(answer.msg);
+        void CommonDataLoad();
+        ResetForm();
+      } else if (answer.kind === 'refused') toastError(answer.msg ?? 'Try again later');
+      else if (answer.kind === 'none') toastError('Try again later');
+      else toastError('Something went wrong. Try again later.');
+    } finally {
+      upgrade.disabled = !upgradeAllowed;
+    }
+  }
+
+  async function ValidateForm(): Promise<void> {
+    const form: ActivationForm = {
+      packageId: select.value,
+      amount: amount.value,
+      userName: userName.value,
+    };
+    const fault = activationFault(form);
+    if (fault) {
+      toastError(fault.message);
+      h.need(fault.focus).focus();
+      return;
+    }
+    await RequestFund(form);
+  }
+
+  const validateOnce = oneAtATime(ValidateForm);
+  h.on(select, 'change', FillPackageAmount);
+  h.on(userName, 'blur', () => void CheckUser());
+  h.on(userName, 'input', () => {
+    confirmed = null;
+    allowUpgrade(false);
+    userLine.hidden = true;
+  });
+  h.on(upgrade, 'click', () => void validateOnce());
+  h.define({
+    BindPackage,
+    FillPackageAmount,
+    ValidateForm: validateOnce,
+    CommonDataLoad,
+    ResetForm,
+  });
+
+  void BindPackage();
+  void CommonDataLoad();
+}
+
+export default defineScreen({ name: 'Packages', startTest: 'guard', start: setup });
