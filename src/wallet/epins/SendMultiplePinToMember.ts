@@ -2,6 +2,7 @@ import { readStatus, toOutcome } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall, ProcedureCallWithList } from '../../core/http';
 import { JumpToPage } from '../../core/loader';
+import { oneAtATime } from '../../core/once';
 import { hideOverlay, showOverlay } from '../../core/overlay';
 import { defineScreen } from '../../core/screen';
 import { clientId } from '../../core/session';
