@@ -1,8 +1,8 @@
 import { fieldOf, type Row, readStatus } from '../core/answers';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
-import { oneAtATime } from '../core/once';
 import { insertMarkup } from '../core/markup';
+import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
 import { togglePanel } from '../core/ui';
@@ -179,7 +179,7 @@ export default defineScreen({
   start(h) {
     const template = h.$<HTMLElement>('#AllQuerys .ticket-card');
     template?.remove();
-    const s: Support = { h, cards: ticketCards(h), search: h.latest() };
+    const s: Support = { h, template, search: h.latest() };
     const submitOnce = oneAtATime(
       () => SubmitQuery(s),
       () => h.need<HTMLButtonElement>('SubmitQueryButton'),

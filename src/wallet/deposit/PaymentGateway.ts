@@ -1,10 +1,10 @@
 import { readStatus } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall } from '../../core/http';
-import { oneAtATime } from '../../core/once';
 import { LoadFile } from '../../core/loader';
 import { insertMarkup } from '../../core/markup';
 import { Message } from '../../core/message';
+import { oneAtATime } from '../../core/once';
 import { defineScreen } from '../../core/screen';
 import { clientId } from '../../core/session';
 import { copyText } from '../../platform/clipboard';

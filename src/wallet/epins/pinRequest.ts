@@ -1,8 +1,8 @@
 import { type Row, readStatus } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall } from '../../core/http';
-import { oneAtATime } from '../../core/once';
 import { Message } from '../../core/message';
+import { oneAtATime } from '../../core/once';
 import { defineScreen } from '../../core/screen';
 import { clientId } from '../../core/session';
 import { copyText } from '../../platform/clipboard';
