@@ -31,3 +31,26 @@ test('buy a demo package, find it among the open orders and redeem its first day
   await expect(toasts(page).last()).toHaveText('Day 1 redeemed: ₹2.00');
   await expect(days.nth(0).locator('.day-control')).toHaveText('Redeemed');
 });
+
+test('activate a demo package for the demo sponsor and find it in the history', async ({
+  page,
+}) => {
+  await openShell(page);
+  const form = await openScreen(page, 'Packages');
+  await expect(form.locator('#ddlPackage option')).toHaveCount(4);
+  await form.locator('#ddlPackage').selectOption({ label: 'Silver Pack' });
+  await expect(form.locator('#tokenQty')).toHaveValue('500');
+  await form.locator('#username1').fill('sponsor1');
+  await form.locator('#username1').blur();
+  await expect(form.locator('#userdetails')).toHaveText('Rahul Mehta (sponsor1)');
+  await form.locator('#btnRequestFund').click();
+  await page.locator('.swal2-confirm').click();
+  await expect(toasts(page)).toHaveText(['Package activated for Rahul Mehta (sponsor1)']);
+
+  const history = await openScreen(page, 'PackageHistory');
+  await expect(history.locator('#tblbody tr').last().locator('td').nth(1)).toHaveText(
+    'Rahul Mehta (sponsor1)',
+  );
+  const roi = await openScreen(page, 'roiincomereport');
+  await expect(roi.locator('#tblbody tr').first()).toBeVisible();
+});
