@@ -103,6 +103,7 @@ function start(h: ScreenHandle): void {
       el('JokerCard').hidden = king;
       fade(backdrop, true);
       fade(popup, true);
+      el('closePopup').focus();
     },
   });
   const collection = tarselSlide(h, {
@@ -114,6 +115,7 @@ function start(h: ScreenHandle): void {
     onConfirm() {
       fade(backdrop, true);
       fade(popupCollection, true);
+      el('closePopupCollection').focus();
     },
   });
 
@@ -327,6 +329,7 @@ function start(h: ScreenHandle): void {
     setText('redeemStatus', text(answer.row.Status));
     setText('successMsg', text(answer.msg));
     showModal(resultModal);
+    el('closeModal').focus();
     void GetAvailableTables();
   }
 
