@@ -12,7 +12,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { basename, dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { writeIcons } from './icons.mjs';
@@ -71,18 +71,99 @@ function findPages() {
     .map((f) => basename(f, '.html'));
 }
 
-/** One stylesheet: the dialog kit's, then ours (base first, the rest by name). */
+/**
+ * The sign-in, PIN, registration, start and welcome pages show a few of the sheets: they take
+ * css/page.css. The shell (home) and the pages that show screen markup take css/app.css: every
+ * sheet but the sign-in pages' own. Base comes first, the rest by name. The dialog kit brings its
+ * own styles when it is first used.
+ */
+const PAGE_SHEETS = [
+  'base.css',
+  'auth.css',
+  'dialogs.css',
+  'forms.css',
+  'pinentry.css',
+  'shell.css',
+];
+const PAGE_ONLY_SHEETS = ['auth.css'];
+
 function buildCss() {
   const dir = join(src, 'styles');
   const own = readdirSync(dir)
     .filter((f) => f.endsWith('.css'))
     .sort((a, b) => (a === 'base.css' ? -1 : b === 'base.css' ? 1 : a.localeCompare(b)));
-  const parts = [
-    readFileSync(join(root, 'node_modules/sweetalert2/dist/sweetalert2.min.css'), 'utf8'),
-  ];
-  for (const f of own) parts.push(`/* ${f} */\n${readFileSync(join(dir, f), 'utf8')}`);
+  const sheets = (files) =>
+    files.map((f) => `/* ${f} */\n${readFileSync(join(dir, f), 'utf8')}`).join('\n');
   mkdirSync(join(out, 'css'), { recursive: true });
-  writeFileSync(join(out, 'css/app.css'), parts.join('\n'));
+  writeFileSync(join(out, 'css/app.css'), sheets(own.filter((f) => !PAGE_ONLY_SHEETS.includes(f))));
+  writeFileSync(join(out, 'css/page.css'), sheets(own.filter((f) => PAGE_SHEETS.includes(f))));
+}
+
+/**
+ * Per screen, the shared chunks its script imports (directly or through other chunks) that the
+ * shell page does not load itself: the loader asks for them together with the fragment (module
+ * preload) instead of after the script was parsed. Written into the shell page as JSON:
+ * `{ chunks: [path…], screens: { Name: [chunk index…] } }`.
+ */
+function screenModules(metafile, screens) {
+  const outDir = relative(root, out);
+  const rel = (path) => relative(outDir, path).split(sep).join('/');
+  const graph = (path, seen = new Set()) => {
+    for (const dep of metafile.outputs[path]?.imports ?? []) {
+      if (dep.kind !== 'import-statement' || dep.external || seen.has(dep.path)) continue;
+      seen.add(dep.path);
+      graph(dep.path, seen);
+    }
+    return seen;
+  };
+  const shellHolds = graph(join(outDir, 'js/page/home.js'));
+  const chunks = [];
+  const screenChunks = {};
+  for (const s of screens) {
+    screenChunks[s.name] = [...graph(join(outDir, `js/${s.name}.js`))]
+      .filter((path) => !shellHolds.has(path))
+      .map((path) => {
+        const name = rel(path);
+        if (!chunks.includes(name)) chunks.push(name);
+        return chunks.indexOf(name);
+      });
+  }
+  return { chunks, screens: screenChunks };
+}
+
+/** The icon sprites, taken into the shell page once instead of loaded as documents per screen. */
+const SPRITES = [
+  ['img/icons.svg', 'icon-'],
+  ['img/dash-icons.svg', 'dash-icon-'],
+];
+
+/** Points a fragment's icons at the sprites the shell page holds. */
+function inlineIcons(markup) {
+  let html = markup;
+  for (const [file, prefix] of SPRITES) html = html.replaceAll(`"${file}#`, `"#${prefix}`);
+  return html;
+}
+
+function spriteMarkup() {
+  const symbols = SPRITES.map(([file, prefix]) =>
+    readFileSync(join(src, 'static', file), 'utf8')
+      .replace(/^[\s\S]*?<svg[^>]*>/, '')
+      .replace(/<\/svg>\s*$/, '')
+      .replaceAll('<symbol id="', `<symbol id="${prefix}`)
+      .trim(),
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" class="icon-sprites" aria-hidden="true">${symbols.join('')}</svg>`;
+}
+
+/** The shell page: its icons from the sprites it holds, and the screens' chunks named. */
+function shellPage(html, modules) {
+  const json = JSON.stringify(modules).replaceAll('<', '\\u003c');
+  return inlineIcons(html)
+    .replace(
+      '</head>',
+      `  <script type="application/json" id="screen-modules">${json}</script>\n</head>`,
+    )
+    .replace(/<body[^>]*>/, (body) => `${body}\n  ${spriteMarkup()}`);
 }
 
 export async function build({ quiet = false } = {}) {
@@ -104,6 +185,8 @@ export async function build({ quiet = false } = {}) {
     chunkNames: 'js/chunks/[name]-[hash]',
     minify: process.env.NODE_ENV === 'production',
     sourcemap: true,
+    metafile: true,
+    absWorkingDir: root,
     logLevel: 'warning',
     define: {
       __SERVER_URL__: JSON.stringify(process.env.SERVER_URL ?? ''),
@@ -112,12 +195,19 @@ export async function build({ quiet = false } = {}) {
   });
   if (result.warnings.length) throw new Error('the build has warnings');
 
-  for (const page of pages) cpSync(join(src, 'pages', `${page}.html`), join(out, `${page}.html`));
+  const modules = screenModules(result.metafile, screens);
+  for (const page of pages) {
+    const html = readFileSync(join(src, 'pages', `${page}.html`), 'utf8');
+    writeFileSync(
+      join(out, `${page}.html`),
+      html.includes('id="mainContent"') ? shellPage(html, modules) : html,
+    );
+  }
   mkdirSync(join(out, 'components'), { recursive: true });
   for (const s of screens) {
     writeFileSync(
       join(out, 'components', `${s.name}.html`),
-      expandIncludes(readFileSync(s.html, 'utf8'), s.html),
+      inlineIcons(expandIncludes(readFileSync(s.html, 'utf8'), s.html)),
     );
   }
   cpSync(join(src, 'static'), out, { recursive: true });

@@ -249,7 +249,7 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
     if (url.pathname === '/__stub/blank') {
       res
         .writeHead(200, { 'Content-Type': 'text/html' })
-        .end('<!doctype html><title>blank</title>');
+        .end('<!doctype html><title>blank</title><link rel="icon" href="data:,">');
       return;
     }
     if (url.pathname === '/screens.json' && !extraFiles.has(url.pathname)) {

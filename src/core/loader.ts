@@ -43,6 +43,51 @@ export function JumpToPage(name: string): void {
   LoadFile(`components/${name}`, 'mainContent', 'Dashboard', 'replace', name);
 }
 
+/**
+ * The shared chunks of each screen, as the build names them in the shell page: asked for with
+ * the fragment, so that they arrive while it is put in place instead of after the screen's script
+ * was parsed. Absent (a page without it, a screen the build does not list): nothing is preloaded.
+ */
+interface ScreenModules {
+  chunks: string[];
+  screens: Record<string, number[]>;
+}
+let screenModules: ScreenModules | null | undefined;
+const preloaded = new Set<string>();
+
+function readScreenModules(): ScreenModules | null {
+  try {
+    const text = document.getElementById('screen-modules')?.textContent;
+    return text ? (JSON.parse(text) as ScreenModules) : null;
+  } catch {
+    return null;
+  }
+}
+
+function modulePreload(href: string): HTMLLinkElement {
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.href = href;
+  document.head.appendChild(link);
+  return link;
+}
+
+/** Starts the fetch of a screen's script and of its chunks; gives the script's link. */
+function preloadScreen(name: string, scriptUrl: string): HTMLLinkElement | null {
+  if (screenModules === undefined) screenModules = readScreenModules();
+  const chunks = screenModules?.screens[name];
+  if (!screenModules || !chunks) return null;
+  const link = modulePreload(scriptUrl);
+  for (const index of chunks) {
+    const href = screenModules.chunks[index];
+    if (href && !preloaded.has(href)) {
+      preloaded.add(href);
+      modulePreload(new URL(href, location.href).href);
+    }
+  }
+  return link;
+}
+
 function fetchFragment(path: string, extension = '.html'): string | null {
   try {
     const xhr = new XMLHttpRequest();
@@ -82,8 +127,11 @@ export function LoadFile(
     typeof path === 'string' &&
     path.startsWith('components/') &&
     isBuiltScreen(path.slice('components/'.length));
-  const markup = own ? fetchFragment(path) : null;
   const script = isBuiltScreen(scriptName) ? scriptName : '';
+  const visitId = ++state.visits;
+  const scriptUrl = script ? new URL(`js/${script}.js?v=${visitId}`, location.href).href : '';
+  const preload = script ? preloadScreen(script, scriptUrl) : null;
+  const markup = own ? fetchFragment(path) : null;
   const area = document.getElementById(target);
   if (markup !== null && area && mode === 'replace') {
     const wrapper = document.createElement('div');
@@ -93,24 +141,17 @@ export function LoadFile(
     // The fragment is one of the app's own files, never server data.
     wrapper.innerHTML = markup;
     area.replaceChildren(wrapper);
-    const visit = createVisit(
-      ++state.visits,
-      name,
-      wrapper,
-      registerOperation,
-      unregisterOperation,
-    );
+    const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
     state.current = visit;
     runFragmentScripts(wrapper);
-    if (script) void startScript(script, visit);
-  }
+    if (script) void startScript(scriptUrl, visit).finally(() => preload?.remove());
+  } else preload?.remove();
   hidePreloaderAfter(300);
 }
 
-async function startScript(scriptName: string, visit: Visit): Promise<void> {
+async function startScript(url: string, visit: Visit): Promise<void> {
   let definition: ScreenDefinition | undefined;
   try {
-    const url = new URL(`js/${scriptName}.js?v=${visit.id}`, location.href).href;
     const module = (await import(/* @vite-ignore */ url)) as { default?: ScreenDefinition };
     definition = module.default;
   } catch {

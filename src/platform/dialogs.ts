@@ -1,10 +1,15 @@
-import Swal from 'sweetalert2';
-
 /**
  * Styled dialogs: the yes/no confirm before an action that cannot be undone, and one-button
  * alerts with an icon. Plain browser questions and message boxes live here too, so tests can
  * replace every kind of dialog in one place.
+ *
+ * The dialog kit is large and most visits open no dialog: it is fetched with the first one (its
+ * styles come with it), and the pages that only ask plain questions never load it.
  */
+async function kit() {
+  return (await import('sweetalert2')).default;
+}
+
 export type DialogIcon = 'success' | 'warning' | 'error' | 'info' | 'question';
 
 export interface ConfirmOptions {
@@ -19,6 +24,7 @@ export interface ConfirmOptions {
 
 /** Resolves true on yes, false on no or dismissal. */
 export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+  const Swal = await kit();
   const result = await Swal.fire({
     title: options.title,
     text: options.text,
@@ -43,6 +49,7 @@ export interface AlertOptions {
 }
 
 export async function alertDialog(options: AlertOptions): Promise<void> {
+  const Swal = await kit();
   await Swal.fire({
     title: options.title,
     text: options.text,
