@@ -1,7 +1,7 @@
-import { fieldOf, type Outcome, type Row, readAction, readStatus } from '../core/answers';
+import { fieldOf, type Outcome, readAction, readStatus } from '../core/answers';
+import { cardList } from '../core/cards';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
-import { insertMarkup } from '../core/markup';
 import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
@@ -10,10 +10,8 @@ import { toastError, toastSuccess } from '../platform/toast';
 import {
   bindConfirmPanel,
   CalculateRedeemAmount,
-  cardFrom,
   fillPackageCard,
   openPanel,
-  setText,
 } from './package-card';
 import { purchaseParams, quantityAccepted, redeemAmountText, twoPlaces } from './package-rules';
 
@@ -24,7 +22,6 @@ const NO_ANSWER = 'Try again later';
 
 function setup(h: ScreenHandle): void {
   const balance = h.need('DepositAmount');
-  const list = h.need('Allpackages');
   const dialog = h.need('datefilter');
   const title = h.need('PackageName');
   // What the last tapped buy control's card held; empty until one is tapped on this visit.
@@ -41,24 +38,24 @@ function setup(h: ScreenHandle): void {
     balance.textContent = text(amount);
   }
 
-  function card(row: Row): HTMLElement {
-    const el = cardFrom(h, 'packageCard');
-    fillPackageCard(el, row);
-    setText(el, 'pkg-pins', `Pins- ${text(row.PinCount)}`);
-    setText(el, 'pkg-returns', `${text(row.ROIReturns)}% Return amount.`);
-    setText(el, 'pkg-redeem', `₹${redeemAmountText(row)} Redeem Amount.`);
-    setText(el, 'pkg-total', `₹${twoPlaces(row.TotalRedeemAmount)} Total Redeem Amount.`);
-    setText(el, 'pkg-price', `₹ ${text(row.Amount)}`);
-    const buy = el.querySelector('.pkg-buy');
-    if (buy) insertMarkup(buy, row.StockStatus);
-    return el;
-  }
+  const cards = cardList(h, {
+    list: 'Allpackages',
+    template: 'packageCard',
+    fill(card, row) {
+      fillPackageCard(card, row);
+      card.text('pkg-pins', `Pins- ${text(row.PinCount)}`);
+      card.text('pkg-returns', `${text(row.ROIReturns)}% Return amount.`);
+      card.text('pkg-redeem', `₹${redeemAmountText(row)} Redeem Amount.`);
+      card.text('pkg-total', `₹${twoPlaces(row.TotalRedeemAmount)} Total Redeem Amount.`);
+      card.text('pkg-price', `₹ ${text(row.Amount)}`);
+      card.markup('pkg-buy', row.StockStatus);
+    },
+  });
 
   function showList(outcome: Outcome): void {
     if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'rows' && readStatus(outcome.rows[0]).ok) {
-      list.replaceChildren(...outcome.rows.map(card));
-    } else toastError(LIST_FAILED);
+    if (outcome.kind === 'rows' && readStatus(outcome.rows[0]).ok) cards.show(outcome.rows);
+    else toastError(LIST_FAILED);
   }
 
   async function BindPacakege(): Promise<void> {

@@ -1,14 +1,21 @@
 import { type Outcome, type Row, readAction, readStatus } from '../core/answers';
+import {
+  type Card,
+  type CardField,
+  type CardList,
+  cardList,
+  fillFields,
+  noticeLine,
+} from '../core/cards';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
 import { JumpToPage } from '../core/loader';
-import { insertMarkup } from '../core/markup';
 import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
-import { bindConfirmPanel, cardFrom, fillPackageCard, openPanel, setText } from './package-card';
+import { bindConfirmPanel, fillPackageCard, openPanel } from './package-card';
 import { ORDER_LISTS, type OrderList, orderList, orderTexts } from './package-rules';
 
 const PROC = 'BuyPackage';
@@ -27,56 +34,57 @@ function selectTab(tabs: HTMLElement[], panes: HTMLElement[], index: number): vo
   });
 }
 
-function notice(): HTMLElement {
-  const box = document.createElement('div');
-  box.className = 'pkg-no-record';
-  box.textContent = 'No Record Found';
-  return box;
+/** The texts of an order card that do not depend on its list. */
+const ORDER_FIELDS: readonly CardField[] = [
+  { cls: 'pkg-redeem', field: 'PerdayRedeemAmount', before: '₹ ', after: ' Redeem Amount.' },
+  { cls: 'pkg-price', field: 'Amount', before: '₹' },
+  { cls: 'order-status', field: 'Status' },
+  { cls: 'order-pin', field: 'Pin' },
+  { cls: 'order-date', field: 'EntryDate' },
+  { cls: 'order-days', field: 'Returndetails' },
+  { cls: 'order-referral', compose: (r) => `${text(r.CompletedReffral)}/${text(r.RefferalCount)}` },
+  { cls: 'order-referral-status', field: 'RefferalCountStatus' },
+  { cls: 'history-plan', field: 'Amount', before: '₹' },
+  { cls: 'history-return', field: 'ROIReturns', after: '%' },
+  { cls: 'history-redeem', field: 'PerdayRedeemAmount', before: '₹' },
+  { cls: 'history-start', field: 'Incomestartdate' },
+];
+const fillOrderFields = fillFields(ORDER_FIELDS);
+
+function fillOrder(card: Card, row: Row, list: OrderList): void {
+  card.root.classList.add(`list-${list}`);
+  fillPackageCard(card, row);
+  fillOrderFields(card, row);
+  const { returns, redeem } = orderTexts(row, list);
+  card.text('pkg-returns', returns);
+  card.text('order-redeem', redeem);
+  // The server's redeem and cancel controls belong to open orders only, whatever a row holds.
+  if (list === 'open') {
+    card.markup('order-redeem-control', row.ReedemButton);
+    card.markup('order-cancel-control', row.CancelButton);
+  } else for (const actions of card.all('order-actions')) actions.remove();
 }
 
 function setup(h: ScreenHandle): void {
   const dialog = h.need('datefilter');
-  const panes = Object.fromEntries(ORDER_LISTS.map(({ pane }) => [pane, h.need(pane)])) as Record<
-    OrderList,
-    HTMLElement
-  >;
-
-  function card(row: Row, list: OrderList): HTMLElement {
-    const el = cardFrom(h, 'orderCard');
-    el.classList.add(`list-${list}`);
-    fillPackageCard(el, row);
-    const { returns, redeem } = orderTexts(row, list);
-    const perDay = text(row.PerdayRedeemAmount);
-    setText(el, 'pkg-returns', returns);
-    setText(el, 'pkg-redeem', `₹ ${perDay} Redeem Amount.`);
-    setText(el, 'pkg-price', `₹${text(row.Amount)}`);
-    setText(el, 'order-status', text(row.Status));
-    setText(el, 'order-pin', text(row.Pin));
-    setText(el, 'order-date', text(row.EntryDate));
-    setText(el, 'order-days', text(row.Returndetails));
-    setText(el, 'order-referral', `${text(row.CompletedReffral)}/${text(row.RefferalCount)}`);
-    setText(el, 'order-referral-status', text(row.RefferalCountStatus));
-    setText(el, 'order-redeem', redeem);
-    setText(el, 'history-plan', `₹${text(row.Amount)}`);
-    setText(el, 'history-return', `${text(row.ROIReturns)}%`);
-    setText(el, 'history-redeem', `₹${perDay}`);
-    setText(el, 'history-start', text(row.Incomestartdate));
-    const actions = el.querySelector('.order-actions');
-    if (list === 'open') {
-      const redeemControl = el.querySelector('.order-redeem-control');
-      const cancelControl = el.querySelector('.order-cancel-control');
-      if (redeemControl) insertMarkup(redeemControl, row.ReedemButton);
-      if (cancelControl) insertMarkup(cancelControl, row.CancelButton);
-    } else actions?.remove();
-    return el;
-  }
+  const lists = Object.fromEntries(
+    ORDER_LISTS.map(({ pane }) => [
+      pane,
+      cardList(h, {
+        list: pane,
+        template: 'orderCard',
+        fill: (card, row) => fillOrder(card, row, pane),
+      }),
+    ]),
+  ) as Record<OrderList, CardList>;
 
   function fillPanes(outcome: Outcome): void {
     if (outcome.kind === 'failure') return;
     const row = outcome.kind === 'rows' && readStatus(outcome.rows[0]).ok ? outcome.rows[0] : null;
     for (const { field, pane } of ORDER_LISTS) {
       const orders = row ? orderList(row[field]) : null;
-      panes[pane].replaceChildren(...(orders ? orders.map((o) => card(o, pane)) : [notice()]));
+      if (orders) lists[pane].show(orders);
+      else lists[pane].notice(noticeLine('No Record Found', 'pkg-no-record'));
     }
   }
 
@@ -125,19 +133,17 @@ function setup(h: ScreenHandle): void {
   bindConfirmPanel(h, dialog, yes, cancelOnce);
 
   const tabs = h.$$('.pkg-tab');
-  const outerPanes = TAB_ORDER.map((id) => panes[id]);
+  const panes = TAB_ORDER.map((id) => lists[id].list);
   tabs.forEach((tab, i) => {
-    h.on(tab, 'click', () => selectTab(tabs, outerPanes, i));
+    h.on(tab, 'click', () => selectTab(tabs, panes, i));
   });
   // Each card's inner tabs switch that card's own panes only.
-  h.on(h.root, 'click', (event) => {
-    const tab = (event.target as Element).closest<HTMLElement>('.order-tab');
-    const holder = tab?.closest('.TopCard');
-    if (!tab || !holder) return;
-    const inner = Array.from(holder.querySelectorAll<HTMLElement>('.order-tab'));
-    const innerPanes = Array.from(holder.querySelectorAll<HTMLElement>('.order-pane'));
-    selectTab(inner, innerPanes, inner.indexOf(tab));
-  });
+  for (const { pane } of ORDER_LISTS) {
+    lists[pane].on('click', '.order-tab', (_row, tab, card) => {
+      const inner = card.all('order-tab');
+      selectTab(inner, card.all('order-pane'), inner.indexOf(tab));
+    });
+  }
 
   void BindPacakegeDetails();
 }

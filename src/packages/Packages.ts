@@ -1,6 +1,7 @@
 import { fieldOf, readAction } from '../core/answers';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
+import { type MemberAnswer, memberCheck } from '../core/member-check';
 import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
@@ -19,7 +20,6 @@ function setup(h: ScreenHandle): void {
   const userLine = h.need('userLine');
   const userDetails = h.need('userdetails');
   const upgrade = h.need<HTMLButtonElement>('btnRequestFund');
-  const check = h.latest();
   // "Upgrade" is open until the name is edited, then only once a check confirmed the name now in
   // the field; the activation goes only for that confirmed name.
   let upgradeAllowed = true;
@@ -57,32 +57,42 @@ function setup(h: ScreenHandle): void {
     note.hidden = false;
   }
 
-  async function CheckUser(): Promise<void> {
-    const typed = userName.value;
-    if (typed.trim() === '') return;
-    const outcome = await check(
-      ProcedureCall(
+  /** The activation form's user check: "CheckUser", answered with a description of the member. */
+  async function askUser(typed: string): Promise<MemberAnswer> {
+    const answer = readAction(
+      await ProcedureCall(
         'PurchaseToken',
         { UserName: typed, ActionMode: 'CheckUser' },
         { overlay: true },
       ),
     );
-    // An answer about a text no longer in the field says nothing about the name there now.
-    if (userName.value !== typed) return;
-    const answer = readAction(outcome);
-    if (answer.kind === 'none') return;
     if (answer.kind === 'done') {
-      userDetails.textContent = text(answer.row.userdetails);
-      userLine.hidden = false;
-      confirmed = typed;
-      allowUpgrade(true);
-      return;
+      return { kind: 'found', label: text(answer.row.userdetails), row: answer.row };
     }
-    confirmed = null;
-    allowUpgrade(false);
-    userLine.hidden = true;
-    if (answer.kind === 'refused' && answer.msg) toastError(answer.msg);
+    if (answer.kind === 'refused') return { kind: 'refused', label: answer.msg ?? '' };
+    return answer;
   }
+
+  const user = memberCheck({
+    input: userName,
+    badge: userDetails,
+    gate: h.latest(),
+    listen: (target, type, fn) => h.on(target, type, fn),
+    ask: askUser,
+    onAnswer(answer) {
+      if (answer.kind === 'none') return;
+      // a check's answer lands only while the field still holds the name it asked about
+      confirmed = answer.kind === 'found' ? userName.value : null;
+      allowUpgrade(answer.kind === 'found');
+      userLine.hidden = answer.kind !== 'found';
+      if (answer.kind === 'refused' && answer.label) toastError(answer.label);
+    },
+    onEdit() {
+      confirmed = null;
+      allowUpgrade(false);
+      userLine.hidden = true;
+    },
+  });
 
   async function CommonDataLoad(): Promise<void> {
     const outcome = await h.live(ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }));
@@ -143,12 +153,7 @@ function setup(h: ScreenHandle): void {
 
   const validateOnce = oneAtATime(ValidateForm);
   h.on(select, 'change', FillPackageAmount);
-  h.on(userName, 'blur', () => void CheckUser());
-  h.on(userName, 'input', () => {
-    confirmed = null;
-    allowUpgrade(false);
-    userLine.hidden = true;
-  });
+  h.on(userName, 'blur', () => void user.check());
   h.on(upgrade, 'click', () => void validateOnce());
   h.define({
     BindPackage,

@@ -1,50 +1,48 @@
 import { type Outcome, type Row, readAction } from '../core/answers';
 import { clearActiveTab } from '../core/bottombar';
+import { cardList, fillFields, noticeLine } from '../core/cards';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
-import { insertMarkup } from '../core/markup';
 import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
-import { bindConfirmPanel, cardFrom, openPanel, setText } from './package-card';
+import { bindConfirmPanel, openPanel } from './package-card';
 import { dayListParams, NO_SUPER_ROI, redeemParams } from './package-rules';
 
 const PROC = 'RedeemROI';
 const NO_ANSWER = 'Try again later';
 
 function setup(h: ScreenHandle): void {
-  const days = h.need('redeemDays');
   const dialog = h.need('confirmation');
   const title = h.need('confirmationTitle');
   const options = h.need('redeemOptions');
 
-  function dayCard(row: Row): HTMLElement {
-    const el = cardFrom(h, 'dayCard');
-    setText(el, 'day-package', text(row.PackageName));
-    setText(el, 'day-pin', text(row.Pin));
-    setText(el, 'day-date', text(row.IncomeDate));
-    setText(el, 'day-number', text(row.RoidayNo));
-    setText(el, 'day-income', text(row.PerdayRedeemAmount));
-    const control = el.querySelector('.day-control');
-    if (control) insertMarkup(control, row.ButtonStatus);
-    return el;
-  }
+  const days = cardList(h, {
+    list: 'redeemDays',
+    template: 'dayCard',
+    fill: fillFields([
+      { cls: 'day-package', field: 'PackageName' },
+      { cls: 'day-pin', field: 'Pin' },
+      { cls: 'day-date', field: 'IncomeDate' },
+      { cls: 'day-number', field: 'RoidayNo' },
+      // only the fixed return: the Super ROI is offered in the dialog
+      { cls: 'day-income', field: 'PerdayRedeemAmount' },
+      { cls: 'day-control', field: 'ButtonStatus', as: 'markup' },
+    ]),
+  });
 
   function showDays(outcome: Outcome): void {
     if (outcome.kind === 'rows') {
       try {
-        days.replaceChildren(...outcome.rows.map(dayCard));
+        days.show(outcome.rows);
         return;
       } catch {
         // rows that cannot be shown read as no rows
       }
     }
-    const none = document.createElement('div');
-    none.className = 'redeem-no-record';
-    none.textContent = '\u26a0\ufe0f No record found';
-    days.replaceChildren(none);
+    days.notice(noticeLine('\u26a0\ufe0f No record found', 'redeem-no-record'));
   }
 
   async function BindPacakegeDetails(): Promise<void> {
