@@ -11,10 +11,11 @@ export function togglePanel(panel: Element | null): void {
   panel?.classList.toggle('open');
 }
 
-/** Marks one tab of a group active (by index) and shows its pane. */
+/** Marks one tab of a group active (by index), selected for assistive technology too, and shows its pane. */
 export function selectTab(tabs: HTMLElement[], panes: HTMLElement[], index: number): void {
   tabs.forEach((tab, i) => {
     tab.classList.toggle('active', i === index);
+    if (tab.getAttribute('role') === 'tab') tab.setAttribute('aria-selected', String(i === index));
   });
   panes.forEach((pane, i) => {
     pane.hidden = i !== index;

@@ -13,6 +13,7 @@ import { JumpToPage } from '../core/loader';
 import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
+import { selectTab } from '../core/ui';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
 import { bindConfirmPanel, fillPackageCard, openPanel } from './package-card';
@@ -22,17 +23,6 @@ const PROC = 'BuyPackage';
 const NO_ANSWER = 'Try again later';
 /** The tabs' order on screen, which is not the order the answer's lists are handled in. */
 const TAB_ORDER: readonly OrderList[] = ['open', 'pending', 'close', 'cancel'];
-
-/** Marks one tab of a row selected and shows its pane only. */
-function selectTab(tabs: HTMLElement[], panes: HTMLElement[], index: number): void {
-  tabs.forEach((tab, i) => {
-    tab.classList.toggle('active', i === index);
-    tab.setAttribute('aria-selected', String(i === index));
-  });
-  panes.forEach((pane, i) => {
-    pane.hidden = i !== index;
-  });
-}
 
 /** The texts of an order card that do not depend on its list. */
 const ORDER_FIELDS: readonly CardField[] = [
