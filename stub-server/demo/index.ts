@@ -13,6 +13,7 @@ import { demo as profile } from './profile';
 import { demo as reports } from './reports';
 import { demo as services } from './services';
 import { demo as shell } from './shell';
+import { demo as tarsel } from './tarsel';
 import { demo as upi } from './upi';
 import { demo as wallet } from './wallet';
 
@@ -40,4 +41,5 @@ export const demoTable = merge(
   flights,
   packages,
   services,
+  tarsel,
 );
