@@ -7,7 +7,8 @@ import { DEMO_PIN } from './auth';
  *
  * Mobile recharge (recharge wallet 540): an amount of 99 stays "Pending", 500 or more passes the
  * month's limit; anything else succeeds. Paying screens: PIN 1234 pays; another PIN, or an
- * amount above the pay wallet, is refused.
+ * amount above the pay wallet, is refused. Bill fetch: any account number finds a bill, except
+ * one that starts with "0", which the biller does not know.
  */
 
 const RECHARGE_WALLET = 540;
@@ -114,6 +115,159 @@ function payAnswer(req: LoggedRequest, extra: Record<string, unknown>): unknown 
   });
 }
 
+const circles = [
+  { ID: '5', CircleName: 'Delhi NCR' },
+  { ID: '10', CircleName: 'Maharashtra' },
+  { ID: '13', CircleName: 'Karnataka' },
+  { ID: '22', CircleName: 'Tamil Nadu' },
+];
+
+const plans = {
+  Plan: [
+    {
+      Header: 'Unlimited',
+      Plandetail: [
+        {
+          rechargeValue: 399,
+          rechargeValidity: '1 month',
+          rechargeDescription: 'Unlimited calls, 40 GB data, 100 SMS a day',
+        },
+        {
+          rechargeValue: 599,
+          rechargeValidity: '1 month',
+          rechargeDescription: 'Unlimited calls, 75 GB data, one family add-on',
+        },
+      ],
+    },
+    {
+      Header: 'Data',
+      Plandetail: [
+        {
+          rechargeValue: 98,
+          rechargeValidity: 'Bill cycle',
+          rechargeDescription: '10 GB extra data',
+        },
+      ],
+    },
+    {
+      Header: 'Family',
+      Plandetail: [
+        {
+          rechargeValue: 999,
+          rechargeValidity: '1 month',
+          rechargeDescription: 'Four connections, 190 GB shared data',
+        },
+      ],
+    },
+  ],
+};
+
+const billers: Record<string, Record<string, unknown>[]> = {
+  ELECTRICITY: [
+    { service_code: 'E101', service_name: 'City Power Distribution' },
+    { service_code: 'E102', service_name: 'State Electricity Board' },
+  ],
+  GAS: [
+    { service_code: 'G201', service_name: 'Metro Gas Limited' },
+    { service_code: 'G202', service_name: 'Green Piped Gas' },
+  ],
+  FASTAG: [
+    { service_code: 'F301', service_name: 'Highway Bank FASTag' },
+    { service_code: 'F302', service_name: 'Toll Pay FASTag' },
+  ],
+  INSURANCE: [
+    {
+      service_code: 'I401',
+      service_name: 'Shield Life Insurance',
+      params: [
+        { param_name: 'Policy Number', param_code: 'PN', param_type: 'text' },
+        { param_name: 'Date of Birth', param_code: 'DB', param_type: 'date' },
+      ],
+    },
+    {
+      service_code: 'I402',
+      service_name: 'Safe Motor Insurance',
+      // Some billers send their parameters as a record.
+      params: {
+        first: { param_name: 'Policy No', param_code: 'POL', param_type: 'text' },
+        second: { param_name: 'Email', param_code: 'EM', param_type: 'emailid' },
+      },
+    },
+  ],
+};
+
+const banks = [
+  { ServiceTypeId: 4, ServiceId: '701', Service: 'Northern Bank Credit Card' },
+  { ServiceTypeId: 4, ServiceId: '702', Service: 'Harbour Bank Credit Card' },
+];
+
+const recentBills: Record<string, Record<string, string>[]> = {
+  ELECTRICITY: [
+    {
+      Tag: 'CP',
+      BeneficiaryName: 'Asha Verma',
+      PaymentDate: '18/12/2026 19:30',
+      PaymentAmount: '1245.00',
+      Status: 'SUCCESS',
+    },
+  ],
+  GAS: [
+    {
+      Tag: 'MG',
+      BeneficiaryName: 'Asha Verma',
+      PaymentDate: '10/12/2026 08:15',
+      PaymentAmount: '612.40',
+      Status: 'SUCCESS',
+    },
+  ],
+  '3': [
+    {
+      Tag: 'SL',
+      BeneficiaryName: 'Asha Verma',
+      PaymentDate: '01/12/2026 12:00',
+      PaymentAmount: '2100.00',
+      Status: 'FAILED',
+    },
+  ],
+};
+
+/** The first value of a `PolicyParams` text ("value|code|name,…"). */
+function firstPolicyValue(text: unknown): string {
+  return (
+    String(text ?? '')
+      .split(',')[0]
+      ?.split('|')[0] ?? ''
+  );
+}
+
+function fetchedBill(req: LoggedRequest): string {
+  const type = String(req.params.ServiceType ?? '');
+  const account =
+    type === 'INSURANCE'
+      ? firstPolicyValue(req.params.PolicyParams)
+      : String(req.params.AccountNo ?? '');
+  if (account === '' || account.startsWith('0')) {
+    return JSON.stringify({ Resp_code: 'ERR', Resp_desc: 'No bill found for this account number' });
+  }
+  const amounts: Record<string, string> = {
+    ELECTRICITY: '1245.00',
+    GAS: '612.40',
+    FASTAG: '500.00',
+    INSURANCE: '2100.00',
+  };
+  return JSON.stringify({
+    Resp_code: 'SUCCESS',
+    Resp_desc: 'Bill fetched',
+    data: {
+      billerResponse: {
+        userName: 'Asha Verma',
+        billnetamount: amounts[type] ?? '100.00',
+        dueDate: '05/01/2027',
+      },
+    },
+  });
+}
+
 export const demo: DemoTable = {
   // Mobile recharge from the recharge wallet.
   'Recharge/GetRechargeWalletAmount': [
@@ -145,4 +299,24 @@ export const demo: DemoTable = {
     }),
   'GetQELMAppData/GetTopRechargeHistory': (req: LoggedRequest) =>
     recentRecharges[String(req.params.ServiceType ?? '')] ?? replies.noRecord(),
+  'Recharge:GetCircles': wrapped(circles),
+  'Recharge:GetPlanByMobileNo': wrapped(plans),
+  // A JSON text holding an object whose `data` is the list itself.
+  'Recharge:GetServicesType': (req: LoggedRequest) =>
+    JSON.stringify({ data: billers[String(req.params.ServiceType ?? '')] ?? [] }),
+  'Recharge:FetchBill': fetchedBill,
+  'Recharge:BillPaymentTevoxa': (req: LoggedRequest) =>
+    payAnswer(req, {
+      CircleName: 'NA',
+      MobileNo: req.params.ReferanceNumber || firstPolicyValue(req.params.PolicyParams),
+    }),
+  'Recharge:GetBillServices': wrapped(banks),
+  'Recharge:BillPayment': (req: LoggedRequest) =>
+    payAnswer(req, {
+      CircleName: 'NA',
+      CardType: req.params.CardType ?? '',
+      MobileNo: req.params.CreditCard,
+    }),
+  'GetQELMAppData/GetTopBillPaymentHistory': (req: LoggedRequest) =>
+    recentBills[String(req.params.ServiceType ?? '')] ?? replies.noRecord(),
 };

@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { kinds } from '../../src/services/payments/payment-kinds';
 import {
+  type BillerFieldValue,
+  billerParams,
+  dateOfBirthOf,
   EMPTY_FORM,
   isPositiveAmount,
   optionsOf,
   type PaymentForm,
+  policyNumberOf,
+  policyParams,
   RECHARGE_RESULT,
+  readBill,
   readPayAnswer,
+  readPlans,
   resultEntries,
   runChecks,
   serviceItems,
@@ -42,41 +49,215 @@ describe('the family amount rule', () => {
 });
 
 describe('checks of each kind: the first failing one, its toast and its field', () => {
-  const dthForm: PaymentForm = {
-    ...EMPTY_FORM,
-    service: choice('52'),
-    number: '1234567890',
-    amount: '150',
+  const field = (name: string, value: string): BillerFieldValue => ({ name, code: 'C', value });
+  /** A form each kind accepts; each case changes one part of it. */
+  const ok: Record<keyof typeof kinds, PaymentForm> = {
+    dth: { ...EMPTY_FORM, service: choice('52'), number: '1234567890', amount: '150' },
+    postpaidrecharge: {
+      ...EMPTY_FORM,
+      service: choice('61'),
+      circle: choice('5'),
+      number: '9876543210',
+      amount: '399',
+    },
+    electricitybillpayment: {
+      ...EMPTY_FORM,
+      service: choice('E101'),
+      number: '1234567890',
+      billerName: 'Asha',
+      amount: '10',
+    },
+    gasbillpayment: {
+      ...EMPTY_FORM,
+      service: choice('G201'),
+      number: '12345678',
+      billerName: 'Asha',
+      amount: '10',
+    },
+    fastagbillpayment: { ...EMPTY_FORM, service: choice('F301'), number: 'K', amount: '10' },
+    insurancebillpayment: {
+      ...EMPTY_FORM,
+      service: choice('I401'),
+      billerFields: [field('Policy Number', '123'), field('Date of Birth', '1985-05-12')],
+      billerName: 'Asha',
+      amount: '10',
+    },
+    creditcardbillpayment: {
+      ...EMPTY_FORM,
+      service: choice('701'),
+      number: '4111111111111111',
+      billerName: 'Asha',
+      amount: '10',
+    },
   };
-  const cases: [keyof typeof kinds, string, Partial<PaymentForm>, string | null, string | null][] =
+  type Case = [keyof typeof kinds, string, Partial<PaymentForm>, string | null, string | null];
+  const cases: Case[] = [
     [
-      [
-        'dth',
-        'operator left on the placeholder',
-        { service: choice('0'), number: '' },
-        'Select Operator',
-        'ddlService',
-      ],
-      ['dth', 'no service list at all', { service: null }, 'Select Operator', 'ddlService'],
-      ['dth', 'empty number', { number: '' }, 'Enter Valid Mobile No.', 'txtMobileNo'],
-      ['dth', 'nine characters', { number: '123456789' }, 'Enter Valid Mobile No.', 'txtMobileNo'],
-      ['dth', 'ten letters pass', { number: 'abcdefghij' }, null, null],
-      ['dth', 'amount 0.00', { amount: '0.00' }, 'Enter Recharge Amount', 'txtRechargeAmount'],
-      ['dth', 'a negative amount', { amount: '-5' }, 'Enter Recharge Amount', 'txtRechargeAmount'],
-      [
-        'dth',
-        'trailing letters',
-        { amount: '150abc' },
-        'Enter Recharge Amount',
-        'txtRechargeAmount',
-      ],
-      ['dth', '150.50 passes', { amount: '150.50' }, null, null],
-    ];
-  const base: Record<string, PaymentForm> = { dth: dthForm };
+      'dth',
+      'operator left on the placeholder',
+      { service: choice('0'), number: '' },
+      'Select Operator',
+      'ddlService',
+    ],
+    ['dth', 'no service list at all', { service: null }, 'Select Operator', 'ddlService'],
+    ['dth', 'empty number', { number: '' }, 'Enter Valid Mobile No.', 'txtMobileNo'],
+    ['dth', 'nine characters', { number: '123456789' }, 'Enter Valid Mobile No.', 'txtMobileNo'],
+    ['dth', 'ten letters pass', { number: 'abcdefghij' }, null, null],
+    ['dth', 'amount 0.00', { amount: '0.00' }, 'Enter Recharge Amount', 'txtRechargeAmount'],
+    ['dth', 'a negative amount', { amount: '-5' }, 'Enter Recharge Amount', 'txtRechargeAmount'],
+    ['dth', 'trailing letters', { amount: '150abc' }, 'Enter Recharge Amount', 'txtRechargeAmount'],
+    ['dth', '150.50 passes', { amount: '150.50' }, null, null],
+    [
+      'postpaidrecharge',
+      'an empty form asks for the number first',
+      { ...EMPTY_FORM },
+      'Enter Valid Mobile No.',
+      'txtMobileNo',
+    ],
+    [
+      'postpaidrecharge',
+      'then the operator',
+      { service: choice('0') },
+      'Select Operator',
+      'ddlService',
+    ],
+    ['postpaidrecharge', 'then the circle', { circle: choice('0') }, 'Select Circle', 'ddlCircle'],
+    ['postpaidrecharge', 'an unread circle list', { circle: null }, 'Select Circle', 'ddlCircle'],
+    [
+      'postpaidrecharge',
+      'then the amount',
+      { amount: 'abc' },
+      'Enter Recharge Amount',
+      'txtRechargeAmount',
+    ],
+    [
+      'electricitybillpayment',
+      'the service first',
+      { service: choice('0'), number: '' },
+      'Select Service Operator',
+      'ddlService',
+    ],
+    [
+      'electricitybillpayment',
+      'nine characters',
+      { number: '123456789' },
+      'Enter Valid Consumer No.',
+      'txtMobileNo',
+    ],
+    ['electricitybillpayment', 'nine digits and a blank', { number: '123456789 ' }, null, null],
+    [
+      'electricitybillpayment',
+      'no biller name',
+      { billerName: '' },
+      'Enter Biller Name',
+      'txtBillerName',
+    ],
+    [
+      'electricitybillpayment',
+      'amount 0',
+      { amount: '0' },
+      'Enter Bill Amount',
+      'txtRechargeAmount',
+    ],
+    [
+      'gasbillpayment',
+      'seven characters',
+      { number: '1234567' },
+      'Enter Valid Consumer No.',
+      'txtMobileNo',
+    ],
+    ['gasbillpayment', 'eight characters pass', { number: '12345678' }, null, null],
+    [
+      'fastagbillpayment',
+      'an empty number',
+      { number: '' },
+      'Enter Valid Vechicle Registration No.',
+      'txtMobileNo',
+    ],
+    ['fastagbillpayment', 'a single blank passes', { number: ' ' }, null, null],
+    ['fastagbillpayment', 'no biller name passes', { billerName: '' }, null, null],
+    [
+      'fastagbillpayment',
+      'amount 0',
+      { amount: '0' },
+      'Enter Recharge Amount',
+      'txtRechargeAmount',
+    ],
+    [
+      'insurancebillpayment',
+      'no biller',
+      { service: choice('0') },
+      'Select Service Operator',
+      'ddlService',
+    ],
+    [
+      'insurancebillpayment',
+      'a blank field counts as filled',
+      { billerFields: [field('Policy Number', ' ')] },
+      null,
+      null,
+    ],
+    [
+      'insurancebillpayment',
+      'a separator in a field',
+      { billerFields: [field('Policy Number', '1,2|X|Y')] },
+      'Policy Number cannot hold "," or "|"',
+      'bbps:0',
+    ],
+    [
+      'insurancebillpayment',
+      'no holder name',
+      { billerName: '' },
+      'Enter Policy Holder Name',
+      'txtBillerName',
+    ],
+    [
+      'insurancebillpayment',
+      'amount 0',
+      { amount: '0' },
+      'Enter Policy Amount',
+      'txtRechargeAmount',
+    ],
+    ['creditcardbillpayment', 'no bank', { service: choice('0') }, 'Select Bank', 'ddlService'],
+    [
+      'creditcardbillpayment',
+      'eleven characters',
+      { number: '41111111111' },
+      'Enter Valid Credit Card No.',
+      'txtMobileNo',
+    ],
+    ['creditcardbillpayment', 'twelve letters pass', { number: 'abcdefghijkl' }, null, null],
+    [
+      'creditcardbillpayment',
+      'no customer name',
+      { billerName: '' },
+      'Enter Customer Name',
+      'txtBillerName',
+    ],
+    [
+      'creditcardbillpayment',
+      'amount 0',
+      { amount: '0' },
+      'Enter Bill Amount',
+      'txtRechargeAmount',
+    ],
+    ['creditcardbillpayment', 'no card type passes', { cardType: null }, null, null],
+  ];
   it.each(cases)('%s: %s', (kind, _, change, message, focus) => {
-    const [first] = runChecks(kinds[kind].checks, { ...(base[kind] as PaymentForm), ...change });
+    const [first] = runChecks(kinds[kind].checks, { ...ok[kind], ...change });
     expect(first?.message ?? null).toBe(message);
     expect(first?.focus ?? null).toBe(focus);
+  });
+
+  it('names every empty biller field in screen order', () => {
+    const failed = runChecks(kinds.insurancebillpayment.checks, {
+      ...ok.insurancebillpayment,
+      billerFields: [field('Policy Number', ''), field('Mobile', '9'), field('Date of Birth', '')],
+    });
+    expect(failed).toEqual([
+      { message: 'Enter Policy Number', focus: 'bbps:0' },
+      { message: 'Enter Date of Birth', focus: 'bbps:2' },
+    ]);
   });
 });
 
@@ -105,6 +286,230 @@ describe('pay requests', () => {
         ServiceType: 'D',
       }),
     );
+  });
+});
+
+describe('pay requests of the other kinds', () => {
+  const payer = { clientId: 1001, pin: '1234' };
+  const keysOf = (kind: keyof typeof kinds, form: PaymentForm) =>
+    JSON.parse(JSON.stringify(kinds[kind].pay.body(form, payer, kinds[kind].typeCode)));
+
+  it('postpaid: the DTH keys with POSTPAID, the circle label and value, type "T"', () => {
+    const body = keysOf('postpaidrecharge', {
+      ...EMPTY_FORM,
+      service: choice('61', 'Airtel Postpaid', 'APOS'),
+      circle: choice('5', 'Delhi NCR'),
+      number: '9876543210',
+      amount: '399',
+    });
+    expect(Object.keys(body)).toEqual(Object.keys(keysOf('dth', EMPTY_FORM)));
+    expect(body).toMatchObject({
+      Action: 'POSTPAID',
+      CircleName: 'Delhi NCR',
+      CircleCode: '5',
+      ServiceType: 'T',
+      IpCode: 'APOS',
+    });
+  });
+
+  it.each([
+    ['electricitybillpayment', 'ELECTRICITY'],
+    ['gasbillpayment', 'GAS'],
+    ['fastagbillpayment', 'FASTAG'],
+  ] as const)(
+    '%s: nine keys, empty card type and DOB, the type code as ServiceTypeId',
+    (kind, code) => {
+      const body = keysOf(kind, {
+        ...EMPTY_FORM,
+        service: choice('E101'),
+        number: 'KA01 AB 1234',
+        billerName: '',
+        amount: '1245.00',
+      });
+      expect(JSON.stringify(body)).toBe(
+        JSON.stringify({
+          ClientId: 1001,
+          PIN: '1234',
+          Amount: '1245.00',
+          BillerName: '',
+          CardType: '',
+          Dob: '',
+          ReferanceNumber: 'KA01 AB 1234',
+          ServiceId: 'E101',
+          ServiceTypeId: code,
+        }),
+      );
+    },
+  );
+
+  it('insurance: eleven keys; DOB and reference empty, the fields only in PolicyParams', () => {
+    const body = keysOf('insurancebillpayment', {
+      ...EMPTY_FORM,
+      service: choice('I401'),
+      billerFields: [
+        { name: 'Policy Number', code: 'PN', value: '123' },
+        { name: 'Date of Birth', code: 'DB', value: '12-05-85' },
+      ],
+      billerName: 'Asha',
+      amount: '2100',
+    });
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        ClientId: 1001,
+        PIN: '1234',
+        Amount: '2100',
+        BillerName: 'Asha',
+        CardType: '',
+        Dob: '',
+        EmailId: '',
+        ReferanceNumber: '',
+        PolicyParams: '123|PN|Policy Number,12-05-85|DB|Date of Birth',
+        ServiceId: 'I401',
+        ServiceTypeId: 'INSURANCE',
+      }),
+    );
+  });
+
+  it('credit card: the 39 keys in order, the card number twice, ServiceTypeId the number 4', () => {
+    const form: PaymentForm = {
+      ...EMPTY_FORM,
+      service: choice('701'),
+      number: '4111111111111111',
+      billerName: 'Asha',
+      amount: '500',
+      cardType: 'VISA',
+    };
+    const body = keysOf('creditcardbillpayment', form);
+    expect(Object.keys(body)).toEqual([
+      'ClientId',
+      'PIN',
+      'Amount',
+      'BAnk',
+      'BillUnit',
+      'BillerName',
+      'Block',
+      'CardType',
+      'ConsumerType',
+      'CreditCard',
+      'CycleNumber',
+      'Discount',
+      'District',
+      'DiviSionName',
+      'Dob',
+      'ERO',
+      'EmailId',
+      'FileImg',
+      'FlatNo',
+      'GroupNo',
+      'LocationCode',
+      'MeterNumber',
+      'MeterReadingDate',
+      'MonthBill',
+      'Otp',
+      'OtpId',
+      'PanNo',
+      'ProcessCycle',
+      'PromoCode',
+      'RRNo',
+      'ReferanceNumber',
+      'RegMobileNo',
+      'Sector',
+      'ServiceId',
+      'ServiceTypeId',
+      'SubCode',
+      'TypeOfPayment',
+      'servicetype',
+      'subdivisioncode',
+    ]);
+    expect(body).toMatchObject({
+      CardType: 'VISA',
+      CreditCard: '4111111111111111',
+      ReferanceNumber: '4111111111111111',
+      Discount: '0',
+      District: '0',
+      Dob: '2022-01-12',
+      FileImg: 'Screenshot_20220112-135839_One UI Home.jpg',
+      ServiceId: '701',
+      ServiceTypeId: 4,
+    });
+    const without = keysOf('creditcardbillpayment', { ...form, cardType: null });
+    expect(Object.keys(without)).toHaveLength(38);
+    expect('CardType' in without).toBe(false);
+  });
+});
+
+describe('bill fetch, plans and biller fields', () => {
+  const bill = (o: unknown) => answer(JSON.stringify(o));
+
+  it.each([
+    [
+      '"ERR" with its text',
+      { Resp_code: 'ERR', Resp_desc: 'No bill' },
+      { kind: 'refused', desc: 'No bill' },
+    ],
+    ['"ERR" without a text', { Resp_code: 'ERR' }, { kind: 'refused', desc: TRY_LATER }],
+    ['"err" is not "ERR"', { Resp_code: 'err', data: {} }, { kind: 'none' }],
+    [
+      'a bill, a missing field as ""',
+      { Resp_code: 'OK', data: { billerResponse: { userName: 'Asha', billnetamount: 12.5 } } },
+      { kind: 'bill', name: 'Asha', amount: '12.5', dueDate: '' },
+    ],
+    ['no billerResponse', { Resp_code: 'OK', data: {} }, { kind: 'none' }],
+  ])('%s', (_, value, read) => {
+    expect(readBill(bill(value))).toEqual(read);
+  });
+
+  it('reads plan groups in order, and refuses an unreadable answer', () => {
+    const plans = {
+      Plan: [
+        {
+          Header: 'Data',
+          Plandetail: [
+            { rechargeValue: 98, rechargeValidity: '28 days', rechargeDescription: '10 GB' },
+          ],
+        },
+        { Header: 'Data', Plandetail: null },
+      ],
+    };
+    expect(readPlans(answer(JSON.stringify({ RESP_VALUE: JSON.stringify(plans) })))).toEqual([
+      { header: 'Data', plans: [{ value: '98', validity: '28 days', description: '10 GB' }] },
+      { header: 'Data', plans: [] },
+    ]);
+    expect(readPlans(answer(JSON.stringify({ RESP_VALUE: 'x' })))).toBeNull();
+  });
+
+  it('takes params as a list or as a record, and "emai" types as e-mail', () => {
+    expect(
+      billerParams({
+        params: {
+          a: { param_name: 'Policy No', param_code: 'POL', param_type: 'text' },
+          b: { param_name: 'Mail', param_code: 'EM', param_type: 'Emailid' },
+          c: { param_name: 'Mail 2', param_code: 'EM2', param_type: 'emailid' },
+        },
+      }).map((p) => p.type),
+    ).toEqual(['text', 'Emailid', 'email']);
+    expect(billerParams({ params: [] })).toEqual([]);
+    expect(billerParams(undefined)).toEqual([]);
+  });
+
+  it('PolicyParams: value|code|name joined by ","; no fields give ""', () => {
+    expect(
+      policyParams([
+        { name: 'Policy Number', code: 'PN', value: '123' },
+        { name: 'Date of Birth', code: 'DB', value: '12-05-85' },
+      ]),
+    ).toBe('123|PN|Policy Number,12-05-85|DB|Date of Birth');
+    expect(policyParams([])).toBe('');
+  });
+
+  it('the confirm summary takes exact policy names and "DOB"/"Birth", the last match winning', () => {
+    const f = (name: string, value: string) => ({ name, code: 'x', value });
+    expect(policyNumberOf([f('Policy No', '1'), f('policy no', '2'), f('Quote ID', '3')])).toBe(
+      '3',
+    );
+    expect(policyNumberOf([f('Policy No.', '1')])).toBe('');
+    expect(dateOfBirthOf([f('dob', '1'), f('Birth Date', '2'), f('Insured DOB', '3')])).toBe('3');
+    expect(dateOfBirthOf([f('dob', '1')])).toBe('');
   });
 });
 

@@ -2,14 +2,14 @@
  * The payment frame: one implementation of every paying screen, fed by its kind's description
  * (payment-kinds.ts). It owns the balance, the service list, the checks and the confirm modal
  * with the PIN boxes, the pay step with its outcome and hand-over, and the recent list; the
- * optional modules (circles, plans, bill fetch, biller fields, card type) plug in through
- * `FrameModule`.
+ * optional modules (payment-modules.ts: circles, plans, bill fetch, biller fields) are switched
+ * on by the description and plug in through `FrameModule`.
  *
  * The fragment of a paying screen holds the header and the form (`ddlService`, `txtMobileNo`,
  * `txtRechargeAmount` and whatever its modules use) and takes in the partials `payment-balance`,
  * `payment-recent` and `payment-confirm`.
  */
-import type { Row } from '../../core/answers';
+import { cardList, noticeLine } from '../../core/cards';
 import { text } from '../../core/format';
 import { ProcedureCall, ServiceCall } from '../../core/http';
 import { JumpToPage } from '../../core/loader';
@@ -28,6 +28,15 @@ import { hideModal, showModal } from '../../core/ui';
 import { store } from '../../platform/store';
 import { toastError } from '../../platform/toast';
 import {
+  billerFields,
+  billFetch,
+  circleList,
+  type FrameContext,
+  type FrameModule,
+  fillOptions,
+  planDialog,
+} from './payment-modules';
+import {
   type Choice,
   type FailedCheck,
   NO_TRANSACTIONS,
@@ -42,36 +51,12 @@ import {
   TRY_LATER,
 } from './payment-rules';
 
-/** What a module is handed: the screen, its kind, and the frame's readers. */
-export interface FrameContext {
-  h: ScreenHandle;
-  kind: PaymentKind;
-  readForm(): PaymentForm;
-  /** Shows each failure's toast and moves the focus to its element; true when there were any. */
-  refuse(failed: readonly FailedCheck[]): boolean;
-}
-
-/** An optional part of a paying screen. */
-export interface FrameModule {
-  /** Operations it adds to the screen. */
-  operations?: Record<string, Operation>;
-  /** Sent with the start step's calls, after the service list and before the recent list. */
-  start?(): void;
-  /** The service list's items, once they are in the select. */
-  services?(items: Row[]): void;
-}
-
-export type ModuleFactory = (ctx: FrameContext) => FrameModule | null;
-
 export type PaymentScreen = ScreenDefinition & { readonly kind: PaymentKind };
 
-/** A paying screen from its description and the modules its fragment uses. */
-export function paymentScreen(
-  kind: PaymentKind,
-  modules: readonly ModuleFactory[] = [],
-): PaymentScreen {
+/** A paying screen from its kind's description. */
+export function paymentScreen(kind: PaymentKind): PaymentScreen {
   return {
-    ...defineScreen({ name: kind.screen, start: (h) => startPayment(h, kind, modules) }),
+    ...defineScreen({ name: kind.screen, start: (h) => startPayment(h, kind) }),
     kind,
   };
 }
@@ -88,23 +73,7 @@ function choiceOf(select: HTMLSelectElement | null): Choice | null {
   };
 }
 
-/** Puts the placeholder and the items into a select; each item option knows its list position. */
-export function fillOptions(select: HTMLSelectElement, options: ReturnType<typeof optionsOf>) {
-  select.replaceChildren(
-    ...options.map((o, i) => {
-      const option = new Option(o.label, o.value);
-      if (o.attr) option.setAttribute(o.attr[0], o.attr[1]);
-      if (i > 0) option.dataset.index = String(i - 1);
-      return option;
-    }),
-  );
-}
-
-function startPayment(
-  h: ScreenHandle,
-  kind: PaymentKind,
-  factories: readonly ModuleFactory[],
-): void {
+function startPayment(h: ScreenHandle, kind: PaymentKind): void {
   const value = (id: string) => h.byId<HTMLInputElement>(id)?.value ?? '';
   const select = h.need<HTMLSelectElement>('ddlService');
   const modal = h.need('confirmrechargeModal');
@@ -112,8 +81,27 @@ function startPayment(
   const recent = h.need('topRechargeTransaction');
   const pinEntry = setupPinEntry(h.need('confirmPin'));
 
-  // The sample row is the template of every recent row; keep it before any answer replaces it.
-  const rHistory = Array.from(recent.children, (n) => n.cloneNode(true) as Element);
+  // The sample row is the template of every recent row (`rHistory`); keep it before any answer
+  // replaces it. The sample itself stays on show until the list answers.
+  const rHistory = document.createElement('template');
+  rHistory.id = 'rHistory';
+  if (recent.firstElementChild) rHistory.content.append(recent.firstElementChild.cloneNode(true));
+  h.root.append(rHistory);
+  const recentList = cardList(h, {
+    list: 'topRechargeTransaction',
+    template: 'rHistory',
+    fill(card, row) {
+      card.text('mytag', text(row.Tag));
+      card.text('benename', text(row.BeneficiaryName));
+      card.text('tDate', text(row.PaymentDate));
+      card.text('amt', text(row.PaymentAmount));
+      card.text('status', text(row.Status));
+      for (const badge of card.all('status')) {
+        badge.classList.remove('successClass', 'failedClass');
+        badge.classList.add(statusClass(row.Status));
+      }
+    },
+  });
 
   function readForm(): PaymentForm {
     const fields = h.$$<HTMLInputElement>('#bbpsParams input.bbps');
@@ -148,7 +136,11 @@ function startPayment(
   }
 
   const ctx: FrameContext = { h, kind, readForm, refuse };
-  const modules = factories.map((make) => make(ctx)).filter((m): m is FrameModule => m !== null);
+  const modules: FrameModule[] = [];
+  if (kind.circles) modules.push(circleList(ctx, kind.circles));
+  if (kind.plans) modules.push(planDialog(ctx));
+  if (kind.billerFields) modules.push(billerFields(ctx));
+  if (kind.billFetch) modules.push(billFetch(ctx, kind.billFetch));
 
   // The confirm modal's lines are the kind's.
   const lines = h.need('confirmLines');
@@ -190,24 +182,6 @@ function startPayment(
     for (const m of modules) m.services?.(items);
   }
 
-  function recentRow(row: Row): DocumentFragment {
-    const fragment = document.createDocumentFragment();
-    fragment.append(...rHistory.map((n) => n.cloneNode(true)));
-    const fill = (cls: string, shown: unknown) => {
-      for (const el of fragment.querySelectorAll(`.${cls}`)) el.textContent = text(shown);
-    };
-    fill('mytag', row.Tag);
-    fill('benename', row.BeneficiaryName);
-    fill('tDate', row.PaymentDate);
-    fill('amt', row.PaymentAmount);
-    fill('status', row.Status);
-    for (const badge of fragment.querySelectorAll('.status')) {
-      badge.classList.remove('successClass', 'failedClass');
-      badge.classList.add(statusClass(row.Status));
-    }
-    return fragment;
-  }
-
   async function bindRecent(): Promise<void> {
     const outcome = await h.live(
       ProcedureCall(
@@ -221,14 +195,8 @@ function startPayment(
       ),
     );
     if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'rows') {
-      recent.replaceChildren(...outcome.rows.map(recentRow));
-      return;
-    }
-    const none = document.createElement('p');
-    none.className = 'pay-recent-none';
-    none.textContent = NO_TRANSACTIONS;
-    recent.replaceChildren(none);
+    if (outcome.kind === 'rows') recentList.show(outcome.rows);
+    else recentList.notice(noticeLine(NO_TRANSACTIONS, 'pay-recent-none', 'p'));
   }
 
   function ProoceedToRecharge(): void {

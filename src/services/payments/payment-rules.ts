@@ -3,6 +3,8 @@
  * reads it, the check rules the descriptions are made of, the service-list reader, the pay
  * answer's outcome and the hand-over to the success screen.
  */
+
+import { strictAmount } from '../../core/amounts';
 import {
   type Row,
   readAction,
@@ -124,7 +126,7 @@ export const rules = {
  * ".5"). Negatives, trailing letters and a point alone are refused; the text goes as typed.
  */
 export function isPositiveAmount(typed: string): boolean {
-  return /^(\d+\.?\d*|\.\d+)$/.test(typed) && Number.parseFloat(typed) > 0;
+  return strictAmount(typed) > 0;
 }
 
 /** How a kind's service list is asked for and read. */
@@ -228,22 +230,21 @@ export interface Payer {
   pin: string;
 }
 
-/** The circle list of the postpaid kind ("GetCircles"). */
-export interface CircleSpec {
-  endpoint: string;
-  first: string;
-}
-
 /** The bill fetch of the bill kinds ("FetchBill"). */
 export interface BillFetchSpec {
-  /** Checks before a fetch (service, then the number rule). */
+  /** Checks before a fetch (service, then the number rule or the biller fields). */
   checks: readonly Rule[];
   request: (form: PaymentForm, typeCode: string) => Params;
   /** Whether the screen shows the bill's due date. */
   dueDate: boolean;
 }
 
-/** A kind's description: everything the frame does differently for it. */
+/**
+ * A kind's description: everything the frame does differently for it. The optional parts name
+ * the frame's optional modules: `circles` (the circle select), `plans` (the plan dialog),
+ * `billFetch` (the bill fetch) and `billerFields` (fields built from the chosen biller). A card
+ * type needs no module: the frame reads a `cardtype` radio group wherever a fragment has one.
+ */
 export interface PaymentKind {
   screen: string;
   /** The type code sent to the service list, the fetch and the pay where used. */
@@ -258,10 +259,128 @@ export interface PaymentKind {
   success: string;
   result: ResultKeys;
   recent: { actionMode: string; serviceType: string };
-  /** Optional modules. */
-  circles?: CircleSpec;
+  /** The circle select, read like a service list. */
+  circles?: ServiceListSpec;
   plans?: boolean;
   billFetch?: BillFetchSpec;
   billerFields?: boolean;
-  cardType?: boolean;
 }
+
+export const BILL_RESULT: ResultKeys = [
+  ['transdate', 'TransactionDate'],
+  ['transno', 'TransactionNo'],
+  ['amount', 'Amount'],
+  ['circle', 'CircleName'],
+  ['mobNo', 'MobileNo'],
+];
+
+export const CARD_RESULT: ResultKeys = [
+  ['transdate', 'TransactionDate'],
+  ['transno', 'TransactionNo'],
+  ['amount', 'Amount'],
+  ['circle', 'CircleName'],
+  ['cardtype', 'CardType'],
+  ['mobNo', 'MobileNo'],
+];
+
+const isRecord = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a bill fetch answered. */
+export type BillRead =
+  | { kind: 'refused'; desc: string }
+  | { kind: 'bill'; name: string; amount: string; dueDate: string }
+  /** A transport failure, or an answer without `data.billerResponse`: the boxes stay as they are. */
+  | { kind: 'none' };
+
+export function readBill(answer: ServiceOutcome): BillRead {
+  if (answer.kind === 'failure') return { kind: 'none' };
+  const bill = unwrapAnswer(answer.value);
+  if (!isRecord(bill)) return { kind: 'none' };
+  if (bill.Resp_code === 'ERR') return { kind: 'refused', desc: text(bill.Resp_desc) || TRY_LATER };
+  const data = bill.data;
+  const found = isRecord(data) ? data.billerResponse : undefined;
+  if (!isRecord(found)) return { kind: 'none' };
+  return {
+    kind: 'bill',
+    name: text(found.userName),
+    amount: text(found.billnetamount),
+    dueDate: text(found.dueDate),
+  };
+}
+
+export interface PlanEntry {
+  value: string;
+  validity: string;
+  description: string;
+}
+
+export interface PlanGroup {
+  header: string;
+  plans: PlanEntry[];
+}
+
+/** The plan groups of a plan answer, in the server's order; null when it cannot be read. */
+export function readPlans(answer: ServiceOutcome): PlanGroup[] | null {
+  if (answer.kind === 'failure') return null;
+  const inner = unwrapAnswer(answer.value);
+  const groups = isRecord(inner) ? inner.Plan : undefined;
+  if (!Array.isArray(groups)) return null;
+  return groups.filter(isRecord).map((g) => ({
+    header: text(g.Header),
+    plans: (Array.isArray(g.Plandetail) ? g.Plandetail : []).filter(isRecord).map((p) => ({
+      value: text(p.rechargeValue),
+      validity: text(p.rechargeValidity),
+      description: text(p.rechargeDescription),
+    })),
+  }));
+}
+
+/** One parameter a biller asks for. */
+export interface BillerParam {
+  name: string;
+  code: string;
+  /** The input kind: "email" for anything containing "emai", else the type as it comes. */
+  type: string;
+}
+
+/** A biller's parameters: a list, or a record whose values are taken in order. */
+export function billerParams(biller: Row | undefined): BillerParam[] {
+  const raw = biller?.params;
+  const list = Array.isArray(raw) ? raw : isRecord(raw) ? Object.values(raw) : [];
+  return list.filter(isRecord).map((p) => {
+    const type = text(p.param_type);
+    return {
+      name: text(p.param_name),
+      code: text(p.param_code),
+      type: type.includes('emai') ? 'email' : type,
+    };
+  });
+}
+
+/** `value|code|name` per field, joined by ","; no fields give "". */
+export function policyParams(fields: readonly BillerFieldValue[]): string {
+  return fields.map((f) => `${f.value}|${f.code}|${f.name}`).join(',');
+}
+
+const POLICY_NUMBER_NAMES = new Set([
+  'Policy Number',
+  'Policy No',
+  'Quote ID',
+  'Policy_no',
+  'Application Number',
+  'POLICY NO',
+  'Policy No/Challan No',
+  'Previous Policy Number',
+]);
+
+/** The value of the last field matching, or "" when none does. */
+function lastMatch(fields: readonly BillerFieldValue[], match: (name: string) => boolean): string {
+  return fields.filter((f) => match(f.name)).at(-1)?.value ?? '';
+}
+
+export const policyNumberOf = (fields: readonly BillerFieldValue[]) =>
+  lastMatch(fields, (name) => POLICY_NUMBER_NAMES.has(name));
+
+export const dateOfBirthOf = (fields: readonly BillerFieldValue[]) =>
+  lastMatch(fields, (name) => name.includes('DOB') || name.includes('Birth'));

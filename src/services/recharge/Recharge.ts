@@ -1,3 +1,4 @@
+import { keepAmountChars } from '../../core/amounts';
 import { FormCall, ProcedureCall } from '../../core/http';
 import { oneAtATime } from '../../core/once';
 import { defineScreen } from '../../core/screen';
@@ -37,7 +38,7 @@ export default defineScreen({
     // Only digits and the point stay, on every key release.
     for (const field of [number, amount]) {
       h.on(field, 'keyup', () => {
-        const kept = field.value.replace(/[^0-9.]/g, '');
+        const kept = keepAmountChars(field.value);
         if (kept !== field.value) field.value = kept;
       });
     }

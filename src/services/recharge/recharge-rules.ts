@@ -2,6 +2,7 @@
  * The mobile recharge without the DOM: the fixed operators and report filter, the checks in
  * their order, the form-encoded request and how its answer is shown.
  */
+import { leadingAmount } from '../../core/amounts';
 import type { ServiceOutcome } from '../../core/answers';
 
 /** The operators, in the order shown; the first is chosen when the screen opens. */
@@ -37,14 +38,9 @@ export interface FailedCheck {
   focus: 'MobileNumber' | 'ddlOparetorCode' | 'WithdrawAmount';
 }
 
-/** The number that a text starts with ("150abc" is 150); none gives NaN. */
-function leading(value: string): number {
-  return Number.parseFloat(value);
-}
-
 /** The balance to compare with; one that is not a number counts as 0, so nothing passes on it. */
 export function balanceOf(value: unknown): number {
-  const n = leading(String(value ?? ''));
+  const n = leadingAmount(String(value ?? ''));
   return Number.isNaN(n) ? 0 : n;
 }
 
@@ -54,7 +50,7 @@ export function rechargeCheck(f: RechargeForm): FailedCheck | null {
   if (!/^[6-9]\d{9}$/.test(f.number))
     return { message: 'Enter valid 10 digit Mobile Number', focus: 'MobileNumber' };
   if (f.operator === '') return { message: 'Select service provider', focus: 'ddlOparetorCode' };
-  const amount = leading(f.amount);
+  const amount = leadingAmount(f.amount);
   if (Number.isNaN(amount) || amount <= 0)
     return { message: 'Enter valid Amount', focus: 'WithdrawAmount' };
   if (amount > balanceOf(f.balance))

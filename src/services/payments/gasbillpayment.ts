@@ -1,0 +1,4 @@
+import { paymentScreen } from './payment-frame';
+import { gasbillpayment } from './payment-kinds';
+
+export default paymentScreen(gasbillpayment);

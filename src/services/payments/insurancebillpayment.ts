@@ -1,0 +1,4 @@
+import { paymentScreen } from './payment-frame';
+import { insurancebillpayment } from './payment-kinds';
+
+export default paymentScreen(insurancebillpayment);

@@ -1,0 +1,289 @@
+/**
+ * The payment frame's optional modules, each switched on by its part of a kind's description:
+ * the circle select, the plan dialog, the bill fetch and the biller-defined fields.
+ */
+import type { Row } from '../../core/answers';
+import { ServiceCall } from '../../core/http';
+import type { Operation } from '../../core/operations';
+import type { ScreenHandle } from '../../core/screen';
+import { hideModal, selectTab, showModal } from '../../core/ui';
+import { toastError } from '../../platform/toast';
+import {
+  type BillFetchSpec,
+  billerParams,
+  type FailedCheck,
+  type OptionSpec,
+  optionsOf,
+  type PaymentForm,
+  type PaymentKind,
+  type PlanGroup,
+  readBill,
+  readPlans,
+  runChecks,
+  type ServiceListSpec,
+  serviceItems,
+} from './payment-rules';
+
+/** What a module is handed: the screen, its kind, and the frame's readers. */
+export interface FrameContext {
+  h: ScreenHandle;
+  kind: PaymentKind;
+  readForm(): PaymentForm;
+  /** Shows each failure's toast and moves the focus to its element; true when there were any. */
+  refuse(failed: readonly FailedCheck[]): boolean;
+}
+
+/** An optional part of a paying screen. */
+export interface FrameModule {
+  /** Operations it adds to the screen. */
+  operations?: Record<string, Operation>;
+  /** Sent with the start step's calls, after the service list and before the recent list. */
+  start?(): void;
+  /** The service list's items, once they are in the select. */
+  services?(items: Row[]): void;
+}
+
+/** Puts the placeholder and the items into a select; each item's option knows its list position. */
+export function fillOptions(select: HTMLSelectElement, options: readonly OptionSpec[]): void {
+  select.replaceChildren(
+    ...options.map((o, i) => {
+      const option = new Option(o.label, o.value);
+      if (o.attr) option.setAttribute(o.attr[0], o.attr[1]);
+      if (i > 0) option.dataset.index = String(i - 1);
+      return option;
+    }),
+  );
+}
+
+function closeOnControl(h: ScreenHandle, modal: HTMLElement): void {
+  h.on(modal, 'click', (event) => {
+    if ((event.target as Element).closest('.modal-close')) hideModal(modal);
+  });
+}
+
+/** The circle select (`ddlCircle`), filled once at start. */
+export function circleList(ctx: FrameContext, spec: ServiceListSpec): FrameModule {
+  const { h } = ctx;
+  const select = h.need<HTMLSelectElement>('ddlCircle');
+  async function GetCircles(type: string): Promise<void> {
+    const answer = await h.live(
+      ServiceCall('serviceURL', spec.endpoint, { ServiceType: type }, { overlay: true }),
+    );
+    const items = serviceItems(answer, spec);
+    if (items) fillOptions(select, optionsOf(items, spec));
+  }
+  return {
+    operations: { GetCircles },
+    start: () => void GetCircles(ctx.kind.typeCode),
+  };
+}
+
+/** The plan dialog (`planModal`): plans by the typed number, one tab per group. */
+export function planDialog(ctx: FrameContext): FrameModule {
+  const { h } = ctx;
+  const modal = h.need('planModal');
+  const plans = h.need('plans');
+  const number = h.need<HTMLInputElement>('txtMobileNo');
+  const amount = h.need<HTMLInputElement>('txtRechargeAmount');
+  const newest = h.latest();
+  closeOnControl(h, modal);
+
+  function ChoosePlan(value: unknown): void {
+    amount.value = String(value ?? '');
+    hideModal(modal);
+  }
+
+  // Tabs are found by position: a group's name is the server's text, never an id or selector.
+  function show(groups: readonly PlanGroup[]): void {
+    const bar = document.createElement('div');
+    bar.className = 'pay-plan-tabs';
+    bar.setAttribute('role', 'tablist');
+    const tabs: HTMLElement[] = [];
+    const panes: HTMLElement[] = [];
+    groups.forEach((group, i) => {
+      const tab = document.createElement('button');
+      tab.type = 'button';
+      tab.className = 'pay-plan-tab';
+      tab.setAttribute('role', 'tab');
+      tab.id = `planTab${i}`;
+      tab.setAttribute('aria-controls', `planPane${i}`);
+      tab.textContent = group.header;
+      tab.addEventListener('click', () => pick(i));
+      tabs.push(tab);
+
+      const pane = document.createElement('div');
+      pane.className = 'pay-plan-pane';
+      pane.id = `planPane${i}`;
+      pane.setAttribute('role', 'tabpanel');
+      pane.setAttribute('aria-labelledby', tab.id);
+      const heading = document.createElement('h4');
+      heading.textContent = `${group.header} Plans`;
+      const note = document.createElement('p');
+      note.className = 'pay-plan-note';
+      note.textContent = 'Recommended Plans are given below...';
+      pane.append(heading, note);
+      for (const plan of group.plans) {
+        const entry = document.createElement('button');
+        entry.type = 'button';
+        entry.className = 'pay-plan';
+        const price = document.createElement('span');
+        price.className = 'pay-plan-price';
+        price.textContent = `₹${plan.value}`;
+        const body = document.createElement('span');
+        body.className = 'pay-plan-text';
+        const validity = document.createElement('span');
+        validity.className = 'pay-plan-validity';
+        validity.textContent = `Vailidity: ${plan.validity}`;
+        const description = document.createElement('span');
+        description.textContent = plan.description;
+        body.append(validity, description);
+        entry.append(price, body);
+        entry.addEventListener('click', () => ChoosePlan(plan.value));
+        pane.append(entry);
+      }
+      panes.push(pane);
+    });
+    bar.append(...tabs);
+    plans.replaceChildren(bar, ...panes);
+    function pick(index: number): void {
+      selectTab(tabs, panes, index);
+      tabs.forEach((tab, i) => {
+        tab.setAttribute('aria-selected', String(i === index));
+      });
+    }
+    pick(0);
+  }
+
+  async function FetchPlan(): Promise<void> {
+    if (number.value === '') {
+      toastError('Enter Mobile No.');
+      number.focus();
+      return;
+    }
+    const answer = await newest(
+      ServiceCall(
+        'serviceURL',
+        'GetPlanByMobileNo',
+        { CustomerMobileNo: number.value },
+        { overlay: true },
+      ),
+    );
+    if (answer.kind === 'failure') return;
+    // The dialog opens first; an unreadable list leaves what it showed before.
+    showModal(modal);
+    const groups = readPlans(answer);
+    if (groups) show(groups);
+  }
+
+  return { operations: { FetchPlan, ChoosePlan } };
+}
+
+/**
+ * The bill fetch: fills the holder's name, the amount and (where shown) the due date. What it
+ * filled is emptied again as soon as the service, the number or a biller field changes, so that
+ * one account's bill is never paid against another's reference.
+ */
+export function billFetch(ctx: FrameContext, spec: BillFetchSpec): FrameModule {
+  const { h } = ctx;
+  const name = h.need<HTMLInputElement>('txtBillerName');
+  const amount = h.need<HTMLInputElement>('txtRechargeAmount');
+  const due = spec.dueDate ? h.need<HTMLInputElement>('txtDueDate') : null;
+  /** Whether the boxes hold a fetched bill; bumping `asked` drops a fetch still under way. */
+  let fetched = false;
+  let asked = 0;
+
+  const fill = (holder: string, sum: string, dueDate: string) => {
+    name.value = holder;
+    amount.value = sum;
+    if (due) due.value = dueDate;
+  };
+  const forget = () => {
+    asked += 1;
+    if (fetched) fill('', '', '');
+    fetched = false;
+  };
+  h.on(h.need('ddlService'), 'change', forget);
+  // The number box, or the biller fields that stand in for it.
+  for (const id of ['txtMobileNo', 'bbpsParams']) {
+    const el = h.byId(id);
+    if (el) h.on(el, 'input', forget);
+  }
+
+  async function GetBill(): Promise<void> {
+    const form = ctx.readForm();
+    if (ctx.refuse(runChecks(spec.checks, form))) return;
+    const mine = ++asked;
+    const answer = await h.live(
+      ServiceCall('serviceURL', 'FetchBill', spec.request(form, ctx.kind.typeCode), {
+        overlay: true,
+      }),
+    );
+    if (mine !== asked) return;
+    const bill = readBill(answer);
+    if (bill.kind === 'refused') {
+      toastError(bill.desc);
+      fill('', '', '');
+      fetched = false;
+    } else if (bill.kind === 'bill') {
+      fill(bill.name, bill.amount, bill.dueDate);
+      fetched = true;
+    }
+  }
+
+  return { operations: { GetBill } };
+}
+
+/** Fields of the chosen biller, built into `bbpsParams` from the biller list's `params`. */
+export function billerFields(ctx: FrameContext): FrameModule {
+  const { h } = ctx;
+  const box = h.need('bbpsParams');
+  let policyArr: Row[] = [];
+
+  function field(param: ReturnType<typeof billerParams>[number], i: number, last: boolean) {
+    const group = document.createElement('div');
+    group.className = 'form-group';
+    const label = document.createElement('label');
+    const caption = document.createElement('span');
+    caption.textContent = param.name;
+    const input = document.createElement('input');
+    input.className = 'form-control bbps';
+    // Prefixed and made safe: a biller's code must not clash with the screen's own ids.
+    input.id = `bbps_${i}_${param.code.replace(/[^\w-]/g, '_')}`;
+    input.type = param.type || 'text';
+    input.name = param.name;
+    input.autocomplete = 'off';
+    input.dataset.name = param.name;
+    input.dataset.code = param.code;
+    label.append(caption);
+    label.htmlFor = input.id;
+    if (!last) {
+      group.append(label, input);
+      return group;
+    }
+    const row = document.createElement('div');
+    row.className = 'pay-fetch-row';
+    const fetch = document.createElement('button');
+    fetch.type = 'button';
+    fetch.className = 'btn btn-light';
+    fetch.dataset.op = 'GetBill';
+    fetch.textContent = 'Fetch Bill';
+    row.append(input, fetch);
+    group.append(label, row);
+    return group;
+  }
+
+  function GenerateInputFields(): void {
+    const chosen = ctx.readForm().service;
+    if (!chosen || chosen.value === '0') return;
+    const params = billerParams(policyArr[chosen.index]);
+    box.replaceChildren(...params.map((p, i) => field(p, i, i === params.length - 1)));
+  }
+
+  h.on(h.need('ddlService'), 'change', GenerateInputFields);
+  return {
+    operations: { GenerateInputFields },
+    services(items) {
+      policyArr = items;
+    },
+  };
+}

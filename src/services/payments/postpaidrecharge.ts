@@ -1,0 +1,4 @@
+import { paymentScreen } from './payment-frame';
+import { postpaidrecharge } from './payment-kinds';
+
+export default paymentScreen(postpaidrecharge);
