@@ -329,12 +329,17 @@ export function createRound(deps: RoundDeps): Round {
 
   async function BindGame(): Promise<void> {
     const loading = byId('Loading');
-    if (deps.curPage() === GAME_PAGE) showModal(loading);
+    const asked = deps.curPage();
+    if (asked === GAME_PAGE) showModal(loading);
     const outcome = await deps.executeProc('Game', {
       ClientId: deps.clientId(),
       ActionMode: 'BindGame',
     });
     clock.setTimeout(() => hideModal(byId('Loading')), LOADING_HIDE_MS);
+    // A round that comes after the member left the game screens is dropped: the screen now on
+    // show may hold an element of the same id (the dashboard's ProductWallet).
+    const now = deps.curPage();
+    if (now !== asked && !isGameScreen(now)) return;
     if (outcome.kind !== 'rows') return;
     const [row = {}] = outcome.rows;
     const wallet = byId('ProductWallet');

@@ -242,6 +242,25 @@ describe('the countdown', () => {
     expect(s.calls).toHaveLength(2);
     expect(s.round.state.timer).toBeUndefined();
   });
+
+  it('a round that answers after the member left is dropped, not written into the new screen', async () => {
+    const s = setup();
+    s.answers.push(rows([roundRow({ SecondsLeft: 2 })]));
+    await s.round.BindGame();
+    const late = deferred();
+    s.answers.push(late.promise);
+    await seconds(1); // the end tick asks for the next round
+    expect(s.calls).toHaveLength(2);
+    // the dashboard also holds a ProductWallet: here the same element stands in for it
+    s.page.path = 'components/dashboard';
+    late.resolve(rows([roundRow({ ProductWallet: 999, GameId: 7 })]));
+    await seconds(0);
+    expect([$('#ProductWallet')?.textContent, $('#GameId')?.textContent]).toEqual([
+      '₹ 250.5',
+      '20261226001',
+    ]);
+    expect(s.round.state.timer).toBeUndefined();
+  });
 });
 
 describe('the choices', () => {
