@@ -52,8 +52,22 @@ export interface StubOptions {
   verbose?: boolean;
 }
 
+/** The next answer for a key, held back until the test lets it go. */
+export interface Held {
+  /** Settles with the request once it came in (its answer is then held). */
+  readonly arrived: Promise<LoggedRequest>;
+  /** Sends the held answer. */
+  release(): void;
+  /** Settles once the held answer was sent in full. */
+  readonly delivered: Promise<LoggedRequest>;
+}
+
 export interface StubServer {
   readonly url: string;
+  /** Holds the answer to the next request for `key` (whatever answer it gets) until `release`. */
+  hold(key: string): Held;
+  /** Requests not answered yet, and those whose answer went out in full (not cut off). */
+  progress(): { inFlight: number; answered: LoggedRequest[] };
   /** Replaces the answer for one key until `reset`. */
   answer(key: string, answer: Answer): void;
   /** An answer for every key at once (the crawl); null goes back to the table. */
@@ -65,6 +79,28 @@ export interface StubServer {
   /** Forgets overrides, extra files and the log. */
   reset(): void;
   close(): Promise<void>;
+}
+
+interface HeldEntry extends Held {
+  readonly released: Promise<void>;
+  arrive(req: LoggedRequest): void;
+  deliver(req: LoggedRequest): void;
+}
+
+function heldEntry(): HeldEntry {
+  let arrive!: (req: LoggedRequest) => void;
+  let release!: () => void;
+  let deliver!: (req: LoggedRequest) => void;
+  const arrived = new Promise<LoggedRequest>((ok) => {
+    arrive = ok;
+  });
+  const released = new Promise<void>((ok) => {
+    release = ok;
+  });
+  const delivered = new Promise<LoggedRequest>((ok) => {
+    deliver = ok;
+  });
+  return { arrived, released, delivered, arrive, release, deliver };
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -96,7 +132,7 @@ function describe(
   path: string,
   body: string,
   contentType: string,
-): Omit<LoggedRequest, 'at'> | null {
+): Omit<LoggedRequest, 'at' | 'seq'> | null {
   const lower = path.toLowerCase();
   const base = { method, path, body, contentType, params: {} as Record<string, unknown> };
   if (method === 'GET' && lower.startsWith('/ifsc/')) {
@@ -176,6 +212,9 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
   let fallback: Answer | null = null;
   const log: LoggedRequest[] = [];
   const extraFiles = new Map<string, { body: string; type: string }>();
+  const holds = new Map<string, HeldEntry[]>();
+  let inFlight = 0;
+  const answered: LoggedRequest[] = [];
 
   function sendStatic(res: ServerResponse, file: string): boolean {
     if (!existsSync(file) || !statSync(file).isFile()) return false;
@@ -203,8 +242,13 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       String(req.headers['content-type'] ?? ''),
     );
     if (described) {
-      const entry: LoggedRequest = { ...described, at: Date.now() };
+      const entry: LoggedRequest = { ...described, at: Date.now(), seq: log.length + 1 };
       log.push(entry);
+      const held = holds.get(entry.key)?.shift();
+      inFlight += 1;
+      res.on('close', () => {
+        inFlight -= 1;
+      });
       const answer =
         overrides.get(entry.key) ?? (fallback !== null ? fallback : undefined) ?? table[entry.key];
       let out: Reply;
@@ -220,6 +264,11 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
         }
       }
       if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
+      if (held) {
+        held.arrive(entry);
+        await held.released;
+        res.on('finish', () => held.deliver(entry));
+      }
       if (out.drop) {
         // Cut off in the middle of the answer: a browser resends a request whose connection
         // closed before any answer came, which would log one tap as several requests.
@@ -234,7 +283,9 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       res.writeHead(out.status ?? 200, {
         'Content-Type': out.contentType ?? 'application/json; charset=utf-8',
         'Cache-Control': 'no-store',
+        'X-Stub-Seq': String(entry.seq),
       });
+      res.on('finish', () => answered.push(entry));
       res.end(out.body ?? '');
       return;
     }
@@ -316,6 +367,12 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
     answerAll: (answer) => {
       fallback = answer;
     },
+    hold: (key) => {
+      const held = heldEntry();
+      holds.set(key, [...(holds.get(key) ?? []), held]);
+      return held;
+    },
+    progress: () => ({ inFlight, answered: [...answered] }),
     requests: (key) => (key === undefined ? [...log] : log.filter((r) => r.key === key)),
     lastRequest: (key) => log.filter((r) => r.key === key).at(-1),
     file: (path, body, contentType) => {
@@ -326,6 +383,10 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       overrides.clear();
       fallback = null;
       log.length = 0;
+      answered.length = 0;
+      // a test that ended with an answer still held lets it go, so no request hangs on
+      for (const list of holds.values()) for (const held of list) held.release();
+      holds.clear();
     },
     close: () =>
       new Promise<void>((ok) => {

@@ -22,6 +22,8 @@ export interface LoggedRequest {
   contentType?: string;
   body: string;
   at: number;
+  /** The request's place in the log, from 1; its answer carries it as `X-Stub-Seq`. */
+  seq: number;
 }
 
 export type Handler = (req: LoggedRequest) => Reply | unknown;

@@ -78,12 +78,6 @@ export function readStatus(row: Row | undefined): Status {
   return { ok, msg };
 }
 
-/** The status of an outcome: no rows and failures are never a success. */
-export function statusOfOutcome(outcome: Outcome): Status & { rows: Row[] } {
-  if (outcome.kind !== 'rows') return { ok: false, msg: undefined, rows: [] };
-  return { ...readStatus(outcome.rows[0]), rows: outcome.rows };
-}
-
 /**
  * A JSON text holding an object; where it has `RESP_VALUE`, that is once more a JSON text holding
  * the list. Anything that does not parse gives undefined.

@@ -20,8 +20,3 @@ export function money(value: unknown, sign = ''): string {
 export function roundCents(n: number): number {
   return Math.round((n + Number.EPSILON) * 100) / 100;
 }
-
-/** A well-formed decimal amount: digits with at most one point. */
-export function isDecimalText(value: string): boolean {
-  return /^(\d+\.?\d*|\.\d+)$/.test(value.trim());
-}

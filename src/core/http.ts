@@ -119,18 +119,17 @@ export async function GetJson(url: string): Promise<ServiceOutcome> {
 }
 
 /**
- * The list variant: waited for, nothing else runs meanwhile. Hands back the parsed answer (rows or
- * "NoRecord"), or an empty text when the call fails. No overlay of its own.
+ * The list variant: waited for, nothing else runs meanwhile. Hands back the same outcome as
+ * `ProcedureCall` (rows, no rows, or a transport failure). No overlay of its own.
  */
-export function ProcedureCallWithList(procName: string, params: Params, list: Row[]): unknown {
+export function ProcedureCallWithList(procName: string, params: Params, list: Row[]): Outcome {
   try {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', `${mainSettings.APIUrl}ExecuteProcedureWithJsonString`, false);
     xhr.setRequestHeader('Content-Type', JSON_TYPE);
     xhr.send(listBody(procName, params, list));
-    const parsed = parseReply({ status: xhr.status, body: xhr.responseText });
-    return parsed.kind === 'answer' ? parsed.value : '';
+    return outcomeOf({ status: xhr.status, body: xhr.responseText });
   } catch {
-    return '';
+    return FAILURE;
   }
 }

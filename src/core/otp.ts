@@ -1,6 +1,6 @@
 import { toastError, toastSuccess } from '../platform/toast';
 import type { Row } from './answers';
-import { readStatus } from './answers';
+import { readAction } from './answers';
 import { countdownEnded, countdownText, secondsLeftOf } from './countdown';
 import { ProcedureCall } from './http';
 import { oneAtATime } from './once';
@@ -65,22 +65,21 @@ async function sendOTP(): Promise<void> {
     ActionMode: 'SendOTP',
   });
   hideOverlay();
-  if (outcome.kind === 'failure') {
+  const answer = readAction(outcome);
+  if (answer.kind === 'failure') {
     toastError('Something went wrong. Try again later.');
     return;
   }
-  const rows = outcome.kind === 'rows' ? outcome.rows : [];
-  const status = readStatus(rows[0]);
-  if (!status.ok) {
-    toastError(status.msg ?? 'Failed to send OTP');
+  if (answer.kind !== 'done') {
+    toastError((answer.kind === 'refused' && answer.msg) || 'Failed to send OTP');
     return;
   }
-  lock.lastAnswer = rows;
+  lock.lastAnswer = answer.rows;
   StartTimer();
   lock.on = true;
   window.clearTimeout(lock.release);
   lock.release = window.setTimeout(releaseLock, SEND_LOCK_MS);
-  toastSuccess(status.msg ?? 'OTP sent successfully');
+  toastSuccess(answer.msg ?? 'OTP sent successfully');
 }
 
 /** Whether a send is locked out right now (for screens that show it). */

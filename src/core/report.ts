@@ -8,10 +8,10 @@
  *   - `#alert`              the no-record notice, `hidden` at first: "⚠️ No record found"
  *   - `#History`            the table container; its `<thead>` is filled from `columns` when the
  *                           fragment leaves it empty; the body is `#tblbody`
- *   - `#CardTemplate`       card reports: the card list (or the one `view.list` names), holding
- *                           one sample card whose value elements carry the classes that `fields`
- *                           name; or empty, with the card in the `<template>` that `view.template`
- *                           names, for lists that show nothing until the first answer
+ *   - `#CardTemplate`       card reports: the card list (or the one `view.list` names), empty
+ *                           until the first answer; the card is in the `<template>` that
+ *                           `view.template` names (core/cards.ts: its value elements carry the
+ *                           classes that `fields` name)
  *   - `#datefilter`         the dialog (`.modal`): `.modal-close`, the date inputs `FromDate` and
  *                           `ToDate`, the selects and fields of the keys, and `.report-search`
  *
@@ -38,8 +38,9 @@
  *                 calling an operation with a row field; `noRecord`: 'notice' hides the table behind
  *                 the notice, 'row' keeps the table and shows one "No Record Found" row, and rows
  *                 then never touch visibility, unless `showOnRows` (rows hide the notice that a
- *                 "NoRecord" list showed, and show the table)) or cards (`fields`: class, answer
- *                 field, sign, or
+ *                 "NoRecord" list showed, and show the table)) or cards (`template`: the card's
+ *                 `<template>`; `placeholder`: its unfilled card stands until the first answer;
+ *                 `fields`: class, answer field, sign, or
  *                 `as: 'markup'` for a field of ready-made server markup; `noRecord`: 'text', the
  *                 default, shows "No Record Found" in the list, 'empty' leaves the list empty)
  *   - `operations` the screen's own part, set up once at start: further operations (a drill-down,
@@ -57,6 +58,7 @@
 import { store } from '../platform/store';
 import type { Outcome, Row } from './answers';
 import { clearActiveTab } from './bottombar';
+import { type CardField, cardList, fillFields, noticeLine } from './cards';
 import { ProcedureCall } from './http';
 import { JumpToPage } from './loader';
 import { insertMarkup } from './markup';
@@ -93,21 +95,14 @@ export interface TableView {
   showOnRows?: boolean;
 }
 
-export interface CardField {
-  cls: string;
-  field: string;
-  before?: string;
-  after?: string;
-  /** 'markup': the field is ready-made server markup (a badge, an action control). */
-  as?: 'text' | 'markup';
-}
-
 export interface CardView {
   kind: 'cards';
   /** The card list's id; `CardTemplate` unless named. */
   list?: string;
-  /** The id of a `<template>` holding the card; without it the list's sample card is the template. */
-  template?: string;
+  /** The id of the `<template>` holding the card. */
+  template: string;
+  /** The template's card, unfilled, stands in the list until the first answer. */
+  placeholder?: boolean;
   fields: readonly CardField[];
   noRecord?: 'text' | 'empty';
 }
@@ -204,7 +199,15 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
   // The table may scroll sideways on a phone: focus lets a keyboard reach and scroll it.
   if (history && !history.hasAttribute('tabindex')) history.tabIndex = 0;
   const body = h.byId<HTMLTableSectionElement>('tblbody');
-  const cards = d.view.kind === 'cards' ? h.byId(d.view.list ?? 'CardTemplate') : null;
+  const cards =
+    d.view.kind === 'cards'
+      ? cardList(h, {
+          list: d.view.list ?? 'CardTemplate',
+          template: d.view.template,
+          placeholder: d.view.placeholder,
+          fill: fillFields(d.view.fields),
+        })
+      : null;
   const dialog = h.byId('datefilter');
   const view = d.view;
 
@@ -213,40 +216,13 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
     if (history) history.hidden = notice;
   };
 
-  // The sample card is the template of every card; keep it before any answer can replace it.
-  const source =
-    view.kind !== 'cards'
-      ? null
-      : view.template
-        ? (h.byId<HTMLTemplateElement>(view.template)?.content ?? null)
-        : cards;
-  const sample = source ? Array.from(source.childNodes, (n) => n.cloneNode(true)) : [];
-
-  function card(row: Row, fields: CardView['fields']): DocumentFragment {
-    const fragment = document.createDocumentFragment();
-    fragment.append(...sample.map((n) => n.cloneNode(true)));
-    for (const f of fields) {
-      for (const el of fragment.querySelectorAll(`.${CSS.escape(f.cls)}`)) {
-        if (f.as === 'markup') insertMarkup(el, row[f.field]);
-        else el.textContent = cellText(row, f);
-      }
-    }
-    return fragment;
-  }
-
   function show(outcome: Outcome): void {
     if (outcome.kind === 'failure') return;
     if (view.kind === 'cards') {
       if (!cards) return;
-      if (outcome.kind === 'rows')
-        cards.replaceChildren(...outcome.rows.map((r) => card(r, view.fields)));
-      else if (view.noRecord === 'empty') cards.replaceChildren();
-      else {
-        const none = document.createElement('div');
-        none.className = 'no-record';
-        none.textContent = NO_RECORD_ROW;
-        cards.replaceChildren(none);
-      }
+      if (outcome.kind === 'rows') cards.show(outcome.rows);
+      else if (view.noRecord === 'empty') cards.notice();
+      else cards.notice(noticeLine(NO_RECORD_ROW, 'no-record'));
       return;
     }
     const inline = view.noRecord === 'row';

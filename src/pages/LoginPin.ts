@@ -1,6 +1,6 @@
 /** Coming back in with the four-digit PIN; the PIN can be mailed to the member. */
 import './SmartJs';
-import { readStatus } from '../core/answers';
+import { readAction } from '../core/answers';
 import { ProcedureCall } from '../core/http';
 import { openPage } from '../core/nav';
 import { oneAtATime } from '../core/once';
@@ -34,10 +34,9 @@ async function validatePin(): Promise<void> {
     { ClientId, PIN: pin, ActionMode: 'ValidatePin' },
     { overlay: true },
   );
-  if (outcome.kind !== 'rows') return;
-  const status = readStatus(outcome.rows[0]);
-  if (status.ok) openPage('home');
-  else toastError(status.msg ?? 'Sorry,Try again later');
+  const answer = readAction(outcome);
+  if (answer.kind === 'done') openPage('home');
+  else if (answer.kind === 'refused') toastError(answer.msg ?? 'Sorry,Try again later');
 }
 
 /** Mails the PIN; only a confirmed send closes the dialog, anything else lets the member retry. */
@@ -45,14 +44,13 @@ async function sendPin(): Promise<void> {
   const ClientId = memberIdOrLogin();
   if (ClientId === null) return;
   const outcome = await ProcedureCall('ShootPINEmail', { ClientId }, { overlay: true });
-  if (outcome.kind === 'failure') return;
-  const status =
-    outcome.kind === 'rows' ? readStatus(outcome.rows[0]) : { ok: false, msg: undefined };
-  if (status.ok) {
+  const answer = readAction(outcome);
+  if (answer.kind === 'failure') return;
+  if (answer.kind === 'done') {
     hideModal(byId('basicModal'));
     toastSuccess('QELM Pay PIN sent to your email successfully');
   } else {
-    toastError(status.msg ?? 'Sorry,Try again later');
+    toastError((answer.kind === 'refused' && answer.msg) || 'Sorry,Try again later');
   }
 }
 

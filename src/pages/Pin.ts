@@ -1,6 +1,6 @@
 /** Choosing the PIN: typed twice, then saved for the member. */
 import './SmartJs';
-import { readStatus } from '../core/answers';
+import { readAction } from '../core/answers';
 import { ProcedureCall } from '../core/http';
 import { openPage } from '../core/nav';
 import { oneAtATime } from '../core/once';
@@ -40,9 +40,9 @@ async function savePin(): Promise<void> {
     { ClientId, PIN: pin, ActionMode: 'SavePin' },
     { overlay: true },
   );
-  if (outcome.kind !== 'rows') return;
-  if (readStatus(outcome.rows[0]).ok) openPage('home');
-  else toastError('Sorry,Try again later');
+  const answer = readAction(outcome);
+  if (answer.kind === 'done') openPage('home');
+  else if (answer.kind === 'refused') toastError('Sorry,Try again later');
 }
 
 registerShellOperation('SetPin', SetPin);

@@ -1,10 +1,13 @@
 /** Registration under a sponsor: country list, sponsor check, form checks, then "Register". */
 import './SmartJs';
-import { type Row, readStatus, toOutcome } from '../core/answers';
+import { readAction, toOutcome } from '../core/answers';
 import { text } from '../core/format';
 import { ProcedureCall, ServiceCall } from '../core/http';
+import { type MemberCheck, memberCheck } from '../core/member-check';
 import { openPage } from '../core/nav';
 import { registerShellOperation } from '../core/operations';
+import { bindPasswordEyes } from '../core/password-eye';
+import { newestOnly } from '../core/screen';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
 import { byId, onPageReady } from './auth-page';
@@ -44,33 +47,34 @@ export async function GetCountry(): Promise<void> {
   select.selectedIndex = options.findIndex((o) => o.value === 'IN') + 1 || -1;
 }
 
-function setBadge(kind: 'success' | 'danger', message: string): void {
-  const badge = byId('SponsorName');
-  badge.textContent = message;
-  badge.className = `auth-sponsor badge badge-${kind}`;
+let sponsorCheck: MemberCheck | undefined;
+
+function sponsorField(): MemberCheck {
+  sponsorCheck ??= memberCheck({
+    input: input('txtSponsorId'),
+    badge: byId('SponsorName'),
+    gate: newestOnly(),
+    listen: (target, type, fn) => target.addEventListener(type, fn),
+    skip: (typed) => typed === '',
+    // the badge stays until the next answer speaks for the new text
+    clearOnEdit: false,
+    onAnswer(answer) {
+      if (answer.kind === 'failure') {
+        signUp().disabled = true;
+        toastError('Unable to verify sponsor. Try again.');
+      } else if (answer.kind === 'found') {
+        if (!registering) signUp().disabled = false;
+      } else if (answer.kind === 'refused') {
+        signUp().disabled = true;
+        if (answer.label) toastError(answer.label);
+      }
+    },
+  });
+  return sponsorCheck;
 }
 
-export async function CheckSponsor(): Promise<void> {
-  const sponsor = input('txtSponsorId').value;
-  if (sponsor === '') return;
-  const outcome = await ProcedureCall('CheckSponsorRegistration', { UserName: sponsor });
-  if (outcome.kind === 'failure') {
-    signUp().disabled = true;
-    toastError('Unable to verify sponsor. Try again.');
-    return;
-  }
-  if (outcome.kind !== 'rows') return;
-  const row = outcome.rows[0];
-  const status = readStatus(row);
-  if (status.ok) {
-    setBadge('success', text(row?.Name));
-    if (!registering) signUp().disabled = false;
-  } else {
-    const msg = status.msg ?? '';
-    setBadge('danger', msg);
-    signUp().disabled = true;
-    if (msg) toastError(msg);
-  }
+export function CheckSponsor(): Promise<void> {
+  return sponsorField().check();
 }
 
 function readForm(): SignupForm {
@@ -109,27 +113,16 @@ export async function RegisterMember(form: SignupForm = readForm()): Promise<voi
   registering = true;
   signUp().disabled = true;
   const reply = await postRegistration(registrationRecord(form));
-  const outcome = reply.kind === 'answer' ? toOutcome(reply.value) : reply;
-  const row: Row | undefined = outcome.kind === 'rows' ? outcome.rows[0] : undefined;
-  const status = readStatus(row);
-  if (row && status.ok) {
-    toastSuccess(status.msg ?? 'Registration successful!');
-    store.set('UID', text(row.UserName));
+  const answer = readAction(reply.kind === 'answer' ? toOutcome(reply.value) : reply);
+  if (answer.kind === 'done') {
+    toastSuccess(answer.msg ?? 'Registration successful!');
+    store.set('UID', text(answer.row.UserName));
     setTimeout(() => openPage('RegSuccess'), SUCCESS_PAGE_DELAY_MS);
     return;
   }
   registering = false;
   signUp().disabled = false;
-  toastError((row && status.msg) || 'Something went wrong!');
-}
-
-/** Each eye shows or hides its own password field. */
-function toggleEye(eye: HTMLElement): void {
-  const field = input(eye.dataset.eyeFor ?? '');
-  const show = field.type === 'password';
-  field.type = show ? 'text' : 'password';
-  eye.setAttribute('aria-label', show ? 'Hide password' : 'Show password');
-  eye.querySelector('use')?.setAttribute('href', `img/icons.svg#${show ? 'eye-off' : 'eye'}`);
+  toastError((answer.kind === 'refused' && answer.msg) || 'Something went wrong!');
 }
 
 registerShellOperation('GetCountry', GetCountry);
@@ -139,6 +132,7 @@ registerShellOperation('RegisterMember', RegisterMember);
 registerShellOperation('showToast', showToast);
 
 onPageReady(() => {
+  sponsorField();
   const sponsor = input('txtSponsorId');
   sponsor.addEventListener('pointerenter', () => void CheckSponsor());
   sponsor.addEventListener('blur', () => void CheckSponsor());
@@ -146,8 +140,7 @@ onPageReady(() => {
     event.preventDefault();
     ValidateForm();
   });
-  for (const eye of document.querySelectorAll<HTMLElement>('[data-eye-for]')) {
-    eye.addEventListener('click', () => toggleEye(eye));
-  }
+  // each eye shows or hides its own password field
+  bindPasswordEyes(document);
   void GetCountry();
 });

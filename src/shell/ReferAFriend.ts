@@ -7,10 +7,10 @@ import { referralLink, shareText } from './profile-rules';
 
 const QR_SIZE = 150;
 
-/** Draws the code over the placeholder; nothing for an empty text or a missing area. */
+/** Draws the code over the placeholder; nothing for an empty text. */
 async function GenerateQRCode(h: ScreenHandle, code: string): Promise<void> {
-  const area = h.byId('ReferralQR');
-  if (!area || code === '') return;
+  const area = h.need('ReferralQR');
+  if (code === '') return;
   try {
     await drawQr(area, code, QR_SIZE, { dark: '#6a0dad', light: '#ffffff', level: 'H' });
   } catch {
@@ -20,8 +20,7 @@ async function GenerateQRCode(h: ScreenHandle, code: string): Promise<void> {
 
 /** Copies silently: the member sees the text selected, no message. */
 function copyReferralCode(h: ScreenHandle): void {
-  const field = h.byId<HTMLInputElement>('referralCode');
-  if (!field) return;
+  const field = h.need<HTMLInputElement>('referralCode');
   copyText(field.value);
   field.focus();
   field.select();
@@ -37,8 +36,7 @@ export default defineScreen({
   startTest: 'guard',
   start(h) {
     const link = referralLink(getUserDetail()?.ReferralURL);
-    const field = h.byId<HTMLInputElement>('referralCode');
-    if (field) field.value = link;
+    h.need<HTMLInputElement>('referralCode').value = link;
     h.define({
       copyReferralCode: () => copyReferralCode(h),
       GenerateQRCode: (code: unknown) => GenerateQRCode(h, String(code ?? '')),

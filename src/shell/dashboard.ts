@@ -12,12 +12,12 @@ import { countTexts } from './dashboard-counts';
 /** The news text moves about three pixels every 85 ms. */
 const NEWS_PX_PER_SECOND = 35;
 
-async function BindBanner(h: ScreenHandle, slider: BannerSlider | null): Promise<void> {
+async function BindBanner(h: ScreenHandle, slider: BannerSlider): Promise<void> {
   const outcome = await h.live(
     ProcedureCall('Banner', { ActionMode: 'SelectBanner' }, { overlay: true }),
   );
   // No rows or a failure: the built-in pictures stay and keep turning.
-  if (outcome.kind !== 'rows' || !slider) return;
+  if (outcome.kind !== 'rows') return;
   slider.replace(outcome.rows.map((row) => text(row.BannerURL)));
 }
 
@@ -31,21 +31,18 @@ async function BindDasbord(h: ScreenHandle): Promise<void> {
   );
   if (outcome.kind !== 'rows') return;
   for (const [field, shown] of countTexts(outcome.rows[0] ?? {})) {
-    const el = h.byId(field);
-    if (el) el.textContent = shown;
+    h.need(field).textContent = shown;
   }
   const link = text(getUserDetail()?.ReferralURL);
-  const field = h.byId<HTMLInputElement>('ReferalUrl');
-  if (field) field.value = link;
-  h.byId('referalink')?.setAttribute('referalink', link);
+  h.need<HTMLInputElement>('ReferalUrl').value = link;
+  h.need('referalink').setAttribute('referalink', link);
 }
 
 /** Lets the news band scroll at one steady speed whatever the width of its text. */
 function paceNews(h: ScreenHandle): void {
-  const band = h.$<HTMLElement>('.dash-news-text');
-  const run = h.$<HTMLElement>('.dash-news-run');
-  const width = run?.getBoundingClientRect().width ?? 0;
-  if (band && width > 0) {
+  const band = h.need('NewsText');
+  const width = h.need('NewsRun').getBoundingClientRect().width;
+  if (width > 0) {
     band.style.animationDuration = `${(width / NEWS_PX_PER_SECOND).toFixed(1)}s`;
   }
 }
@@ -54,15 +51,15 @@ export default defineScreen({
   name: 'dashboard',
   startTest: 'guard',
   start(h) {
-    const root = h.byId('BannerSlider');
-    const slider = root ? bannerSlider(h, root) : null;
+    const slider = bannerSlider(h, h.need('BannerSlider'));
     // The slider's autoplay timer lives outside the screen handle: end it with the screen.
-    h.onLeave(() => slider?.destroy());
+    h.onLeave(() => slider.destroy());
     paceNews(h);
 
-    const copyIcon = h.byId('referalink');
-    if (copyIcon) h.on(copyIcon, 'click', () => callOperation('copyToClipboard', [copyIcon]));
-    h.on('#ComingSoonClose', 'click', () => hideModal(h.byId('ComingSoon')));
+    const copyIcon = h.need('referalink');
+    h.on(copyIcon, 'click', () => callOperation('copyToClipboard', [copyIcon]));
+    const comingSoon = h.need('ComingSoon');
+    h.on('#ComingSoonClose', 'click', () => hideModal(comingSoon));
 
     h.define({
       BindBanner: () => BindBanner(h, slider),

@@ -18,8 +18,7 @@ async function GetWalletAmount(h: ScreenHandle): Promise<void> {
     ),
   );
   if (outcome.kind !== 'rows') return;
-  const group = h.byId('MasterGroup');
-  if (group) group.hidden = !isMasterFlag(fieldOf(outcome.rows[0], 'IsMaster'));
+  h.need('MasterGroup').hidden = !isMasterFlag(fieldOf(outcome.rows[0], 'IsMaster'));
 }
 
 export default defineScreen({
@@ -27,10 +26,8 @@ export default defineScreen({
   startTest: 'guard',
   start(h) {
     const member = getUserDetail();
-    const name = h.byId('MemberName');
-    const user = h.byId('UserName');
-    if (name) name.textContent = text(member?.MemberName);
-    if (user) user.textContent = text(member?.UserName);
+    h.need('MemberName').textContent = text(member?.MemberName);
+    h.need('UserName').textContent = text(member?.UserName);
     h.define({ GetWalletAmount: () => GetWalletAmount(h) });
     void GetWalletAmount(h);
   },

@@ -1,7 +1,7 @@
-import { fieldOf, type Row, readStatus } from '../core/answers';
+import { fieldOf, readAction } from '../core/answers';
+import { type CardList, cardList, noticeLine } from '../core/cards';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
-import { insertMarkup } from '../core/markup';
 import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
@@ -15,14 +15,13 @@ type Input = HTMLInputElement;
 
 interface Support {
   h: ScreenHandle;
-  /** The sample card, taken before the first list answer replaces it. */
-  template: HTMLElement | null;
+  cards: CardList;
   /** Only the newest search may fill the list. */
   search: <T>(p: Promise<T>) => Promise<T>;
 }
 
 function value(h: ScreenHandle, id: string): string {
-  return h.byId<Input | Select | HTMLTextAreaElement>(id)?.value ?? '';
+  return h.need<Input | Select | HTMLTextAreaElement>(id).value;
 }
 
 function isBlank(v: unknown): boolean {
@@ -33,8 +32,8 @@ async function BindQueryType(s: Support): Promise<void> {
   const outcome = await s.h.live(
     ProcedureCall('QueryTypeMaster', { ActionMode: 'Select' }, { overlay: true }),
   );
-  const select = s.h.byId<Select>('IssueType');
-  if (outcome.kind !== 'rows' || !select) return;
+  const select = s.h.need<Select>('IssueType');
+  if (outcome.kind !== 'rows') return;
   const options = [new Option('--Select Query Type--', '')];
   for (const row of outcome.rows) {
     options.push(new Option(text(fieldOf(row, 'QueryType')), text(fieldOf(row, 'QueryTypeId'))));
@@ -53,34 +52,24 @@ async function SupportTickets(s: Support): Promise<void> {
   if (outcome.kind !== 'rows') return;
   const row = outcome.rows[0];
   for (const id of ['ClosedTicket', 'OpenTicket', 'TotalTickets']) {
-    const el = s.h.byId(id);
-    if (el) el.textContent = text(fieldOf(row, id), el.textContent ?? '0');
+    const el = s.h.need(id);
+    el.textContent = text(fieldOf(row, id), el.textContent ?? '0');
   }
 }
 
-function fillCard(template: HTMLElement, row: Row): HTMLElement {
-  const card = template.cloneNode(true) as HTMLElement;
-  card.hidden = false;
-  const set = (cls: string) => {
-    const el = card.querySelector(`.${cls}`);
-    if (el) el.textContent = text(fieldOf(row, cls));
-  };
-  for (const cls of ['Title', 'QueryType', 'Description', 'UserName', 'QueryDate', 'AdminReply']) {
-    set(cls);
-  }
-  const status = card.querySelector('.ReplyStatus');
-  if (status) insertMarkup(status, fieldOf(row, 'ReplyStatus'));
-  const reply = card.querySelector<HTMLElement>('.ticket-reply');
-  if (reply) reply.hidden = isBlank(fieldOf(row, 'AdminReply'));
-  card.dataset.queryId = text(fieldOf(row, 'QueryId'));
-  return card;
-}
+const TICKET_FIELDS = ['Title', 'QueryType', 'Description', 'UserName', 'QueryDate', 'AdminReply'];
 
-function noRecords(): HTMLElement {
-  const notice = document.createElement('div');
-  notice.className = 'no-records-band';
-  notice.textContent = 'No records found ⚠';
-  return notice;
+function ticketCards(h: ScreenHandle): CardList {
+  return cardList(h, {
+    list: 'AllQuerys',
+    template: 'TicketCard',
+    fill(card, row) {
+      for (const cls of TICKET_FIELDS) card.text(cls, text(fieldOf(row, cls)));
+      card.markup('ReplyStatus', fieldOf(row, 'ReplyStatus'));
+      card.one('ticket-reply').hidden = isBlank(fieldOf(row, 'AdminReply'));
+      card.root.dataset.queryId = text(fieldOf(row, 'QueryId'));
+    },
+  });
 }
 
 async function searchData(s: Support): Promise<void> {
@@ -97,16 +86,11 @@ async function searchData(s: Support): Promise<void> {
       { overlay: true },
     ),
   );
-  const list = s.h.byId('AllQuerys');
-  if (!list || outcome.kind === 'failure') return;
-  const template = s.template;
-  const cards =
-    outcome.kind === 'rows' && template
-      ? outcome.rows
-          .filter((row) => !isBlank(fieldOf(row, 'QueryId')))
-          .map((row) => fillCard(template, row))
-      : [];
-  list.replaceChildren(...(cards.length ? cards : [noRecords()]));
+  if (outcome.kind === 'failure') return;
+  const tickets =
+    outcome.kind === 'rows' ? outcome.rows.filter((row) => !isBlank(fieldOf(row, 'QueryId'))) : [];
+  if (tickets.length) s.cards.show(tickets);
+  else s.cards.notice(noticeLine('No records found ⚠', 'no-records-band'));
 }
 
 /** The checks of a new ticket, in order; the first that fails marks its field and ends. */
@@ -117,11 +101,11 @@ function ValidateForm(s: Support): boolean {
     ['QueryDescription', 'Describe your query !'],
   ];
   for (const [id, message] of checks) {
-    const el = s.h.byId(id);
+    const el = s.h.need(id);
     if (value(s.h, id).trim() === '') {
       markInvalid(el, true);
       toastWarning(message, DARK_YELLOW);
-      el?.focus();
+      el.focus();
       return false;
     }
     markInvalid(el, false);
@@ -130,14 +114,10 @@ function ValidateForm(s: Support): boolean {
 }
 
 function ResetForm(s: Support): void {
-  const select = s.h.byId<Select>('IssueType');
-  if (select) select.selectedIndex = 0;
-  for (const id of ['QueryTitle', 'QueryDescription']) {
-    const el = s.h.byId<Input>(id);
-    if (el) el.value = '';
-  }
+  s.h.need<Select>('IssueType').selectedIndex = 0;
+  for (const id of ['QueryTitle', 'QueryDescription']) s.h.need<Input>(id).value = '';
   for (const id of ['IssueType', 'QueryTitle', 'QueryDescription'])
-    markInvalid(s.h.byId(id), false);
+    markInvalid(s.h.need(id), false);
 }
 
 /** Only a saved ticket clears the form: on a refusal or no answer the member keeps the text. */
@@ -158,17 +138,17 @@ async function SubmitQuery(s: Support): Promise<void> {
       { overlay: true },
     ),
   );
-  if (outcome.kind === 'failure') return;
-  if (outcome.kind === 'none') {
+  const answer = readAction(outcome);
+  if (answer.kind === 'failure') return;
+  if (answer.kind === 'none') {
     toastError('Sorry,Try again later');
     return;
   }
-  const status = readStatus(outcome.rows[0]);
-  if (!status.ok) {
-    toastWarning(status.msg ?? '', DARK_YELLOW);
+  if (answer.kind === 'refused') {
+    toastWarning(answer.msg ?? '', DARK_YELLOW);
     return;
   }
-  toastSuccess(status.msg ?? '');
+  toastSuccess(answer.msg ?? '');
   void SupportTickets(s);
   ResetForm(s);
 }
@@ -177,9 +157,7 @@ export default defineScreen({
   name: 'support',
   startTest: 'session',
   start(h) {
-    const template = h.$<HTMLElement>('#AllQuerys .ticket-card');
-    template?.remove();
-    const s: Support = { h, template, search: h.latest() };
+    const s: Support = { h, cards: ticketCards(h), search: h.latest() };
     const submitOnce = oneAtATime(
       () => SubmitQuery(s),
       () => h.need<HTMLButtonElement>('SubmitQueryButton'),
@@ -192,13 +170,11 @@ export default defineScreen({
       SubmitQuery: submitOnce,
       ResetForm: () => ResetForm(s),
     });
-    h.on('#ToggleQueryPanel', 'click', () => {
-      const panel = h.byId('QueryPanel');
+    const toggle = h.need('ToggleQueryPanel');
+    const panel = h.need('QueryPanel');
+    h.on(toggle, 'click', () => {
       togglePanel(panel);
-      h.byId('ToggleQueryPanel')?.setAttribute(
-        'aria-expanded',
-        String(panel?.classList.contains('open') ?? false),
-      );
+      toggle.setAttribute('aria-expanded', String(panel.classList.contains('open')));
     });
     h.on('#SubmitQueryButton', 'click', () => void submitOnce());
     h.on('#SearchButton', 'click', () => void searchData(s));

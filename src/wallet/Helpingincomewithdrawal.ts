@@ -1,4 +1,6 @@
-import { fieldOf, type Row } from '../core/answers';
+import { capAmount, strictAmount } from '../core/amounts';
+import { fieldOf, type Row, readAction } from '../core/answers';
+import { cardList } from '../core/cards';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
 import { JumpToPage } from '../core/loader';
@@ -6,13 +8,7 @@ import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
 import { alertDialog, confirmDialog } from '../platform/dialogs';
 import { toastError } from '../platform/toast';
-import {
-  actionResult,
-  amountOf,
-  capOf,
-  principalWithdrawParams,
-  restrictAmount,
-} from './wallet-rules';
+import { capOf, principalWithdrawParams } from './wallet-rules';
 
 const SHOWN_FIELDS = [
   'InvestmentDate',
@@ -25,14 +21,14 @@ const SHOWN_FIELDS = [
 
 /** Keeps a card's amount within its own cap. */
 function RestrictWithdrawAmount(input: HTMLInputElement, cap: number): void {
-  const kept = restrictAmount(input.value, cap);
+  const kept = capAmount(input.value, cap);
   if (kept.exceeded) toastError('Amount exceeds available wallet balance!');
   if (kept.value !== input.value) input.value = kept.value;
 }
 
 /** The card's amount: empty, not a number, or 0 or less counts as 0. */
 function GetWithdrawAmount(input: HTMLInputElement): number {
-  const n = amountOf(input.value);
+  const n = strictAmount(input.value);
   return Math.max(n, 0);
 }
 
@@ -70,41 +66,40 @@ async function WithdrawFund(
     principalWithdrawParams(clientId(), fieldOf(row, 'PackageId'), amount),
   );
   button.disabled = false;
-  const result = actionResult(outcome);
-  if (result.kind === 'failed') {
+  const result = readAction(outcome);
+  if (result.kind === 'none' || result.kind === 'failure') {
     void alertDialog({ title: 'Error!', text: 'Something went wrong.', icon: 'error' });
     return;
   }
   void alertDialog(
-    result.kind === 'success'
+    result.kind === 'done'
       ? { title: 'Message', text: result.msg ?? '', icon: 'success' }
       : { title: 'Oops!', text: result.msg ?? '', icon: 'error' },
   );
   JumpToPage('withdrawfundreport');
 }
 
-function buildCard(h: ScreenHandle, template: HTMLTemplateElement, row: Row): Node {
-  const card = template.content.cloneNode(true) as DocumentFragment;
-  for (const name of SHOWN_FIELDS) {
-    const el = card.querySelector<HTMLElement>(`[data-field="${name}"]`);
-    if (el) el.textContent = text(fieldOf(row, name));
-  }
-  const status = card.querySelector<HTMLElement>('[data-field="InvestmentStatus"]');
-  const active = fieldOf(row, 'InvestmentStatus') === 'Active';
-  status?.classList.add(active ? 'badge-success' : 'badge-danger');
-  const input = card.querySelector<HTMLInputElement>('.helping-amount')!;
-  const button = card.querySelector<HTMLButtonElement>('.helping-withdraw')!;
-  const cap = capOf(fieldOf(row, 'HelpingIncomeWallet'));
-  input.dataset.packageId = text(fieldOf(row, 'PackageId'));
-  // Each card's controls are bound to its own row, never looked up by package id.
-  h.on(input, 'input', () => RestrictWithdrawAmount(input, cap));
-  h.on(button, 'click', () => void WithdrawFund(h, row, input, button));
-  return card;
-}
-
 function setup(h: ScreenHandle) {
-  const list = h.need('Report');
-  const template = h.need<HTMLTemplateElement>('InvestmentCard');
+  const cards = cardList(h, {
+    list: 'Report',
+    template: 'InvestmentCard',
+    fill(card, row) {
+      for (const name of SHOWN_FIELDS) card.text(name, text(fieldOf(row, name)));
+      const active = fieldOf(row, 'InvestmentStatus') === 'Active';
+      card.one('InvestmentStatus').classList.add(active ? 'badge-success' : 'badge-danger');
+      card.one<HTMLInputElement>('helping-amount').dataset.packageId = text(
+        fieldOf(row, 'PackageId'),
+      );
+    },
+  });
+  // Each card's controls act for its own row, never looked up by package id.
+  cards.on('input', '.helping-amount', (row, input) =>
+    RestrictWithdrawAmount(input as HTMLInputElement, capOf(fieldOf(row, 'HelpingIncomeWallet'))),
+  );
+  cards.on('click', '.helping-withdraw', (row, button, card) => {
+    const input = card.one<HTMLInputElement>('helping-amount');
+    void WithdrawFund(h, row, input, button as HTMLButtonElement);
+  });
 
   async function GetPackages(): Promise<void> {
     const outcome = await h.live(
@@ -114,7 +109,7 @@ function setup(h: ScreenHandle) {
       }),
     );
     if (outcome.kind !== 'rows') return;
-    list.replaceChildren(...outcome.rows.map((row) => buildCard(h, template, row)));
+    cards.show(outcome.rows);
   }
 
   h.define({ GetPackages });

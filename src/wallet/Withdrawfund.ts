@@ -1,17 +1,11 @@
-import { fieldOf } from '../core/answers';
+import { fieldOf, readAction } from '../core/answers';
 import { ProcedureCall } from '../core/http';
 import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
 import { ask } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
-import {
-  actionResult,
-  balanceText,
-  type WithdrawForm,
-  withdrawCheck,
-  withdrawParams,
-} from './wallet-rules';
+import { balanceText, type WithdrawForm, withdrawCheck, withdrawParams } from './wallet-rules';
 import { filterAmountKeys } from './wallet-ui';
 
 const FAILURE_TEXT = 'Something went wrong. Try again later.';
@@ -34,8 +28,8 @@ function setup(h: ScreenHandle) {
     const outcome = await h.live(
       ProcedureCall('WithdrawFund', withdrawParams(clientId(), form), { overlay: true }),
     );
-    const result = actionResult(outcome);
-    if (result.kind === 'success') {
+    const result = readAction(outcome);
+    if (result.kind === 'done') {
       amount.value = '';
       otp.value = '';
       if (result.msg) toastSuccess(result.msg);

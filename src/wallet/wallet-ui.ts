@@ -1,6 +1,6 @@
 /** DOM helpers shared by the wallet screens. */
+import { keepAmountChars } from '../core/amounts';
 import type { ScreenHandle } from '../core/screen';
-import { keepAmountChars } from './wallet-rules';
 
 /** On every key release, only digits and the point stay in the field. */
 export function filterAmountKeys(h: ScreenHandle, input: HTMLInputElement): void {

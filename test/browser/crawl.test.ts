@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appDir, expect, openShell, replies, test } from './fixtures';
+import { appDir, expect, openShell, replies, settled, test } from './fixtures';
 
 const screens: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 
@@ -27,12 +27,24 @@ for (const [label, answer] of forms) {
     for (const name of screens) {
       await test.step(name, async () => {
         if (!page.url().endsWith('/home.html')) await openShell(page);
-        await page.evaluate(
-          (n) => (window as unknown as { JumpToPage(n: string): void }).JumpToPage(n),
-          name,
-        );
-        await page.waitForTimeout(400);
-        expect(pageErrors, `uncaught errors on ${name}`).toEqual([]);
+        const since = stub.requests().length;
+        await page.evaluate((n) => window.JumpToPage(n), name);
+        // started (or an error, or gone for another screen or page), then every answer it asked
+        // for has been acted on
+        await expect
+          .poll(async () => {
+            if (pageErrors.length) return 'error';
+            if (!page.url().endsWith('/home.html')) return 'left';
+            return page.evaluate((n) => {
+              const wrapper = document.querySelector<HTMLElement>('#mainContent > #Dashboard');
+              if (wrapper?.dataset.screen !== n) return 'left';
+              return wrapper.dataset.started ?? null;
+            }, name);
+          })
+          .not.toBeNull();
+        await settled(page, stub, since);
+        // soft, so that one run names every screen that fails, each with its own errors
+        expect.soft(pageErrors.splice(0), `uncaught errors on ${name}`).toEqual([]);
         if (page.url().endsWith('/home.html')) {
           await expect(page.locator('.Dataoverlay'), `overlay left on ${name}`).not.toHaveClass(
             /show/,

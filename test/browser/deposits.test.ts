@@ -4,6 +4,7 @@ import {
   demoMember,
   expect,
   type LoggedRequest,
+  landed,
   openScreen,
   openShell,
   replies,
@@ -205,19 +206,19 @@ test.describe('bank details', () => {
     const s = await openForLookup(page, stub);
     stub.answer('ifsc', (req: LoggedRequest) =>
       req.params.code === 'AB/../C?x#y'
-        ? replies.delayed(500, { BANK: 'Stale', BRANCH: 'Stale' })
+        ? { BANK: 'Stale', BRANCH: 'Stale' }
         : { BANK: 'Fresh', BRANCH: 'Fresh branch' },
     );
+    const stale = stub.hold('ifsc');
     const ifsc = s.locator('#txtIFSCCode');
     await ifsc.fill('AB/../C?x#y');
     await ifsc.blur();
-    await expect.poll(() => stub.requests('ifsc').length).toBe(1);
-    expect(stub.lastRequest('ifsc')?.path).toBe('/ifsc/AB%2F..%2FC%3Fx%23y');
+    expect((await stale.arrived).path).toBe('/ifsc/AB%2F..%2FC%3Fx%23y');
     await ifsc.fill('ORLM0005678');
     await ifsc.blur();
     await expect(s.locator('#txtBankName')).toHaveValue('Fresh');
     await expect(s.locator('#ifscSpinner')).toBeVisible();
-    await page.waitForTimeout(700);
+    await landed(page, stale);
     await expect(s.locator('#txtBankName')).toHaveValue('Fresh');
     await expect(s.locator('#ifscSpinner')).toBeHidden();
   });
@@ -418,6 +419,7 @@ test.describe('deposit history', () => {
     await expect(cards).toHaveCount(0);
     await expect(s.locator('#Report')).toBeEmpty();
     stub.file('/components/profile.html', '<div class="page">profile</div>');
+    stub.file('/js/profile.js', 'export default undefined;', 'text/javascript');
     await s.locator('.back').click();
     await expect(screen(page, 'profile')).toBeVisible();
   });

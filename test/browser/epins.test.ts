@@ -4,6 +4,7 @@ import {
   demoMember,
   expect,
   type LoggedRequest,
+  landed,
   openScreen,
   openShell,
   replies,
@@ -269,16 +270,18 @@ test.describe('e-pin list', () => {
     const s = await openScreen(page, 'pinReport');
     await expect(s.locator('.pin-card')).not.toHaveCount(0);
     stub.answer(SEARCH, (req: LoggedRequest) =>
-      req.params.Status === 'Used' ? replies.delayed(500, [row(1, 'OLD', 1)]) : [row(2, 'NEW', 2)],
+      req.params.Status === 'Used' ? [row(1, 'OLD', 1)] : [row(2, 'NEW', 2)],
     );
+    const slow = stub.hold(SEARCH);
     await s.locator('.filter-open').click();
     await s.locator('#ddlStatus').selectOption('Used');
     await s.locator('.filter-search').click();
-    await s.locator('.filter-open').click();
-    await s.locator('#ddlStatus').selectOption('Blocked');
-    await s.locator('.filter-search').click();
+    await slow.arrived;
+    // the overlay covers the filter meanwhile; the operation is what a second search would call
+    await s.locator('#ddlStatus').selectOption('Blocked', { force: true });
+    await page.evaluate(() => window.SearchPin());
     await expect(s.locator('.pin-card .PIN')).toHaveText(['NEW']);
-    await page.waitForTimeout(700);
+    await landed(page, slow);
     await expect(s.locator('.pin-card .PIN')).toHaveText(['NEW']);
   });
 
@@ -361,6 +364,7 @@ test.describe('e-pin list', () => {
     stub.answer(SEARCH, [row(11, 'SV-1', 500)]);
     stub.answer(SELECT, replies.noRecord());
     stub.file('/components/transactiondetail.html', '<div class="page">detail</div>');
+    stub.file('/js/transactiondetail.js', 'export default undefined;', 'text/javascript');
     await openShell(page);
     const s = await openScreen(page, 'pinReport');
     await s.locator('.pin-card .act').click();
@@ -440,13 +444,15 @@ test.describe('multi-package e-pin transfer', () => {
     const s = await openCart(page, stub);
     stub.answer(MEMBER, (req: LoggedRequest) =>
       req.params.UserName === 'ravi'
-        ? replies.delayed(500, replies.status(1, 'ok', { Name: 'Ravi Kumar' }))
+        ? replies.status(1, 'ok', { Name: 'Ravi Kumar' })
         : replies.status(0, 'Invalid User Name'),
     );
+    const slow = stub.hold(MEMBER);
     await checkMember(s, 'ravi');
+    await slow.arrived;
     await checkMember(s, 'zed');
     await expect(s.locator('#memberBadge')).toHaveText('Invalid User Name');
-    await page.waitForTimeout(700);
+    await landed(page, slow);
     await expect(s.locator('#memberBadge')).toHaveText('Invalid User Name');
     await expect(s.locator('#cartArea')).toBeHidden();
   });
@@ -662,14 +668,15 @@ test.describe('multi-package e-pin transfer', () => {
     stub,
   }) => {
     const s = await openCart(page, stub);
-    stub.answer(MEMBER, replies.delayed(500, replies.status(1, 'ok', { Name: 'Ravi Kumar' })));
+    stub.answer(MEMBER, replies.status(1, 'ok', { Name: 'Ravi Kumar' }));
+    const late = stub.hold(MEMBER);
     await s.locator('#txtUserName').fill('ravi');
     await s.getByRole('button', { name: 'Reset' }).click();
-    await expect.poll(() => stub.requests(MEMBER).length).toBe(1);
+    await late.arrived;
     const fresh = screen(page, 'SendMultiplePinToMember');
     await expect(fresh).toHaveAttribute('data-started', 'true');
     await expect(fresh.locator('#txtUserName')).toHaveValue('');
-    await page.waitForTimeout(700);
+    await landed(page, late);
     await expect(fresh.locator('#memberBadge')).toBeHidden();
     await expect(fresh.locator('#cartArea')).toBeHidden();
   });

@@ -6,7 +6,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { hexEncode } from '../../src/core/hex';
 import { demoMember } from '../../stub-server/demo/member';
-import { type StubServer, startStub } from '../../stub-server/server';
+import { type Held, type StubServer, startStub } from '../../stub-server/server';
 
 export { replies } from '../../stub-server/replies';
 export type { LoggedRequest } from '../../stub-server/types';
@@ -19,6 +19,8 @@ interface Fixtures {
   stub: StubServer;
   /** Errors the page threw; the test fails at its end when any are left here. */
   pageErrors: string[];
+  /** Records in the page which stand-in answers its code has read (see `landed`). */
+  answersRead: void;
 }
 
 export const test = base.extend<Fixtures, { server: StubServer }>({
@@ -48,7 +50,62 @@ export const test = base.extend<Fixtures, { server: StubServer }>({
     },
     { auto: true },
   ],
+  answersRead: [
+    async ({ page }, use) => {
+      // Every server call reads its answer with `text()`; once that has settled, the app's own
+      // handling (promise steps only) has run before the test can look again.
+      await page.addInitScript(() => {
+        const read: number[] = [];
+        Object.assign(window, { __stubRead: read });
+        const text = Response.prototype.text;
+        Response.prototype.text = function (this: Response) {
+          const seq = Number(this.headers.get('x-stub-seq'));
+          return text.call(this).then((body) => {
+            if (seq) read.push(seq);
+            return body;
+          });
+        };
+      });
+      await use();
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * Waits until the stand-in has answered every call made after the first `since` of its log, and
+ * the page has read each answer it got in full (the list call's synchronous answer needs no
+ * reading): what those answers do is then on show. A page that navigated away is settled.
+ */
+export async function settled(page: Page, stub: StubServer, since = 0): Promise<void> {
+  const url = page.url();
+  await expect
+    .poll(
+      async () => {
+        const { inFlight, answered } = stub.progress();
+        if (inFlight > 0) return false;
+        if (page.url() !== url) return true;
+        const read = await page.evaluate(() => window.__stubRead ?? []);
+        return answered.every(
+          (r) => r.seq <= since || r.jsonDataText !== undefined || read.includes(r.seq),
+        );
+      },
+      { intervals: [20, 50, 100] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Releases a held answer and waits until the page has read it and acted on it (or dropped it):
+ * what a late answer does is then on show, without waiting for time.
+ */
+export async function landed(page: Page, held: Held): Promise<void> {
+  held.release();
+  const { seq } = await held.delivered;
+  await expect
+    .poll(() => page.evaluate((n) => window.__stubRead?.includes(n) ?? false, seq))
+    .toBe(true);
+}
 
 /** The session record text as the app stores it. */
 export function sessionValue(record: Record<string, unknown> = demoMember): string {

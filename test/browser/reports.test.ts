@@ -56,7 +56,9 @@ function fixtureRows(d: ReportDescription): Row[] {
       ? d.view.columns.flatMap((c): [string, Column][] =>
           c.field ? [[c.field, c]] : c.markup ? [[c.markup, c]] : [],
         )
-      : d.view.fields.map((f): [string, Column] => [f.field, { head: f.cls, ...f }]);
+      : d.view.fields.flatMap((f): [string, Column][] =>
+          f.field ? [[f.field, { head: f.cls, ...f }]] : [],
+        );
   return [7, 8].map((serial) => {
     const row: Row = { Name: risky, Username: `m${serial}` };
     for (const [field, c] of fields) {

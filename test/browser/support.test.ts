@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import { expect, landed, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
 
 const TYPES = 'QueryTypeMaster/Select';
 const COUNTS = 'Support/SelectTickets';
@@ -171,16 +171,18 @@ test.describe('support search', () => {
     const support = await openSupport(page, stub);
     stub.answer(SEARCH, (req: { params: Record<string, unknown> }) =>
       req.params.SearchValue === 'slow'
-        ? replies.delayed(600, [{ QueryId: 1, Title: 'slow answer' }])
+        ? replies.rows([{ QueryId: 1, Title: 'slow answer' }])
         : replies.rows([{ QueryId: 2, Title: 'fast answer' }]),
     );
+    const slow = stub.hold(SEARCH);
     await support.locator('#SearchValue').fill('slow');
     await support.locator('#SearchButton').click();
+    await slow.arrived;
     // the overlay covers the button meanwhile; the operation is what a second tap would call
     await support.locator('#SearchValue').fill('fast');
-    await page.evaluate(() => (window as unknown as { searchData(): void }).searchData());
+    await page.evaluate(() => window.searchData());
     await expect(support.locator('#AllQuerys .Title')).toHaveText(['fast answer']);
-    await page.waitForTimeout(800);
+    await landed(page, slow);
     await expect(support.locator('#AllQuerys .Title')).toHaveText(['fast answer']);
   });
 });

@@ -3,6 +3,7 @@ import type { StubServer as Stub } from '../../stub-server/server';
 import {
   demoMember,
   expect,
+  landed,
   openScreen,
   openShell,
   pressBackKey,
@@ -454,13 +455,14 @@ test.describe('pay', () => {
   });
 
   test('a refusal that arrives after the member went back is dropped', async ({ page, stub }) => {
-    stub.answer(PAYOUT, replies.delayed(400, replies.status(0, 'Invalid PIN')));
+    stub.answer(PAYOUT, replies.status(0, 'Invalid PIN'));
+    const late = stub.hold(PAYOUT);
     await openPay(page);
     await payAmount(page, '250');
-    await expect.poll(() => stub.requests(PAYOUT).length).toBe(1);
+    await late.arrived;
     await pressBackKey(page);
     await expect(screen(page, 'upipayment')).toBeAttached();
-    await page.waitForTimeout(600);
+    await landed(page, late);
     await expect(toasts(page)).toHaveCount(0);
     await expect(screen(page, 'upipayment')).toBeAttached();
   });

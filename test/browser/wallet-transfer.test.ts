@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  landed,
   openScreen,
   openShell,
   pauseClock,
@@ -233,7 +234,7 @@ test.describe('wallet transfer: outcomes', () => {
 });
 
 test.describe('wallet transfer: recipient check', () => {
-  const badge = (s: Locator) => s.locator('#SponsorName .sponsor-badge');
+  const badge = (s: Locator) => s.locator('#SponsorName');
   const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
 
   test('leaving an empty or blank field sends nothing', async ({ page, stub }) => {
@@ -254,7 +255,7 @@ test.describe('wallet transfer: recipient check', () => {
     await s.locator('#txtSponsorId').fill('ravi ');
     stub.answer('CheckSponsorRegistration', replies.status(1, 'Valid', { Name: 'Ravi Kumar' }));
     await s.locator('#txtSponsorId').blur();
-    await expect(badge(s)).toHaveCount(1);
+    await expect(badge(s)).toHaveClass(/badge-success/);
     expect(await badge(s).evaluate((el) => el.textContent)).toBe('Ravi Kumar ');
     expect(await background(badge(s))).toBe('rgb(76, 175, 80)');
     expect(stub.lastRequest('CheckSponsorRegistration')?.paraText).toBe('{"UserName":"ravi "}');
@@ -279,10 +280,10 @@ test.describe('wallet transfer: recipient check', () => {
       await s.locator('#txtSponsorId').blur();
       await expect(badge(s)).toHaveText('Ravi Kumar');
       stub.answer('CheckSponsorRegistration', answer);
+      const held = stub.hold('CheckSponsorRegistration');
       await s.locator('#txtSponsorId').focus();
       await s.locator('#txtSponsorId').blur();
-      await expect.poll(() => stub.requests('CheckSponsorRegistration').length).toBe(2);
-      await page.waitForTimeout(100);
+      await landed(page, held);
       await expect(badge(s)).toHaveText('Ravi Kumar');
     });
   }
@@ -296,42 +297,43 @@ test.describe('wallet transfer: recipient check', () => {
     await s.locator('#txtSponsorId').blur();
     await expect(badge(s)).toHaveText('Ravi Kumar');
     await s.locator('#txtSponsorId').pressSequentially('x');
-    await expect(badge(s)).toHaveCount(0);
+    await expect(badge(s)).toBeEmpty();
     stub.answer('CheckSponsorRegistration', replies.noRecord());
+    const held = stub.hold('CheckSponsorRegistration');
     await s.locator('#txtSponsorId').blur();
-    await expect.poll(() => stub.requests('CheckSponsorRegistration').length).toBe(2);
-    await page.waitForTimeout(100);
-    await expect(badge(s)).toHaveCount(0);
+    await landed(page, held);
+    await expect(badge(s)).toBeEmpty();
   });
 
   test('a slower answer for an earlier name is dropped', async ({ page, stub }) => {
     stub.answer('CheckSponsorRegistration', (req: { params: Record<string, unknown> }) =>
       req.params.UserName === 'priya'
-        ? replies.delayed(500, replies.status(1, 'Valid', { Name: 'Priya Nair' }))
+        ? replies.status(1, 'Valid', { Name: 'Priya Nair' })
         : replies.status(1, 'Valid', { Name: 'Ravi Kumar' }),
     );
     const s = await openTransfer(page);
     const user = s.locator('#txtSponsorId');
+    const slow = stub.hold('CheckSponsorRegistration');
     await user.fill('priya');
     await user.blur();
+    await slow.arrived;
     await user.fill('ravi');
     await user.blur();
     await expect(badge(s)).toHaveText('Ravi Kumar');
-    await page.waitForTimeout(700);
+    await landed(page, slow);
     await expect(badge(s)).toHaveText('Ravi Kumar');
   });
 
   test('an answer that lands after the name was edited is dropped', async ({ page, stub }) => {
-    stub.answer(
-      'CheckSponsorRegistration',
-      replies.delayed(400, replies.status(1, 'Valid', { Name: 'Priya Nair' })),
-    );
+    stub.answer('CheckSponsorRegistration', replies.status(1, 'Valid', { Name: 'Priya Nair' }));
     const s = await openTransfer(page);
+    const late = stub.hold('CheckSponsorRegistration');
     await s.locator('#txtSponsorId').fill('priya');
     await s.locator('#txtSponsorId').blur();
+    await late.arrived;
     await s.locator('#txtSponsorId').fill('ravi');
-    await page.waitForTimeout(600);
-    await expect(badge(s)).toHaveCount(0);
+    await landed(page, late);
+    await expect(badge(s)).toBeEmpty();
   });
 
   test('a name holding markup shows as text', async ({ page, stub }) => {
@@ -389,16 +391,16 @@ test.describe('wallet transfer: OTP', () => {
   });
 
   test('an answer after leaving the screen has no visible effect', async ({ page, stub }) => {
-    stub.answer('YarroWalletTransfer', replies.delayed(400, replies.status(1, 'Transferred')));
+    stub.answer('YarroWalletTransfer', replies.status(1, 'Transferred'));
     landOn(stub, 'dashboard');
     const s = await openTransfer(page);
+    const late = stub.hold('YarroWalletTransfer');
     await fillForm(s);
     await s.locator('#btnTransfer').click();
     await confirmTransfer(page, 'yes');
-    await page.evaluate(() =>
-      (window as unknown as { JumpToPage(n: string): void }).JumpToPage('dashboard'),
-    );
-    await page.waitForTimeout(600);
+    await late.arrived;
+    await page.evaluate(() => window.JumpToPage('dashboard'));
+    await landed(page, late);
     await expect(toasts(page)).toHaveCount(0);
     await expect(screen(page, 'dashboard')).toBeVisible();
     expect(stub.requests('GetMemberBasicDetails')).toHaveLength(1);

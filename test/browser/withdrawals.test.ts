@@ -360,7 +360,7 @@ test.describe('helping-income withdrawal', () => {
       '$10.00',
       '$15.76',
     ]);
-    const badges = s.locator('[data-field="InvestmentStatus"]');
+    const badges = s.locator('.InvestmentStatus');
     await expect(badges.nth(0)).toHaveClass(/badge-success/);
     await expect(badges.nth(1)).toHaveClass(/badge-danger/);
     await expect(badges.nth(2)).toHaveClass(/badge-danger/);

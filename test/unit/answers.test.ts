@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   fieldOf,
+  type Outcome,
   outcomeOf,
   parseJsonField,
+  type Row,
+  readAction,
   readStatus,
-  statusOfOutcome,
   unwrapAnswer,
 } from '../../src/core/answers';
 
@@ -44,10 +46,25 @@ describe('status row', () => {
     expect(readStatus(row)).toEqual({ ok, msg });
   });
 
-  it('no rows and failures are never a success', () => {
-    expect(statusOfOutcome({ kind: 'none' }).ok).toBe(false);
-    expect(statusOfOutcome({ kind: 'failure' }).ok).toBe(false);
-  });
+  it.each([
+    [{ kind: 'rows', rows: [{ StatusCode: 1, Msg: 'done' }, { Id: 2 }] }, 'done', 'done'],
+    [{ kind: 'rows', rows: [{ statuscode: '1', msg: 'ok' }] }, 'done', 'ok'],
+    [{ kind: 'rows', rows: [{ StatusCode: '0', Msg: 'no' }] }, 'refused', 'no'],
+    [{ kind: 'rows', rows: [{ Msg: 'no code' }] }, 'refused', 'no code'],
+    [{ kind: 'none' }, 'none', undefined],
+    [{ kind: 'failure' }, 'failure', undefined],
+  ] as const)(
+    'an action answered %j reads %s (msg %j); no rows and failure stay apart',
+    (outcome, kind, msg) => {
+      const answer = readAction(outcome as Outcome);
+      expect(answer.kind).toBe(kind);
+      if (answer.kind === 'done' || answer.kind === 'refused') {
+        expect(answer.msg).toBe(msg);
+        expect(answer.rows).toBe((outcome as unknown as { rows: Row[] }).rows);
+        expect(answer.row).toBe(answer.rows[0]);
+      }
+    },
+  );
 
   it('finds fields without regard to case, the exact name first', () => {
     expect(fieldOf({ msg: 'a', Msg: 'b' }, 'Msg')).toBe('b');

@@ -11,7 +11,6 @@ import {
   addLine,
   type CartLine,
   cartTotal,
-  decimalInput,
   pinAmount,
   pinRequestProblem,
   pinTransferParams,
@@ -86,11 +85,6 @@ describe('multi-package cart', () => {
     [[], 0],
   ])('totals quantities %j as numbers: %j', (quantities, total) => {
     expect(cartTotal(quantities.map((q, i) => line(String(i + 1), q)))).toBe(total);
-  });
-
-  it('keeps only digits and the first point as the quantity is typed', () => {
-    expect(decimalInput('1a2.5.3-')).toBe('12.53');
-    expect(decimalInput('.5')).toBe('.5');
   });
 
   it('hands missing answer fields over as empty texts', () => {

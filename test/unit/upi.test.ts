@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountText,
-  parseAmount,
   payoutDetail,
   payoutEntry,
   payoutRequest,
@@ -12,36 +10,6 @@ import {
 
 const answer = (value: unknown) => ({ kind: 'answer', value }) as const;
 const failure = { kind: 'failure' } as const;
-
-describe('amount field', () => {
-  it.each([
-    ['', 0],
-    ['   ', 0],
-    ['abc', 0],
-    ['12abc', 0],
-    ['0', 0],
-    ['0.00', 0],
-    ['250', 250],
-    [' 2 50 ', 250],
-    ['99.50', 99.5],
-    ['.5', 0.5],
-    ['-5', -5],
-    ['1e3', 1000],
-    ['Infinity', 0],
-    ['1e400', 0],
-  ])('%j reads as %d', (raw, expected) => {
-    expect(parseAmount(raw)).toBe(expected);
-  });
-
-  it.each([
-    [250, '250'],
-    [99.5, '99.5'],
-    [0.1, '0.1'],
-    [-5, '-5'],
-  ])('%d is stored as %s', (n, stored) => {
-    expect(amountText(n)).toBe(stored);
-  });
-});
 
 describe('payout request', () => {
   const input = {

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  actionResult,
-  amountOf,
   balanceText,
   capOf,
-  keepAmountChars,
   principalWithdrawParams,
-  restrictAmount,
   type TransferForm,
   transferCheck,
   transferParams,
@@ -22,25 +18,7 @@ const filled: TransferForm = {
   otp: '1234',
 };
 
-describe('amounts', () => {
-  it('the key filter keeps digits and points only', () => {
-    expect(keepAmountChars('-1e3,5.2a.')).toBe('135.2.');
-  });
-
-  it.each([
-    ['12.50', 12.5],
-    ['.5', 0.5],
-    ['12.', 12],
-    ['', 0],
-    ['.', 0],
-    ['1.2.3', 0],
-    ['5e3', 0],
-    ['-5', 0],
-    ['0x10', 0],
-  ])('%j reads as %d', (text, value) => {
-    expect(amountOf(text)).toBe(value);
-  });
-
+describe('balance', () => {
   it.each([
     [12.5, '12.50'],
     [3, '3.00'],
@@ -119,27 +97,6 @@ describe('withdrawal', () => {
   });
 });
 
-describe('action answers', () => {
-  it.each([
-    [
-      { kind: 'rows', rows: [{ StatusCode: 1, Msg: 'done' }] },
-      { kind: 'success', msg: 'done' },
-    ],
-    [
-      { kind: 'rows', rows: [{ statuscode: '1', msg: 'ok' }] },
-      { kind: 'success', msg: 'ok' },
-    ],
-    [
-      { kind: 'rows', rows: [{ StatusCode: '0', Msg: 'no' }] },
-      { kind: 'refused', msg: 'no' },
-    ],
-    [{ kind: 'none' }, { kind: 'failed' }],
-    [{ kind: 'failure' }, { kind: 'failed' }],
-  ] as const)('%j is %j', (outcome, result) => {
-    expect(actionResult(outcome as never)).toEqual(result);
-  });
-});
-
 describe('helping-income cards', () => {
   it.each([
     ['$15.76', 15.76],
@@ -150,20 +107,6 @@ describe('helping-income cards', () => {
     [undefined, 0],
   ])('cap of %j is %d', (wallet, cap) => {
     expect(capOf(wallet)).toBe(cap);
-  });
-
-  it.each([
-    ['20', 15.76, '15.76', true],
-    ['15.5', 15.76, '15.5', false],
-    ['15.', 15.76, '15.', false],
-    ['-5', 15.76, '', false],
-    ['1e3', 15.76, '', false],
-    ['1.2.3', 15.76, '', false],
-    ['', 15.76, '', false],
-    ['3', 0, '0', true],
-    ['0', 0, '0', false],
-  ])('%j under cap %d holds %j (toast: %s)', (typed, cap, value, exceeded) => {
-    expect(restrictAmount(typed, cap)).toEqual({ value, exceeded });
   });
 
   it('the withdrawal sends package and amount as numbers', () => {

@@ -1,4 +1,4 @@
-import { statusOfOutcome } from '../../core/answers';
+import { readAction } from '../../core/answers';
 import { text } from '../../core/format';
 import { GetJson, ProcedureCall } from '../../core/http';
 import { oneAtATime } from '../../core/once';
@@ -20,6 +20,8 @@ export default defineScreen({
     const upi = field('txtUPIId');
     const spinner = h.need('ifscSpinner');
     let lookups = 0;
+    // an answer for a code no longer in the field says nothing about the current one
+    const lookup = h.latest();
 
     async function SetData(): Promise<void> {
       const outcome = await h.live(
@@ -29,10 +31,10 @@ export default defineScreen({
           { overlay: true },
         ),
       );
-      const status = statusOfOutcome(outcome);
-      if (!status.ok) return;
-      if (status.msg !== undefined) toastSuccess(status.msg);
-      const row = status.rows[0];
+      const answer = readAction(outcome);
+      if (answer.kind !== 'done') return;
+      if (answer.msg !== undefined) toastSuccess(answer.msg);
+      const row = answer.row;
       holder.value = text(row?.AccountHolderName);
       ifsc.value = text(row?.IFSC);
       bank.value = text(row?.BankName);
@@ -45,8 +47,9 @@ export default defineScreen({
     async function getJSON(
       url: string,
       callback: (error: string | null, value?: unknown) => void,
+      gate: <T>(p: Promise<T>) => Promise<T> = h.live,
     ): Promise<void> {
-      const outcome = await h.live(GetJson(url));
+      const outcome = await gate(GetJson(url));
       if (outcome.kind === 'answer') callback(null, outcome.value);
       else callback('failure');
     }
@@ -56,19 +59,24 @@ export default defineScreen({
       if (code.trim() === '') return;
       lookups += 1;
       spinner.hidden = false;
-      try {
-        await getJSON(ifscAddress(mainSettings.ifscURL, code), (error, value) => {
-          // an answer for a code no longer in the field says nothing about the current one
-          if (error || ifsc.value !== code) return;
+      const ended = <T>(p: Promise<T>) =>
+        lookup(
+          p.finally(() => {
+            lookups -= 1;
+            if (lookups === 0) spinner.hidden = true;
+          }),
+        );
+      await getJSON(
+        ifscAddress(mainSettings.ifscURL, code),
+        (error, value) => {
+          if (error) return;
           const found = ifscAnswer(value);
           if (!found) return;
           if (found.bank !== undefined) bank.value = found.bank;
           if (found.branch !== undefined) branch.value = found.branch;
-        });
-      } finally {
-        lookups -= 1;
-        if (lookups === 0) spinner.hidden = true;
-      }
+        },
+        ended,
+      );
     }
 
     async function UpdateProfile(): Promise<void> {
@@ -81,9 +89,9 @@ export default defineScreen({
         UPIId: upi.value,
       });
       const outcome = await h.live(ProcedureCall('AddBank', params, { overlay: true }));
-      const status = statusOfOutcome(outcome);
-      if (!status.ok) return;
-      if (status.msg !== undefined) toastSuccess(status.msg);
+      const answer = readAction(outcome);
+      if (answer.kind !== 'done') return;
+      if (answer.msg !== undefined) toastSuccess(answer.msg);
       await SetData();
     }
 
@@ -96,6 +104,7 @@ export default defineScreen({
       getJSON,
     });
     h.on(ifsc, 'blur', () => void GetBankDetailsBYIFSC());
+    h.on(ifsc, 'input', () => lookup.drop());
     void SetData();
   },
 });

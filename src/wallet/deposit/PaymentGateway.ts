@@ -1,4 +1,4 @@
-import { readStatus } from '../../core/answers';
+import { readAction } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall } from '../../core/http';
 import { LoadFile } from '../../core/loader';
@@ -60,10 +60,9 @@ export default defineScreen({
         ),
       );
       // no rows says nothing about the request: stay silent, as on a failed transport
-      if (outcome.kind !== 'rows') return;
-      const status = readStatus(outcome.rows[0]);
-      if (status.ok) {
-        if (status.msg !== undefined) toastSuccess(status.msg);
+      const answer = readAction(outcome);
+      if (answer.kind === 'done') {
+        if (answer.msg !== undefined) toastSuccess(answer.msg);
         LoadFile(
           'components/RechargeReport',
           'mainContent',
@@ -71,8 +70,8 @@ export default defineScreen({
           'replace',
           'RechargeReport',
         );
-      } else if (status.msg !== undefined) {
-        toastError(status.msg);
+      } else if (answer.kind === 'refused' && answer.msg !== undefined) {
+        toastError(answer.msg);
       }
     }
 

@@ -1,5 +1,5 @@
 /** Bank-detail and deposit rules without the DOM: request records, addresses and checks. */
-import { isDecimalText } from '../../core/format';
+import { strictAmount } from '../../core/amounts';
 
 /** The bank fields as the screen holds them. */
 export interface BankFields {
@@ -56,7 +56,7 @@ export function upiPayLink(companyUpi: string, amount: string): string {
 
 /** A request amount must be a plain decimal above 0 ("500abc" is not one). */
 export function requestAmountValid(amount: string): boolean {
-  return isDecimalText(amount) && Number.parseFloat(amount) > 0;
+  return strictAmount(amount) > 0;
 }
 
 /** The first failing check of a fund request, or null. */

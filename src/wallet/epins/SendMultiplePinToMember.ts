@@ -1,8 +1,10 @@
-import { readStatus, toOutcome } from '../../core/answers';
+import { keepDecimalChars } from '../../core/amounts';
+import { FAILURE, type Outcome, readAction } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall, ProcedureCallWithList } from '../../core/http';
 import { JumpToPage } from '../../core/loader';
 import { oneAtATime } from '../../core/once';
+import { memberCheck } from '../../core/member-check';
 import { hideOverlay, showOverlay } from '../../core/overlay';
 import { defineScreen } from '../../core/screen';
 import { clientId } from '../../core/session';
@@ -14,7 +16,6 @@ import {
   type CartLine,
   cartTotal,
   cartTransferRecord,
-  decimalInput,
   inCart,
   removeLine,
   transferHandover,
@@ -27,7 +28,6 @@ export default defineScreen({
   name: 'SendMultiplePinToMember',
   start(h) {
     const userName = h.need<HTMLInputElement>('txtUserName');
-    const badge = h.need('memberBadge');
     const cartArea = h.need('cartArea');
     const body = h.need('cartBody');
     const select = h.need<HTMLSelectElement>('ddlPinPackage');
@@ -41,36 +41,27 @@ export default defineScreen({
 
     // The cart belongs to this visit: whatever an earlier visit stored is never read back.
     let cart: CartLine[] = [];
-    const memberCheck = h.latest();
+    const member = memberCheck({
+      input: userName,
+      badge: h.need('memberBadge'),
+      gate: h.latest(),
+      listen: h.on,
+      foundLabel: (name) => `${name} `,
+      // the cart is for a found member only
+      onAnswer: (answer) => {
+        if (answer.kind === 'found') cartArea.hidden = false;
+        else if (answer.kind === 'refused') cartArea.hidden = true;
+      },
+    });
     const quantityCheck = h.latest();
     const packageList = h.latest();
-
-    function showBadge(kind: 'success' | 'danger' | null, label = ''): void {
-      badge.className = kind ? `badge badge-${kind}` : 'badge';
-      badge.textContent = label;
-      badge.hidden = kind === null;
-    }
 
     function setAddEnabled(on: boolean): void {
       addButton.disabled = !on;
     }
 
     function SearchMemberDetails(): void {
-      const typed = userName.value;
-      if (typed.trim() === '') return;
-      void memberCheck(ProcedureCall('CheckSponsorRegistration', { UserName: typed })).then(
-        (outcome) => {
-          if (outcome.kind !== 'rows') return;
-          const row = outcome.rows[0];
-          if (readStatus(row).ok) {
-            cartArea.hidden = false;
-            showBadge('success', `${text(row?.Name)} `);
-          } else {
-            cartArea.hidden = true;
-            showBadge('danger', text(row?.Msg));
-          }
-        },
-      );
+      void member.check();
     }
 
     function markSelect(on: boolean): void {
@@ -128,11 +119,12 @@ export default defineScreen({
           MemberId: clientId(),
         }),
       ).then((outcome) => {
-        if (outcome.kind !== 'rows') return;
-        const status = readStatus(outcome.rows[0]);
-        setAddEnabled(status.ok);
-        quantityMsg.textContent = status.ok ? '' : text(status.msg);
-        markQuantity(!status.ok);
+        const answer = readAction(outcome);
+        if (answer.kind !== 'done' && answer.kind !== 'refused') return;
+        const ok = answer.kind === 'done';
+        setAddEnabled(ok);
+        quantityMsg.textContent = ok ? '' : text(answer.msg);
+        markQuantity(!ok);
       });
     }
 
@@ -209,12 +201,12 @@ export default defineScreen({
     }
 
     /** The one call the screen waits for: nothing else is taken until its answer is in. */
-    async function executeProcNew(): Promise<unknown> {
+    async function executeProcNew(): Promise<Outcome> {
       showOverlay();
       // let the overlay paint before the thread blocks on the call
       await new Promise((resolve) => setTimeout(resolve, 30));
       try {
-        if (!h.alive()) return undefined;
+        if (!h.alive()) return FAILURE;
         return ProcedureCallWithList(
           'KorvaneProductJsonTable',
           cartTransferRecord(userName.value, clientId()),
@@ -231,22 +223,21 @@ export default defineScreen({
         toastInfo('Submission cancelled!');
         return;
       }
-      const answer = await executeProcNew();
+      const answer = readAction(await executeProcNew());
       if (!h.alive()) return;
-      const outcome = toOutcome(answer);
-      if (outcome.kind !== 'rows') {
+      if (answer.kind === 'none' || answer.kind === 'failure') {
         toastError(FAILED);
         return;
       }
-      const row = outcome.rows[0];
-      const status = readStatus(row);
-      if (!status.ok) {
-        toastError(status.msg ?? FAILED);
+      if (answer.kind === 'refused') {
+        toastError(answer.msg ?? FAILED);
         return;
       }
       store.remove(CART_KEY);
-      if (status.msg !== undefined) toastSuccess(status.msg);
-      for (const [key, value] of Object.entries(transferHandover(row))) store.set(key, value);
+      if (answer.msg !== undefined) toastSuccess(answer.msg);
+      for (const [key, value] of Object.entries(transferHandover(answer.row))) {
+        store.set(key, value);
+      }
       JumpToPage('PinTransferSuccess');
     }
 
@@ -267,20 +258,14 @@ export default defineScreen({
     });
 
     h.on(userName, 'blur', SearchMemberDetails);
-    h.on(userName, 'input', () => {
-      // a badge speaks for the name it was checked for only, and so does a late answer
-      showBadge(null);
-      void memberCheck(Promise.resolve(null));
-    });
     h.on(select, 'change', productchange);
     h.on(quantity, 'input', () => {
-      const clean = decimalInput(quantity.value);
+      const clean = keepDecimalChars(quantity.value);
       if (clean !== quantity.value) quantity.value = clean;
     });
     h.on(quantity, 'keyup', checkQuantity);
 
     cartArea.hidden = true;
-    showBadge(null);
     GetCardDetails();
     BindPinPackage();
   },

@@ -2,6 +2,8 @@
  * E-pin rules without the DOM: the request amount and checks, the one-pin transfer record, and
  * the multi-package cart.
  */
+
+import { leadingAmount } from '../../core/amounts';
 import type { Row } from '../../core/answers';
 import { roundCents, text } from '../../core/format';
 
@@ -12,7 +14,7 @@ import { roundCents, text } from '../../core/format';
  */
 export function pinAmount(quantity: string, price: string | undefined): number {
   if (quantity === '') return 0;
-  const n = Number.parseFloat(quantity) * Number.parseFloat(price ?? '');
+  const n = leadingAmount(quantity) * leadingAmount(price);
   return Number.isFinite(n) ? roundCents(n) : 0;
 }
 
@@ -87,7 +89,7 @@ export function removeLine(cart: readonly CartLine[], id: string): CartLine[] {
 export function cartTotal(cart: readonly CartLine[]): number {
   let sum = 0;
   for (const line of cart) {
-    const n = Number.parseFloat(line.ProductQuantity);
+    const n = leadingAmount(line.ProductQuantity);
     if (Number.isFinite(n)) sum += n;
   }
   return roundCents(sum);
@@ -104,18 +106,4 @@ export function transferHandover(row: Row | undefined): Record<string, string> {
     PINCount: text(row?.PINCount),
     PinTransferDate: text(row?.PinTransferDate),
   };
-}
-
-/** Digits and one decimal point; anything else typed is dropped. */
-export function decimalInput(value: string): string {
-  let seenPoint = false;
-  let out = '';
-  for (const ch of value) {
-    if (ch >= '0' && ch <= '9') out += ch;
-    else if (ch === '.' && !seenPoint) {
-      seenPoint = true;
-      out += ch;
-    }
-  }
-  return out;
 }

@@ -1,7 +1,8 @@
-import { readStatus } from '../../core/answers';
+import { readAction } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall } from '../../core/http';
 import { JumpToPage } from '../../core/loader';
+import { drawBadge, type MemberAnswer, memberCheck } from '../../core/member-check';
 import { oneAtATime } from '../../core/once';
 import type { Operation } from '../../core/operations';
 import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/report';
@@ -21,13 +22,41 @@ function pinOperations(h: ScreenHandle, search: () => void): Record<string, Oper
 
   let pinDetailId: unknown;
   let recipient: unknown;
-  // bumped by every edit of the user id, so a check sent for an older text never lands
-  let checkTicket = 0;
 
   function clearRecipient(): void {
     recipient = undefined;
-    recipientName.textContent = '';
+    drawBadge(recipientName, null);
   }
+
+  /** The one-pin transfer's check: a `ClientId` names the recipient; nothing else is one. */
+  async function askUser(typed: string): Promise<MemberAnswer> {
+    const outcome = await ProcedureCall(
+      'MemberPin',
+      { UserName: typed, ActionMode: 'checkUser' },
+      { overlay: true },
+    );
+    const row = outcome.kind === 'rows' ? outcome.rows[0] : undefined;
+    const found = row?.ClientId;
+    if (!row || found === undefined || found === null || found === '') {
+      return { kind: 'refused', label: '' };
+    }
+    return { kind: 'found', label: text(row.ClientName), row };
+  }
+
+  const userCheck = memberCheck({
+    input: toUser,
+    badge: recipientName,
+    gate: h.latest(),
+    listen: h.on,
+    ask: askUser,
+    // the search control asks for any text, an empty one too
+    skip: () => false,
+    onEdit: clearRecipient,
+    onAnswer(answer) {
+      // a check that finds nobody must not leave an earlier member as the recipient
+      recipient = answer.kind === 'found' ? answer.row.ClientId : undefined;
+    },
+  });
 
   async function Loadpins(): Promise<void> {
     const outcome = await h.live(
@@ -58,34 +87,17 @@ function pinOperations(h: ScreenHandle, search: () => void): Record<string, Oper
     showModal(transferDialog);
   }
 
-  async function checkUser(): Promise<void> {
-    const ticket = ++checkTicket;
-    const outcome = await h.live(
-      ProcedureCall(
-        'MemberPin',
-        { UserName: toUser.value, ActionMode: 'checkUser' },
-        { overlay: true },
-      ),
-    );
-    if (ticket !== checkTicket) return;
-    const row = outcome.kind === 'rows' ? outcome.rows[0] : undefined;
-    const found = row?.ClientId;
-    // a check that finds nobody must not leave an earlier member as the recipient
-    if (found === undefined || found === null || found === '') {
-      clearRecipient();
-      return;
-    }
-    recipient = found;
-    recipientName.textContent = text(row?.ClientName);
+  function checkUser(): Promise<void> {
+    return userCheck.check();
   }
 
   async function Transfer(): Promise<void> {
     hideModal(transferDialog);
     const params = pinTransferParams(pinDetailId, recipient, clientId());
     const outcome = await h.live(ProcedureCall('MemberPin', params, { overlay: true }));
-    if (outcome.kind !== 'rows') return;
-    const result = readStatus(outcome.rows[0]);
-    if (result.ok) {
+    const result = readAction(outcome);
+    if (result.kind !== 'done' && result.kind !== 'refused') return;
+    if (result.kind === 'done') {
       title.textContent = '';
       clearRecipient();
       toUser.value = '';
@@ -107,10 +119,6 @@ function pinOperations(h: ScreenHandle, search: () => void): Record<string, Oper
     const target = event.target as Element;
     if (target === transferDialog || target.closest('.modal-close')) hideModal(transferDialog);
     else if (target.closest('.transfer-go')) void transferOnce();
-  });
-  h.on(toUser, 'input', () => {
-    checkTicket += 1;
-    clearRecipient();
   });
 
   return { Loadpins, TransferPin, checkUser, Transfer: transferOnce, ViewDetail };
@@ -166,6 +174,8 @@ export default reportScreen({
   openingOps: ['Loadpins'],
   view: {
     kind: 'cards',
+    template: 'PinCard',
+    placeholder: true,
     fields: [
       { cls: 'Package', field: 'Package' },
       { cls: 'PIN', field: 'PIN' },

@@ -1,4 +1,4 @@
-import { type Row, readStatus } from '../../core/answers';
+import { type Row, readAction } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall } from '../../core/http';
 import { Message } from '../../core/message';
@@ -67,16 +67,16 @@ export default defineScreen({
         reference.value,
       );
       const outcome = await h.live(ProcedureCall('RequestPin', params, { overlay: true }));
-      if (outcome.kind !== 'rows') return;
-      const status = readStatus(outcome.rows[0]);
-      if (status.ok) {
+      const answer = readAction(outcome);
+      if (answer.kind !== 'done' && answer.kind !== 'refused') return;
+      if (answer.kind === 'done') {
         quantity.value = '';
         amount.value = '';
         reference.value = '';
         // the button follows the emptied amount rather than keep the old figure
         buttonAmount.textContent = '0';
       }
-      if (status.msg !== undefined) messageBox(status.msg);
+      if (answer.msg !== undefined) messageBox(answer.msg);
     }
 
     function CopyNow(): void {

@@ -51,6 +51,8 @@ export default reportScreen({
   },
   view: {
     kind: 'cards',
+    template: 'IncomeCard',
+    placeholder: true,
     fields: [
       { cls: 'FromMemberId', field: 'FromMemberId' },
       { cls: 'PackageAmount', field: 'PackageAmount', before: ' ₹' },

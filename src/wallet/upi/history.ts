@@ -1,3 +1,4 @@
+import { cardList, noticeLine } from '../../core/cards';
 import { ProcedureCall } from '../../core/http';
 import { JumpToPage } from '../../core/loader';
 import { defineScreen } from '../../core/screen';
@@ -13,15 +14,22 @@ export function ViewDetail(payid: unknown): void {
 export default defineScreen({
   name: 'history',
   start(h) {
-    const list = h.byId('transactionList');
-    // The list's first entry is the pattern for every payout; it is never shown as one itself.
-    const template = list?.firstElementChild ?? null;
-    template?.remove();
-
-    const fill = (item: Element, cls: string, value: string) => {
-      const el = item.querySelector(`.${cls}`);
-      if (el) el.textContent = value;
-    };
+    const payouts = cardList(h, {
+      list: 'transactionList',
+      template: 'TransactionCard',
+      fill(card, row) {
+        const entry = payoutEntry(row);
+        card.text('Tag', entry.tag);
+        card.text('BeneficiaryName', entry.name);
+        card.text('PaymentDate', entry.date);
+        card.text('PaymentAmount', entry.amount);
+        card.text('Status', entry.status);
+        const badge = card.one('Status');
+        badge.classList.toggle('badge-success', entry.success);
+        badge.classList.toggle('badge-danger', !entry.success);
+      },
+    });
+    payouts.on('click', null, (row) => ViewDetail(payoutEntry(row).payId));
 
     async function BindTransactions(): Promise<void> {
       const answer = await h.live(
@@ -31,30 +39,12 @@ export default defineScreen({
           { overlay: true },
         ),
       );
-      if (!list || !template) return;
       if (answer.kind === 'failure') return;
       if (answer.kind === 'none') {
-        const empty = document.createElement('li');
-        empty.className = 'empty-state';
-        empty.textContent = 'No Transactions Found';
-        list.replaceChildren(empty);
+        payouts.notice(noticeLine('No Transactions Found', 'empty-state', 'li'));
         return;
       }
-      const items = answer.rows.map((row) => {
-        const entry = payoutEntry(row);
-        const item = template.cloneNode(true) as HTMLElement;
-        fill(item, 'Tag', entry.tag);
-        fill(item, 'BeneficiaryName', entry.name);
-        fill(item, 'PaymentDate', entry.date);
-        fill(item, 'PaymentAmount', entry.amount);
-        fill(item, 'Status', entry.status);
-        const badge = item.querySelector('.Status');
-        badge?.classList.toggle('badge-success', entry.success);
-        badge?.classList.toggle('badge-danger', !entry.success);
-        h.on(item, 'click', () => ViewDetail(entry.payId));
-        return item;
-      });
-      list.replaceChildren(...items);
+      payouts.show(answer.rows);
     }
 
     h.define({ BindTransactions, ViewDetail });

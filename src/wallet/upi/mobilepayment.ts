@@ -9,13 +9,13 @@ import { clientNameOf, KEYS, NO_VPA, readVpa } from './upi-common';
 export default defineScreen({
   name: 'mobilepayment',
   start(h) {
-    const field = () => h.byId<HTMLInputElement>('txtMobileNo');
+    const field = h.need<HTMLInputElement>('txtMobileNo');
 
     // The answers below are not tied to the screen: a found payee opens pay even when the member
     // moved on meanwhile.
     async function GetVPA(clientName: string): Promise<void> {
       // The number goes out exactly as typed; the server does its own reading of it.
-      const mobileNo = field()?.value ?? '';
+      const mobileNo = field.value;
       const answer = await ServiceCall(
         'apiURL',
         'GetVPAByMobileNo',
@@ -33,9 +33,9 @@ export default defineScreen({
     }
 
     async function ProceedToPayUI(): Promise<void> {
-      if ((field()?.value ?? '').trim() === '') {
+      if (field.value.trim() === '') {
         toastError('Enter Mobile No.');
-        field()?.focus();
+        field.focus();
         return;
       }
       const wallet = await ProcedureCall('GetQELMAppData', {

@@ -1,5 +1,7 @@
+import { signedAmount } from '../../core/amounts';
 import { ServiceCall } from '../../core/http';
 import { JumpToPage } from '../../core/loader';
+import { oneAtATime } from '../../core/once';
 import {
   FunctionPassword,
   jumpToNext,
@@ -12,37 +14,33 @@ import { clientId } from '../../core/session';
 import { hideModal, showModal } from '../../core/ui';
 import { store } from '../../platform/store';
 import { toastError } from '../../platform/toast';
-import { amountText, KEYS, parseAmount, payoutRequest, readPayout, TRY_LATER } from './upi-common';
+import { KEYS, payoutRequest, readPayout, TRY_LATER } from './upi-common';
 
 export default defineScreen({
   name: 'pay',
   start(h) {
-    const amountField = () => h.byId<HTMLInputElement>('txtAmount');
-    const modal = h.byId('pinModal');
-    const payNow = h.byId<HTMLButtonElement>('btnPayNow');
-    const pinBox = h.$<HTMLElement>('.pin-entry');
-    const pinEntry = pinBox ? setupPinEntry(pinBox) : null;
-    let paying = false;
+    const amountField = h.need<HTMLInputElement>('txtAmount');
+    const remark = h.need<HTMLInputElement>('txtRemark');
+    const modal = h.need('pinModal');
+    const payNow = h.need<HTMLButtonElement>('btnPayNow');
+    const pinEntry = setupPinEntry(h.need('pinEntry'));
 
-    const name = h.byId('benename');
-    if (name) name.textContent = store.get(KEYS.benename) ?? '';
-    const upi = h.byId('upiid');
-    if (upi) upi.textContent = store.get(KEYS.upi) ?? '';
+    h.need('benename').textContent = store.get(KEYS.benename) ?? '';
+    h.need('upiid').textContent = store.get(KEYS.upi) ?? '';
 
-    const readAmount = () => parseAmount(amountField()?.value ?? '');
+    const readAmount = () => signedAmount(amountField.value);
 
     function ProceedToPay(): void {
       if (readAmount() === 0) {
         toastError('Enter Amount');
-        amountField()?.focus();
+        amountField.focus();
         return;
       }
       showModal(modal);
-      pinEntry?.focus();
+      pinEntry.focus();
     }
 
     async function Pay(): Promise<void> {
-      if (paying || !pinEntry) return;
       const amount = readAmount();
       const pin = requirePin(pinEntry);
       if (pin === null) return;
@@ -54,28 +52,25 @@ export default defineScreen({
           pin,
           beneficiaryName: store.get(KEYS.benename),
           amount,
-          remark: h.byId<HTMLInputElement>('txtRemark')?.value ?? '',
+          remark: remark.value,
           upi: store.get(KEYS.upi),
         });
       } catch {
         toastError(TRY_LATER);
         return;
       }
-      paying = true;
-      if (payNow) payNow.disabled = true;
       hideModal(modal);
       // Not tied to the screen: a payout that went through opens the success screen and records
       // its result even when the member has moved on meanwhile.
       const answer = await ServiceCall('apiURL', 'PayToQELMUPI', request, { overlay: true });
-      paying = false;
-      if (payNow) payNow.disabled = false;
       const result = readPayout(answer);
       if (result.kind === 'paid') {
         JumpToPage('paymentsuccess');
         // The success screen's script starts after the jump has returned and reads these then.
         store.set(KEYS.transdate, result.transactionDate);
         store.set(KEYS.transno, result.transactionNo);
-        store.set(KEYS.amount, amountText(amount));
+        // the sent number's shortest text (99.5, 250)
+        store.set(KEYS.amount, String(amount));
         return;
       }
       if (!h.alive()) return;
@@ -84,6 +79,12 @@ export default defineScreen({
     }
 
     h.on('#pinModalClose', 'click', () => hideModal(modal));
-    h.define({ ProceedToPay, Pay, restrictInput, jumpToNext, FunctionPassword });
+    h.define({
+      ProceedToPay,
+      Pay: oneAtATime(Pay, () => payNow),
+      restrictInput,
+      jumpToNext,
+      FunctionPassword,
+    });
   },
 });

@@ -6,8 +6,7 @@ export default defineScreen({
   name: 'paymentsuccess',
   start(h) {
     for (const [id, value] of Object.entries(successTexts(store.get))) {
-      const el = h.byId(id);
-      if (el) el.textContent = value;
+      h.need(id).textContent = value;
     }
   },
 });

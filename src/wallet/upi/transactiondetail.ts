@@ -7,8 +7,7 @@ export default defineScreen({
   name: 'transactiondetail',
   start(h) {
     const set = (id: string, value: string) => {
-      const el = h.byId(id);
-      if (el) el.textContent = value;
+      h.need(id).textContent = value;
     };
 
     async function BindTransactionDetail(): Promise<void> {
@@ -27,13 +26,11 @@ export default defineScreen({
       set('detailAmount', detail.amount);
       set('detailUTR', detail.utr);
       set('detailStatusText', detail.statusText);
-      const pic = h.byId<HTMLImageElement>('detailStatusPic');
-      if (pic) pic.src = detail.success ? 'img/upi-success.svg' : 'img/upi-failed.svg';
-      const status = h.byId('detailStatus');
-      if (status) {
-        status.hidden = false;
-        status.classList.toggle('failed', !detail.success);
-      }
+      const pic = h.need<HTMLImageElement>('detailStatusPic');
+      pic.src = detail.success ? 'img/upi-success.svg' : 'img/upi-failed.svg';
+      const status = h.need('detailStatus');
+      status.hidden = false;
+      status.classList.toggle('failed', !detail.success);
     }
 
     h.define({ BindTransactionDetail });

@@ -2,7 +2,7 @@
  * The UPI payout road without the DOM: reading the forms, building the payout request and reading
  * the server's answers. The screens only put these results on show.
  */
-import { fieldOf, type Row, readStatus, type ServiceOutcome, toOutcome } from '../../core/answers';
+import { fieldOf, type Row, readAction, type ServiceOutcome, toOutcome } from '../../core/answers';
 import { text } from '../../core/format';
 
 /** Store keys of the payee hand-over, the payout result and the chosen history entry. */
@@ -18,24 +18,6 @@ export const KEYS = {
 export const TRY_LATER = 'Sorry,Try again later';
 export const VPA_FOUND = 'VPA verification successful';
 export const NO_VPA = 'No UPI ID found linked to the Mobile Number';
-
-const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
-
-/**
- * The amount field read as a number: blanks removed, then a decimal; empty or anything else
- * counts as 0. Negative amounts pass: the server judges them.
- */
-export function parseAmount(raw: string): number {
-  const compact = raw.replace(/\s+/g, '');
-  if (!DECIMAL.test(compact)) return 0;
-  const n = Number(compact);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The amount as stored for the success screen: the sent number's shortest text (99.5, 250). */
-export function amountText(amount: number): string {
-  return String(amount);
-}
 
 export interface PayoutInput {
   clientId: unknown;
@@ -75,19 +57,17 @@ export type PayoutResult =
 export function readPayout(outcome: ServiceOutcome): PayoutResult {
   if (outcome.kind === 'failure') return { kind: 'nothing' };
   if (outcome.value === 'Error') return { kind: 'error' };
-  const rows = toOutcome(outcome.value);
-  if (rows.kind !== 'rows') return { kind: 'nothing' };
-  const row = rows.rows[0];
-  const status = readStatus(row);
-  if (status.ok) {
+  const answer = readAction(toOutcome(outcome.value));
+  if (answer.kind === 'none' || answer.kind === 'failure') return { kind: 'nothing' };
+  if (answer.kind === 'done') {
     return {
       kind: 'paid',
-      transactionDate: text(fieldOf(row, 'TransactionDate')),
-      transactionNo: text(fieldOf(row, 'TransactionNo')),
+      transactionDate: text(fieldOf(answer.row, 'TransactionDate')),
+      transactionNo: text(fieldOf(answer.row, 'TransactionNo')),
     };
   }
   // A refusal without a message of its own still has to tell the member something.
-  return { kind: 'refused', msg: status.msg ?? TRY_LATER };
+  return { kind: 'refused', msg: answer.msg ?? TRY_LATER };
 }
 
 export type VpaResult =

@@ -9,13 +9,13 @@ import { clientNameOf, KEYS } from './upi-common';
 export default defineScreen({
   name: 'upipayment',
   start(h) {
-    const field = () => h.byId<HTMLInputElement>('txtUPI');
+    const field = h.need<HTMLInputElement>('txtUPI');
 
     async function ProceedToPayUI(): Promise<void> {
-      const upi = (field()?.value ?? '').trim();
+      const upi = field.value.trim();
       if (upi === '') {
         toastError('Enter UPI');
-        field()?.focus();
+        field.focus();
         return;
       }
       // Not tied to the screen: a found payee opens pay even when the member moved on meanwhile.

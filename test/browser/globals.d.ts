@@ -1,0 +1,47 @@
+/**
+ * What the browser tests reach on the page's `window`, declared once: the operations the app
+ * registers by name (called as a tap or the server's markup would) and the marks that tests and
+ * their stand-ins leave there. Page functions then read `window.Name` without casts.
+ */
+declare global {
+  interface Window {
+    JumpToPage(name: string): void;
+    SendOTP(): Promise<void>;
+    ScanQR(): Promise<void>;
+    Pay(): void;
+    LogOut(): void;
+    CopyAddress(): void;
+    GetTransactionData(): void;
+    searchData(): void;
+    SearchPin(): void;
+    ViewDetail(id: unknown): void;
+    Message(text: string, type: string): void;
+    FunctionPassword(toggle: Element, className: string): void;
+    copyToClipboard(el: Element): void;
+    /** The stand-in answers the page has read, by their `X-Stub-Seq` (fixtures.ts `landed`). */
+    __stubRead?: number[];
+    /** Marks a test's page scripts set, read back by the test. */
+    __pwned?: number;
+    __hacked?: number;
+    __hit?: number;
+    __counts?: number;
+    __picked?: unknown;
+    __owned?: number;
+    __trend?: number;
+    __exited?: boolean;
+    __scans?: number;
+    __scanOptions?: unknown;
+    __copied?: string[];
+    __inline?: string[];
+    __started?: string[];
+    __shared?: unknown[][];
+    __opened?: unknown;
+    __drawsLeft?(): number;
+    __slideTimers?(): number;
+    cordova?: unknown;
+    plugins?: unknown;
+    flightSearch?: Record<string, unknown>;
+  }
+}
+
+export {};
