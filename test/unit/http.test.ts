@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProcedureCall, ServiceCall } from '../../src/core/http';
+import { ProcedureCall, ProcedureCallWithList, ServiceCall } from '../../src/core/http';
 import { overlayShown } from '../../src/core/overlay';
 
 /** A fetch whose replies the test releases one by one. */
@@ -63,5 +63,49 @@ describe('server calls', () => {
     expect(await call).toEqual({ kind: 'answer', value: 'Error' });
     expect(net.calls[0]!.url).toBe('http://operator.test/app/api/api/Recharge/Recharge');
     expect(net.calls[0]!.init.body).toBe('{"A":1}');
+  });
+});
+
+describe('the list call', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A synchronous request that answers `status` and `body`, or cannot be sent at all. */
+  function answerXhr(reply: { status: number; body: string } | 'unreachable') {
+    const sent: { url: string; body: string }[] = [];
+    class FakeXhr {
+      status = 0;
+      responseText = '';
+      private url = '';
+      open(_method: string, url: string) {
+        this.url = url;
+      }
+      setRequestHeader() {}
+      send(body: string) {
+        if (reply === 'unreachable') throw new DOMException('offline', 'NetworkError');
+        sent.push({ url: this.url, body });
+        this.status = reply.status;
+        this.responseText = reply.body;
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    return sent;
+  }
+
+  it.each([
+    [
+      'rows',
+      { status: 200, body: '[{"StatusCode":1}]' },
+      { kind: 'rows', rows: [{ StatusCode: 1 }] },
+    ],
+    ['"NoRecord"', { status: 200, body: '"NoRecord"' }, { kind: 'none' }],
+    ['an HTTP error', { status: 500, body: 'oops' }, { kind: 'failure' }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, { kind: 'failure' }],
+    ['no connection', 'unreachable', { kind: 'failure' }],
+  ] as const)('answered with %s gives the same outcome as any call', (_label, reply, outcome) => {
+    const sent = answerXhr(reply);
+    expect(ProcedureCallWithList('P', { A: 1 }, [{ Id: '1' }])).toEqual(outcome);
+    if (reply !== 'unreachable') {
+      expect(sent[0]?.url).toBe('http://operator.test/API/api/Home/ExecuteProcedureWithJsonString');
+    }
   });
 });
