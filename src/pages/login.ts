@@ -1,11 +1,12 @@
 /** Sign-in with user name and password. */
 import './SmartJs';
-import { fieldOf, readStatus } from '../core/answers';
+import { fieldOf, readAction } from '../core/answers';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
 import { openPage } from '../core/nav';
 import { oneAtATime } from '../core/once';
 import { registerShellOperation } from '../core/operations';
+import { bindPasswordEyes, showPassword } from '../core/password-eye';
 import { ManageSession } from '../core/session';
 import { toastError, toastSuccess } from '../platform/toast';
 import { byId, onPageReady } from './auth-page';
@@ -32,24 +33,21 @@ async function signIn(): Promise<void> {
     { UserId: user.value, Password: password.value },
     { overlay: true },
   );
-  if (outcome.kind !== 'rows') return;
-  const row = outcome.rows[0];
-  const msg = text(fieldOf(row, 'msg'));
-  if (readStatus(row).ok) {
+  const answer = readAction(outcome);
+  if (answer.kind !== 'done' && answer.kind !== 'refused') return;
+  const msg = text(fieldOf(answer.row, 'msg'));
+  if (answer.kind === 'done') {
     if (msg) toastSuccess(msg);
-    ManageSession(outcome.rows);
+    ManageSession(answer.rows);
     openPage('home');
   } else {
     toastError(msg || 'Sorry,Try again later');
   }
 }
 
-/** 0 shows the password as text, 1 hides it again; the two eye icons swap. */
+/** 0 shows the password as text, 1 hides it again; the eye's icon follows. */
 export function FunctionPassword(mode: number | string): void {
-  const show = Number(mode) === 0;
-  byId<HTMLInputElement>('txtPassword').type = show ? 'text' : 'password';
-  byId('eyeopen').hidden = show;
-  byId('eyeclose').hidden = !show;
+  showPassword(byId('eyeopen'), Number(mode) === 0);
 }
 
 registerShellOperation('Login', Login);
@@ -60,6 +58,5 @@ onPageReady(() => {
     event.preventDefault();
     void Login();
   });
-  byId('eyeopen').addEventListener('click', () => FunctionPassword(0));
-  byId('eyeclose').addEventListener('click', () => FunctionPassword(1));
+  bindPasswordEyes(document);
 });

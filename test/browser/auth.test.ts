@@ -4,6 +4,7 @@ import { DEMO_LOGIN } from '../../stub-server/demo/member';
 import {
   demoMember,
   expect,
+  landed,
   pauseClock,
   pressBackKey,
   replies,
@@ -107,14 +108,15 @@ test.describe('login', () => {
   test('the eye shows the password and the crossed eye hides it again', async ({ page }) => {
     await openPage(page, 'login', null);
     const field = page.locator('#txtPassword');
+    const eye = page.locator('#eyeopen');
     await expect(field).toHaveAttribute('type', 'password');
-    await expect(page.locator('#eyeclose')).toBeHidden();
-    await page.click('#eyeopen');
+    await eye.click();
     await expect(field).toHaveAttribute('type', 'text');
-    await expect(page.locator('#eyeopen')).toBeHidden();
-    await page.click('#eyeclose');
+    await expect(eye.locator('use')).toHaveAttribute('href', /#eye-off$/);
+    await expect(eye).toHaveAttribute('aria-pressed', 'true');
+    await eye.click();
     await expect(field).toHaveAttribute('type', 'password');
-    await expect(page.locator('#eyeopen')).toBeVisible();
+    await expect(eye.locator('use')).toHaveAttribute('href', /#eye$/);
   });
 
   test('the demo user name and password land on the shell', async ({ page }) => {
@@ -487,13 +489,11 @@ test.describe('registration', () => {
       stub,
     }) => {
       stub.answer('GetCountry/GetCountry', answer);
+      const held = stub.hold('GetCountry/GetCountry');
       await openPage(page, 'signup', null);
-      await expect.poll(() => stub.requests('GetCountry/GetCountry').length).toBe(1);
+      await landed(page, held);
       if (toast) await expect(toasts(page)).toHaveText([toast]);
-      else {
-        await page.waitForTimeout(200);
-        await expect(toasts(page)).toHaveCount(0);
-      }
+      else await expect(toasts(page)).toHaveCount(0);
       await expect(page.locator('#CountryId option')).toHaveCount(0);
     });
   }
@@ -603,12 +603,40 @@ test.describe('registration', () => {
     await expect(page.locator('#SponsorName')).toHaveText('Invalid User Name');
     await expect(page.locator('#btnSubmit')).toBeDisabled();
     stub.answer('CheckSponsorRegistration', replies.noRecord());
+    const held = stub.hold('CheckSponsorRegistration');
     await page.fill('#txtSponsorId', 'sponsor1');
     await page.locator('#txtSponsorId').blur();
-    await expect.poll(() => stub.requests('CheckSponsorRegistration').length).toBe(2);
-    await page.waitForTimeout(150);
+    await landed(page, held);
     await expect(page.locator('#SponsorName')).toHaveText('Invalid User Name');
     await expect(page.locator('#btnSubmit')).toBeDisabled();
+  });
+
+  test('a sponsor answer for an earlier check, or for a text since edited, is dropped', async ({
+    page,
+    stub,
+  }) => {
+    await openSignup(page);
+    // the check of "nobody" is overtaken by the check of "ravi"
+    const overtaken = stub.hold('CheckSponsorRegistration');
+    await page.fill('#txtSponsorId', 'nobody');
+    await page.locator('#txtSponsorId').blur();
+    await overtaken.arrived;
+    await page.fill('#txtSponsorId', 'ravi');
+    await page.locator('#txtSponsorId').blur();
+    await expect(page.locator('#SponsorName')).toHaveText('Ravi Kumar');
+    await landed(page, overtaken);
+    await expect(page.locator('#SponsorName')).toHaveText('Ravi Kumar');
+    await expect(page.locator('#btnSubmit')).toBeEnabled();
+    // a check whose text was edited meanwhile never lands
+    const edited = stub.hold('CheckSponsorRegistration');
+    await page.fill('#txtSponsorId', 'nobody');
+    await page.locator('#txtSponsorId').blur();
+    await edited.arrived;
+    await page.locator('#txtSponsorId').pressSequentially('x');
+    await landed(page, edited);
+    await expect(page.locator('#SponsorName')).toHaveText('Ravi Kumar');
+    await expect(page.locator('#btnSubmit')).toBeEnabled();
+    await expect(toasts(page)).toHaveCount(0);
   });
 
   test('entering and leaving an empty sponsor field sends nothing; the pointer starts a check', async ({
