@@ -4,6 +4,16 @@ import type { Page } from '@playwright/test';
 import { expect, openScreen, openShell, test } from './fixtures';
 
 async function violations(page: Page): Promise<string[]> {
+  // a panel sliding in is half transparent: colours are judged once it stands
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.modal'),
+      ),
+  );
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
