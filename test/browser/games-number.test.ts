@@ -447,8 +447,10 @@ test.describe('number game: Buy Again and a change of package', () => {
         .poll(() =>
           stub
             .requests()
-            .slice(mark, mark + 2)
-            .map((r) => r.actionMode),
+            .slice(mark)
+            .map((r) => r.actionMode)
+            // the earlier order's win-table reload may still come in between
+            .filter((mode) => mode !== 'TopWinReport'),
         )
         .toEqual(['GetPackageDetails', 'BuyPackage']);
       await expect(toasts(page).last()).toHaveText('Bought again');
