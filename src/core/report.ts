@@ -73,7 +73,7 @@ import {
   type RangeKind,
   type TextCell,
 } from './report-rules';
-import { defineScreen, type ScreenDefinition, type ScreenHandle } from './screen';
+import type { ScreenDefinition, ScreenHandle } from './screen';
 import { getUserDetail } from './session';
 import { hideModal, showModal } from './ui';
 
@@ -143,14 +143,18 @@ export const NO_RECORD_ROW = 'No Record Found';
 /** Wait between a filter list's rows and the rows call, so that the call reads the filled select. */
 export const LIST_TO_ROWS_MS = 500;
 
+/**
+ * The screen definition of a description. Its start runs the description the definition carries,
+ * so a report screen with another description (`{ ...screen, name, report }`) is that report.
+ */
 export function reportScreen(report: ReportDescription): ReportScreen {
   return {
-    ...defineScreen({
-      name: report.screen,
-      startTest: report.start,
-      start: (h) => startReport(h, report),
-    }),
+    name: report.screen,
+    startTest: report.start,
     report,
+    start(this: ReportScreen, h: ScreenHandle) {
+      startReport(h, this.report);
+    },
   };
 }
 

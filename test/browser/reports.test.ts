@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Column, ReportDescription, ReportScreen } from '../../src/core/report';
 import DepositHistory from '../../src/wallet/reports/DepositHistory';
@@ -17,7 +16,7 @@ import RewardIncome from '../../src/wallet/reports/RewardIncome';
 import TransactionHistory from '../../src/wallet/reports/TransactionHistory';
 import WalletTransferReport from '../../src/wallet/reports/WalletTransferReport';
 import withdrawfundreport from '../../src/wallet/reports/withdrawfundreport';
-import { appDir, expect, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import { expect, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -551,18 +550,17 @@ test.describe('level income drill-down', () => {
 
 /**
  * A report of our own making, served beside the built app, for the template's variants that the
- * wallet reports do not use (the list first, the in-table "No Record Found", buttons, store keys).
+ * wallet reports do not use (the list first, the in-table "No Record Found", buttons, store keys):
+ * a built report screen given the test's own description.
  */
 function probe(
   stub: { file(path: string, body: string, type?: string): void },
   description: string,
   fragmentFile = 'src/wallet/reports/Requestpinreport.html',
 ): void {
-  const built = readFileSync(join(appDir, 'js/DepositHistory.js'), 'utf8');
-  const chunk = /import\s*\{[^}]*\breportScreen\b[^}]*\}\s*from\s*"([^"]+)"/.exec(built)?.[1];
   stub.file(
     '/js/ProbeReport.js',
-    `import { reportScreen } from ${JSON.stringify(chunk)};\nexport default reportScreen(${description});`,
+    `import built from './DepositHistory.js';\nexport default { ...built, name: 'ProbeReport', report: ${description} };`,
     'text/javascript',
   );
   const fragment = readFileSync(fragmentFile, 'utf8');
