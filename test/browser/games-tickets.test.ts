@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
@@ -611,7 +612,8 @@ test.describe('locker game', () => {
     await expect(s.locator('#MemberLockerKey b')).toHaveText('48213');
     await expect(s.locator('#TotalLockerPrice')).toHaveText('300.00');
     await expect(s.locator('#FirstMatchingDegit i')).toHaveText('Tap a box');
-    await expect(s.locator('#bindStarBox .locker-box')).toHaveText(['★', '★', '★']);
+    await expect(s.locator('#bindStarBox .locker-box-face')).toHaveText(['★', '★', '★']);
+    await expect(s.locator('#bindStarBox .locker-box-digit')).toHaveText(['', '', '']);
   });
 
   const rounds = [
@@ -684,7 +686,8 @@ test.describe('locker game', () => {
     );
     await boxes.nth(0).click();
     await expect(boxes.nth(0)).toHaveClass(/\bclicked\b/);
-    await expect(boxes.nth(0)).toHaveText('77');
+    await expect(boxes.nth(0).locator('.locker-box-face')).toHaveText('7');
+    await expect(boxes.nth(0).locator('.locker-box-digit')).toHaveText('7');
     await expect(s.locator('#FirstMatchingDegit')).toHaveText('Tap a box7');
     await expect(s.locator('#FirstMatchingDegit .forgreen')).toHaveCount(1);
     await expect(s.locator('#FirstMatchingDegitNext')).toHaveText('then box 2');
@@ -826,4 +829,13 @@ test('from the profile: plans, a buy, a swipe, then a locker round of the demo',
   }
   await expect(s.locator('#WinningLocker')).toBeVisible();
   await expect(s.locator('#WinIncome')).toHaveText(/Loss|Win: ₹150/);
+  await s.locator('#closeLockerModal').click();
+  // the played locker side passes axe as the opening screen does
+  const axe = await new AxeBuilder({ page })
+    .include('#Dashboard')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
+    [],
+  );
 });

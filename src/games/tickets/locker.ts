@@ -171,13 +171,16 @@ export function lockerSide(h: ScreenHandle, ctx: LockerContext): LockerSide {
     const el = document.createElement('button');
     el.type = 'button';
     el.className = 'locker-box';
-    el.setAttribute('aria-label', `Box ${box.position}`);
+    // Named by its position for screen readers, ahead of what the box shows.
+    const name = document.createElement('span');
+    name.className = 'locker-box-name';
+    name.textContent = `Box ${box.position}`;
     const face = document.createElement('span');
     face.className = 'locker-box-face';
     face.textContent = STAR;
     const line = document.createElement('span');
     line.className = 'locker-box-digit';
-    el.append(face, line);
+    el.append(name, face, line);
     boxes.set(el, box);
     return el;
   }
