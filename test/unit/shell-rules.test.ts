@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backAction } from '../../src/core/backkey';
 import { countdownEnded, countdownText, secondsLeftOf } from '../../src/core/countdown';
 import { monthsBack, today } from '../../src/core/dates';
@@ -122,11 +122,31 @@ describe('requests', () => {
   });
 });
 
-describe('report dates', () => {
-  it('uses the UTC date and lets one month back overflow like setMonth', () => {
-    const now = new Date('2026-03-31T23:30:00Z');
-    expect(today(now)).toBe('2026-03-31');
-    expect(monthsBack(1, now)).toBe('2026-03-03');
-    expect(monthsBack(3, new Date('2026-05-31T10:00:00Z'))).toBe('2026-03-03');
+// "Today" is the UTC date; months back step the device's local month (overflowing as setMonth
+// does: 31 March less one month is 3 March) and then write the UTC date. Each case names the
+// device zone it means; the members' own zone is Asia/Kolkata (UTC+5:30).
+describe.each([
+  // zone, now, months back, today, the date months back
+  ['UTC', '2026-03-31T23:30:00Z', 1, '2026-03-31', '2026-03-03'],
+  ['UTC', '2026-05-31T10:00:00Z', 3, '2026-05-31', '2026-03-03'],
+  // 05:00 on 1 April in Kolkata: still 31 March in UTC, and one local month back is 1 March
+  ['Asia/Kolkata', '2026-03-31T23:30:00Z', 1, '2026-03-31', '2026-02-28'],
+  ['Asia/Kolkata', '2026-05-31T10:00:00Z', 3, '2026-05-31', '2026-03-03'],
+  // 01:30 on 11 April in Kolkata
+  ['Asia/Kolkata', '2026-04-10T20:00:00Z', 1, '2026-04-10', '2026-03-10'],
+])('report dates on a device in %s at %s', (zone, at, months, todayText, backText) => {
+  const before = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  });
+
+  it(`today is ${todayText}; ${months} month(s) back is ${backText}`, () => {
+    const now = new Date(at);
+    expect(today(now)).toBe(todayText);
+    expect(monthsBack(months, now)).toBe(backText);
   });
 });
