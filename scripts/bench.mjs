@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import * as esbuild from 'esbuild';
 import { build } from './build.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, process.env.OUT_DIR || 'dist');
@@ -56,7 +57,6 @@ await esbuild.build({
   stdin: {
     contents: [
       "export { startStub } from './stub-server/server';",
-      "export { chromiumPath } from './test/browser/chromium';",
       "export { hexEncode } from './src/core/hex';",
       "export { demoMember } from './stub-server/demo/member';",
     ].join('\n'),
@@ -69,7 +69,7 @@ await esbuild.build({
   format: 'esm',
   logLevel: 'warning',
 });
-const { startStub, chromiumPath, hexEncode, demoMember } = await import(helpers);
+const { startStub, hexEncode, demoMember } = await import(helpers);
 
 await build({ quiet: true });
 const screens = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));

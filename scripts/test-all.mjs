@@ -32,7 +32,7 @@ steps.push([
 const built = run('build', 'node', ['scripts/build.mjs']);
 steps.push(['build', built]);
 if (built) {
-  const haveChromium = run('chromium', 'node', ['scripts/ensure-chromium.mjs']);
+  const haveChromium = run('chromium', 'node', ['scripts/chromium.mjs']);
   steps.push(['chromium', haveChromium]);
   if (haveChromium) {
     steps.push([

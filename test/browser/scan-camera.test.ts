@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import QRCode from 'qrcode';
-import { chromiumPath } from './chromium';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 import { expect, openShell, screen, test } from './fixtures';
 
 const WIDTH = 640;

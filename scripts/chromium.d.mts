@@ -1,0 +1,3 @@
+export const INSTALL: string;
+export function chromiumPath(): string | undefined;
+export function ensureChromium(): void;
