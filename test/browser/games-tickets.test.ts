@@ -283,7 +283,7 @@ test.describe('ticket play screen', () => {
       expect(Object.keys(params)).not.toContain('GameId');
       expect(Object.keys(params)).not.toContain('ProductId');
     }
-    await expect(s.locator('#buytickettype')).toHaveText('Manual');
+    await expect(s.locator('#buytickettype')).toHaveText('Not set');
     // the markup's own state: Buy shown, Swap hidden
     expect([await visible(s, 'BuySection'), await visible(s, 'SwapSection')]).toEqual([
       true,
@@ -503,6 +503,11 @@ test.describe('ticket play screen', () => {
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await swipe(355 - x0, 1);
     await expect.poll(() => stub.requests(BUY).length).toBe(2);
+    // and from the keyboard
+    await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+    await knob.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => stub.requests(BUY).length).toBe(3);
   });
 
   test('product/locker switch: the locker side opens only with LockerStatus "1"', async ({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { move, press, release } from '../../src/core/drag';
 import {
   clickRecord,
   collectIncome,
@@ -135,6 +136,19 @@ describe('ticket plans and play screen rules', () => {
     const threshold = swipeThreshold(reach, 5);
     expect(5 + threshold).toBeCloseTo(0.8 * reach);
     expect(threshold).toBeCloseTo(191.8);
+  });
+
+  it.each([
+    // release position as the knob's left edge (offset 5 + shift), reach 250 → mark 200
+    ['exactly at 0.8 of the reach', [195], true],
+    ['a pixel short', [194], false],
+    ['past the end in one move (clamped to the reach)', [900], true],
+    ['back behind the start', [150, -40], false],
+  ] as const)('swipe %s: swap sent %j', (_label, moves, sent) => {
+    const reach = 250;
+    let state = press(100, reach);
+    for (const shift of moves) state = move(state, 100 + shift, 'clamp');
+    expect(release(state, swipeThreshold(reach, 5)).confirmed).toBe(sent);
   });
 });
 

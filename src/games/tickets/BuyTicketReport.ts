@@ -309,6 +309,13 @@ function setup(h: ScreenHandle): void {
     },
   });
   h.onLeave(unbindSwipe);
+  // The same swap from the keyboard: Enter or Space on the knob.
+  h.on(knob, 'keydown', (event) => {
+    const key = (event as KeyboardEvent).key;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.preventDefault();
+    void buyOnce('Swap');
+  });
 
   h.define({
     updateWalletLabel,
