@@ -15,6 +15,7 @@ import {
 import { basename, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { contentPolicy, withContentPolicy } from './content-policy.mjs';
 import { writeIcons } from './icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -188,6 +189,8 @@ export async function build({ quiet = false } = {}) {
     metafile: true,
     absWorkingDir: root,
     logLevel: 'warning',
+    // the dialog kit without its self-injecting styles: they come as css/dialog-kit.css
+    alias: { sweetalert2: join(root, 'node_modules/sweetalert2/dist/sweetalert2.esm.js') },
     define: {
       __SERVER_URL__: JSON.stringify(process.env.SERVER_URL ?? ''),
       __IFSC_URL__: JSON.stringify(process.env.IFSC_URL ?? ''),
@@ -211,11 +214,21 @@ export async function build({ quiet = false } = {}) {
     );
   }
   cpSync(join(src, 'static'), out, { recursive: true });
+  mkdirSync(join(out, 'css'), { recursive: true });
+  cpSync(
+    join(root, 'node_modules/sweetalert2/dist/sweetalert2.min.css'),
+    join(out, 'css/dialog-kit.css'),
+  );
   mkdirSync(join(out, 'js/vendor'), { recursive: true });
   cpSync(
     join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'),
     join(out, 'js/vendor/zxing_reader.wasm'),
   );
+  const policy = contentPolicy(process.env.SERVER_URL ?? '', process.env.IFSC_URL ?? '');
+  for (const page of pages) {
+    const file = join(out, `${page}.html`);
+    writeFileSync(file, withContentPolicy(readFileSync(file, 'utf8'), policy));
+  }
   buildCss();
   writeIcons(join(out, 'app/icons'));
   writeFileSync(

@@ -3,11 +3,27 @@
  * alerts with an icon. Plain browser questions and message boxes live here too, so tests can
  * replace every kind of dialog in one place.
  *
- * The dialog kit is large and most visits open no dialog: it is fetched with the first one (its
- * styles come with it), and the pages that only ask plain questions never load it.
+ * The dialog kit is large and most visits open no dialog: it is fetched with the first one, and the
+ * pages that only ask plain questions never load it. Its styles come as a stylesheet of the app
+ * (the build takes the kit without the copy that would inject itself as an inline style, which the
+ * content policy refuses); the first dialog waits for them.
  */
-async function kit() {
-  return (await import('sweetalert2')).default;
+let loading: Promise<typeof import('sweetalert2').default> | undefined;
+function kit() {
+  loading ??= Promise.all([import('sweetalert2'), kitStyles()]).then(([m]) => m.default);
+  return loading;
+}
+
+function kitStyles(): Promise<void> {
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = new URL('css/dialog-kit.css', document.baseURI).href;
+    link.onload = () => resolve();
+    // unstyled beats no dialog at all
+    link.onerror = () => resolve();
+    document.head.append(link);
+  });
 }
 
 export type DialogIcon = 'success' | 'warning' | 'error' | 'info' | 'question';

@@ -88,7 +88,7 @@ test.describe('screen loader', () => {
     }
   });
 
-  test('inline scripts see values stored before the jump, the screen script those stored right after', async ({
+  test("a fragment's inline script is refused by the content policy; the screen script sees values stored right after the jump", async ({
     page,
   }) => {
     await openShell(page);
@@ -99,8 +99,8 @@ test.describe('screen loader', () => {
     });
     await expect(screen(page, 'probe').locator('.out')).toHaveText('started');
     expect(
-      await page.evaluate(() => (window as unknown as { __inline: string[] }).__inline),
-    ).toEqual(['probe:before']);
+      await page.evaluate(() => (window as unknown as { __inline?: string[] }).__inline),
+    ).toBeUndefined();
     expect(
       await page.evaluate(() => (window as unknown as { __started: string[] }).__started),
     ).toEqual(['probe:after']);

@@ -1,0 +1,45 @@
+// The Content-Security-Policy of every page, built from the two settings. Scripts, styles, fonts
+// and the barcode reader's wasm come from the app itself (no inline script, no eval beyond
+// compiling wasm); calls go to the app, the operator server and the IFSC service; pictures come
+// from the app, the server and data: addresses; nothing else is loaded, framed or posted to.
+
+function originOf(name, url) {
+  if (!url) return null;
+  try {
+    const { origin } = new URL(url);
+    if (origin === 'null') throw new Error();
+    return origin;
+  } catch {
+    throw new Error(`${name} is not an address: ${url}`);
+  }
+}
+
+/** The policy text for the server address and the IFSC address (either may be empty: the app's own). */
+export function contentPolicy(serverUrl = '', ifscUrl = '') {
+  const server = originOf('SERVER_URL', serverUrl);
+  const ifsc = originOf('IFSC_URL', ifscUrl);
+  const own = (...origins) => ["'self'", ...new Set(origins.filter(Boolean))].join(' ');
+  return [
+    "default-src 'none'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self'",
+    "font-src 'self'",
+    `img-src ${own(server)} data:`,
+    `connect-src ${own(server, ifsc)}`,
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** The page with the policy as the first element of its head. */
+export function withContentPolicy(html, policy) {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+  // right after the character set, which must come first, else first in the head
+  if (/<meta charset=[^>]*>/i.test(html)) {
+    return html.replace(/<meta charset=[^>]*>/i, (charset) => `${charset}\n  ${meta}`);
+  }
+  if (!/<head>/i.test(html))
+    throw new Error('a page without <head> cannot carry its content policy');
+  return html.replace(/<head>/i, (head) => `${head}\n  ${meta}`);
+}

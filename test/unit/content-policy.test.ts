@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { contentPolicy, withContentPolicy } from '../../scripts/content-policy.mjs';
+
+function directives(policy: string): Record<string, string> {
+  return Object.fromEntries(
+    policy.split('; ').map((d) => {
+      const [name = '', ...values] = d.split(' ');
+      return [name, values.join(' ')];
+    }),
+  );
+}
+
+describe('content policy from the settings', () => {
+  it.each([
+    ['the stand-in server (both empty)', '', '', "'self'", "'self' data:"],
+    [
+      'an operator server and an IFSC service',
+      'https://operator.example/base/',
+      'https://ifsc.example/lookup/',
+      "'self' https://operator.example https://ifsc.example",
+      "'self' https://operator.example data:",
+    ],
+    [
+      'the IFSC service on the server',
+      'https://operator.example:8443/',
+      'https://operator.example:8443/ifsc/',
+      "'self' https://operator.example:8443",
+      "'self' https://operator.example:8443 data:",
+    ],
+  ])('%s', (_, server, ifsc, connect, img) => {
+    const d = directives(contentPolicy(server, ifsc));
+    expect(d['connect-src']).toBe(connect);
+    expect(d['img-src']).toBe(img);
+    // code, styles and fonts only from the app; wasm may compile, nothing else is evaluated
+    expect(d['script-src']).toBe("'self' 'wasm-unsafe-eval'");
+    expect(d['style-src']).toBe("'self'");
+    expect(d['font-src']).toBe("'self'");
+    expect(d['default-src']).toBe("'none'");
+  });
+
+  it.each(['operator.example', 'javascript:alert(1)', 'data:text/html,x'])(
+    'refuses a setting that is no address: %s',
+    (bad) => {
+      expect(() => contentPolicy(bad, '')).toThrow(/SERVER_URL/);
+    },
+  );
+
+  it('goes into the head right after the character set', () => {
+    const page = '<!doctype html>\n<html>\n<head>\n  <meta charset="utf-8">\n  <title>x</title>';
+    expect(withContentPolicy(page, "default-src 'none'").split('\n').slice(3, 5)).toEqual([
+      '  <meta charset="utf-8">',
+      `  <meta http-equiv="Content-Security-Policy" content="default-src 'none'">`,
+    ]);
+  });
+});
