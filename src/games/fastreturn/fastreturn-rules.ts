@@ -8,8 +8,8 @@ import { parseJsonField, type Row } from '../../core/answers';
 
 export const PROC = 'KorvaneFastReturnPackage';
 export const PACKAGE_KEY = 'PackageId';
-export const MIN_AMOUNT = 10;
-export const AMOUNT_TOO_LOW = 'Package Amount must greater 10.';
+const MIN_AMOUNT = 10;
+const AMOUNT_TOO_LOW = 'Package Amount must greater 10.';
 
 /** The handed-over id as a whole number (its leading digits); none gives null on the wire. */
 export function packageIdOf(stored: string | null): number | null {

@@ -12,6 +12,7 @@ import { clientId } from '../../core/session';
 import { hideModal, showModal } from '../../core/ui';
 import { store } from '../../platform/store';
 import { toastError, toastSuccess } from '../../platform/toast';
+import { tableRows } from '../table-rows';
 import { shuffleArray } from './grid-rules';
 import { numberGrid } from './number-grid';
 import {
@@ -180,33 +181,19 @@ function setup(h: ScreenHandle): void {
       ProcedureCall(PROC, winTableParams(clientId(), text(packageId)), { overlay: true }),
     );
     if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'none') {
-      const tr = document.createElement('tr');
-      const td = document.createElement('td');
-      td.colSpan = WIN_COLUMNS;
-      td.className = 'text-center';
-      td.textContent = 'No Record Found';
-      tr.append(td);
-      winBody.replaceChildren(tr);
-      return;
-    }
+    const rows = outcome.kind === 'rows' ? outcome.rows : [];
     winBody.replaceChildren(
-      ...outcome.rows.map((row) => {
-        const tr = document.createElement('tr');
-        for (const cell of [
+      ...tableRows(
+        rows.map((row) => [
           text(fieldOf(row, 'SrNo')),
           text(fieldOf(row, 'PackagePrice')),
           text(fieldOf(row, 'TaskNumber')),
           `₹${text(fieldOf(row, 'TaskBuy'))}`,
           `₹${text(fieldOf(row, 'TaskWin'))}`,
           text(fieldOf(row, 'TaskStatus')),
-        ]) {
-          const td = document.createElement('td');
-          td.textContent = cell;
-          tr.append(td);
-        }
-        return tr;
-      }),
+        ]),
+        WIN_COLUMNS,
+      ),
     );
   }
 

@@ -27,7 +27,7 @@ export function shuffleArray<T>(list: T[], random: Random = platformRandom): T[]
 }
 
 /** A whole number as the server may send it (a number or its decimal text), else null. */
-export function wholeNumber(value: unknown): number | null {
+function wholeNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
   return null;

@@ -7,13 +7,13 @@ import { fixed, type KeySource, type ListCall, type ReportDescription } from '..
 import type { ScreenHandle } from '../../core/screen';
 import { store } from '../../platform/store';
 
-export const TICKET_KEY = 'TicketId';
+const TICKET_KEY = 'TicketId';
 
 /** The stored ticket; a request made while the key is absent carries no `TicketId`. */
 export const STORED_TICKET: KeySource = { store: TICKET_KEY, omitIfAbsent: true };
 
 /** Every visit of a list screen starts without a chosen ticket. */
-export function clearTicket(): void {
+function clearTicket(): void {
   store.set(TICKET_KEY, '');
 }
 

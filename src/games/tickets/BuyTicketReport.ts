@@ -15,6 +15,7 @@ import { packageImageUrl } from '../../core/settings';
 import { hideModal, showModal } from '../../core/ui';
 import { store } from '../../platform/store';
 import { toastError, toastSuccess } from '../../platform/toast';
+import { tableRows } from '../table-rows';
 import { lockerSide } from './locker';
 import {
   type BuyType,
@@ -42,28 +43,6 @@ function contentWidth(el: HTMLElement): number {
     Number.parseFloat(style.borderLeftWidth) -
     Number.parseFloat(style.borderRightWidth)
   );
-}
-
-/** A table row of cells set as text, or one centred "No Record Found" row across the table. */
-export function tableRows(cells: string[][], columns: number): HTMLTableRowElement[] {
-  if (cells.length === 0) {
-    const tr = document.createElement('tr');
-    const td = document.createElement('td');
-    td.colSpan = columns;
-    td.className = 'text-center';
-    td.textContent = 'No Record Found';
-    tr.append(td);
-    return [tr];
-  }
-  return cells.map((row) => {
-    const tr = document.createElement('tr');
-    for (const value of row) {
-      const td = document.createElement('td');
-      td.textContent = value;
-      tr.append(td);
-    }
-    return tr;
-  });
 }
 
 function setup(h: ScreenHandle): void {

@@ -12,6 +12,7 @@ import type { ScreenHandle } from '../../core/screen';
 import { clientId } from '../../core/session';
 import { hideModal, showModal } from '../../core/ui';
 import { toastError, toastSuccess } from '../../platform/toast';
+import { tableRows } from '../table-rows';
 import {
   COLLECT_PROC,
   clickRecord,
@@ -290,21 +291,10 @@ export function lockerSide(h: ScreenHandle, ctx: LockerContext): LockerSide {
       ActionMode: 'TopLockerReport',
     });
     if (outcome.kind === 'failure') return;
-    const body = h.need('lockerbody');
-    if (outcome.kind === 'none') {
-      const tr = document.createElement('tr');
-      const td = document.createElement('td');
-      td.colSpan = REPORT_COLUMNS;
-      td.className = 'text-center';
-      td.textContent = 'No Record Found';
-      tr.append(td);
-      body.replaceChildren(tr);
-      return;
-    }
-    body.replaceChildren(
-      ...outcome.rows.map((row) => {
-        const tr = document.createElement('tr');
-        for (const value of [
+    const rows = outcome.kind === 'rows' ? outcome.rows : [];
+    h.need('lockerbody').replaceChildren(
+      ...tableRows(
+        rows.map((row) => [
           text(fieldOf(row, 'SrNo')),
           text(fieldOf(row, 'LotteryNo')),
           text(fieldOf(row, 'LockerKey')),
@@ -313,13 +303,9 @@ export function lockerSide(h: ScreenHandle, ctx: LockerContext): LockerSide {
           text(fieldOf(row, 'UnmatchedDigit')),
           text(fieldOf(row, 'LockerMatchDigitWithPrice')),
           text(fieldOf(row, 'EntryDate')),
-        ]) {
-          const td = document.createElement('td');
-          td.textContent = value;
-          tr.append(td);
-        }
-        return tr;
-      }),
+        ]),
+        REPORT_COLUMNS,
+      ),
     );
   }
 
