@@ -1,4 +1,4 @@
-// `npm test`: lint, type check, unit tests, build, browser tests; then one closing line
+// `npm test`: lint, unused exports, type check, unit tests, build, browser tests; then one closing line
 // "N passed, N failed" counted from the runners' JSON reports (a failed step counts as a failure).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -18,6 +18,7 @@ function run(label, command, args, env = {}) {
 
 const steps = [];
 steps.push(['lint', run('lint', 'npx', ['biome', 'check', '.'])]);
+steps.push(['unused exports', run('unused exports', 'node', ['scripts/unused-exports.mjs'])]);
 steps.push(['type check', run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])]);
 steps.push([
   'unit tests',

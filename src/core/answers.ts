@@ -9,7 +9,7 @@ export type Outcome = { kind: 'rows'; rows: Row[] } | { kind: 'none' } | { kind:
 export type ServiceOutcome = { kind: 'answer'; value: unknown } | { kind: 'failure' };
 
 export const FAILURE = { kind: 'failure' } as const;
-export const NONE = { kind: 'none' } as const;
+const NONE = { kind: 'none' } as const;
 
 /** The raw reply as the transport saw it; `null` when the request could not be made at all. */
 export interface RawReply {

@@ -11,7 +11,7 @@ function bar(): HTMLElement | null {
 }
 
 /** Shift of the indicator: tab's left edge minus the bar's, plus half the tab, minus half itself. */
-export function indicatorShift(
+function indicatorShift(
   barLeft: number,
   tabLeft: number,
   tabWidth: number,

@@ -3,7 +3,7 @@
  * month back with native `setMonth`, keeping the day and time and letting surplus days overflow
  * (31 March minus one month is 3 March), then writes the UTC date; date libraries would clamp.
  */
-export function ymd(date: Date): string {
+function ymd(date: Date): string {
   return date.toISOString().slice(0, 10);
 }
 

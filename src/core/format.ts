@@ -6,7 +6,7 @@ export function text(value: unknown, fallback = ''): string {
 }
 
 /** Two decimals; a value that is not a number gives "0.00". */
-export function twoDecimals(value: unknown): string {
+function twoDecimals(value: unknown): string {
   const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
   return Number.isFinite(n) ? n.toFixed(2) : '0.00';
 }

@@ -222,7 +222,7 @@ function isInPageAddress(href: string): boolean {
 }
 
 /** Sanitised markup as a fragment, with its allowed handlers bound. */
-export function markupFragment(html: string): DocumentFragment {
+function markupFragment(html: string): DocumentFragment {
   hook();
   const fragment = DOMPurify.sanitize(String(html ?? ''), {
     RETURN_DOM_FRAGMENT: true,

@@ -38,7 +38,7 @@ export function unregisterOperation(name: string, fn: Operation): void {
   expose(name);
 }
 
-export function getOperation(name: string): Operation | undefined {
+function getOperation(name: string): Operation | undefined {
   return screenOperations.get(name) ?? shellOperations.get(name);
 }
 

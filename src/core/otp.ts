@@ -81,8 +81,3 @@ async function sendOTP(): Promise<void> {
   lock.release = window.setTimeout(releaseLock, SEND_LOCK_MS);
   toastSuccess(answer.msg ?? 'OTP sent successfully');
 }
-
-/** Whether a send is locked out right now (for screens that show it). */
-export function otpLocked(): boolean {
-  return lock.on;
-}

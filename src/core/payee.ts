@@ -11,7 +11,7 @@ export function ProceedToPayUI(upiId: string, name: string): void {
 }
 
 /** The payee of a scanned UPI link: `pa` and `pn`, or null when it is not such a link. */
-export function payeeOfLink(textScanned: string): { pa: string; pn: string } | null {
+function payeeOfLink(textScanned: string): { pa: string; pn: string } | null {
   let url: URL;
   try {
     url = new URL(textScanned);

@@ -7,7 +7,7 @@ export function showPreloader(): void {
   preloader()?.classList.remove('hidden');
 }
 
-export function hidePreloader(): void {
+function hidePreloader(): void {
   preloader()?.classList.add('hidden');
 }
 

@@ -141,7 +141,7 @@ export type ReportScreen = ScreenDefinition & { readonly report: ReportDescripti
 
 export const NO_RECORD_ROW = 'No Record Found';
 /** Wait between a filter list's rows and the rows call, so that the call reads the filled select. */
-export const LIST_TO_ROWS_MS = 500;
+const LIST_TO_ROWS_MS = 500;
 
 /**
  * The screen definition of a description. Its start runs the description the definition carries,

@@ -4,7 +4,7 @@
  */
 
 /** Betting closes for the last 30 seconds of a round. */
-export const CUT_OFF_SECONDS = 30;
+const CUT_OFF_SECONDS = 30;
 export const PAGE_SIZE = 10;
 
 export type Tick =

@@ -42,7 +42,7 @@ import { hideModal, showModal } from './ui';
 
 export const GAME_PAGE = 'components/Game';
 export const TREND_PAGE = 'components/Trend';
-export const NO_RECORD = 'No Record Found';
+const NO_RECORD = 'No Record Found';
 const LOADING_HIDE_MS = 1000;
 const TICK_MS = 1000;
 
@@ -390,7 +390,7 @@ export function createRound(deps: RoundDeps): Round {
 }
 
 /** The round with the app's own server call, loader, session and timers. */
-export function defaultRoundDeps(): RoundDeps {
+function defaultRoundDeps(): RoundDeps {
   return {
     executeProc: (proc, params) => ProcedureCall(proc, params),
     curPage: loaderCurPage,

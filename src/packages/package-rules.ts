@@ -101,7 +101,7 @@ export const NO_SUPER_ROI = '0X (0.00)';
  * The leading whole number of a text, base 10, as `parseInt` reads it (blanks skipped, a sign,
  * the digits up to the first other character); null where there is none.
  */
-export function leadingInt(value: unknown): number | null {
+function leadingInt(value: unknown): number | null {
   if (value === undefined || value === null) return null;
   const n = Number.parseInt(String(value), 10);
   return Number.isNaN(n) ? null : n;

@@ -46,7 +46,7 @@ export const orderColumns: readonly Column[] = [
 ];
 
 /** The detail's nine columns, in order. */
-export const detailCells: readonly TextCell[] = [
+const detailCells: readonly TextCell[] = [
   { field: 'SrNo' },
   { field: 'NextBuyAmount', before: RUPEE },
   { field: 'IncomeDays' },

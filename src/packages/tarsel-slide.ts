@@ -6,10 +6,10 @@
 import { bindDrag, laidOutWidth, travelFraction } from '../core/drag';
 import type { ScreenHandle } from '../core/screen';
 
-export const SWIPE_TEXT = 'Swipe to Confirm';
+const SWIPE_TEXT = 'Swipe to Confirm';
 /** How close to the end of the track a release confirms. */
-export const CONFIRM_MARGIN = 10;
-export const RETURN_MS = 300;
+const CONFIRM_MARGIN = 10;
+const RETURN_MS = 300;
 
 /**
  * The shift a release must reach. A track shorter than the margin would confirm a mere tap, so

@@ -21,7 +21,7 @@ let entry: PinEntry | null = null;
 
 /** One call per activation of each control: a second tap or Enter waits for the answer. */
 export const SetPin = oneAtATime(validatePin, () => byId<HTMLButtonElement>('btnProceed'));
-export const SendPIN = oneAtATime(sendPin, () => byId<HTMLButtonElement>('btnSendPin'));
+const SendPIN = oneAtATime(sendPin, () => byId<HTMLButtonElement>('btnSendPin'));
 
 async function validatePin(): Promise<void> {
   if (!entry) return;

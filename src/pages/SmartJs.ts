@@ -13,7 +13,7 @@ import { mainSettings } from '../core/settings';
 import { exitApp, onBackKey, onDeviceReady } from '../platform/bridge';
 import { ask } from '../platform/dialogs';
 
-export function onBackKeyDown(): void {
+function onBackKeyDown(): void {
   const action = backAction(currentPageName(), curPage());
   if (action.kind === 'jump') JumpToPage(action.to);
   else if (action.kind === 'exit-question' && ask(EXIT_QUESTION)) exitApp();

@@ -1,9 +1,6 @@
 /** Three looping welcome slides with bullets; no automatic advance. */
 import EmblaCarousel from 'embla-carousel';
 
-/** A change of slide takes about this long. */
-export const SLIDE_CHANGE_MS = 1000;
-
 function start(): void {
   const root = document.querySelector<HTMLElement>('.welcome-slider');
   const bullets = document.querySelector<HTMLElement>('.welcome-bullets');

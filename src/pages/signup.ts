@@ -14,7 +14,7 @@ import { byId, onPageReady } from './auth-page';
 import { firstProblem, registrationRecord, type SignupForm } from './signup-rules';
 
 /** How long the success toast stands before the success page opens. */
-export const SUCCESS_PAGE_DELAY_MS = 1200;
+const SUCCESS_PAGE_DELAY_MS = 1200;
 
 const input = (id: string) => byId<HTMLInputElement>(id);
 const signUp = () => byId<HTMLButtonElement>('btnSubmit');
@@ -22,7 +22,7 @@ const signUp = () => byId<HTMLButtonElement>('btnSubmit');
 /** Set while a registration runs and after one succeeded: sponsor answers then never re-enable "Sign Up". */
 let registering = false;
 
-export function showToast(message: string): void {
+function showToast(message: string): void {
   toastError(message);
 }
 
@@ -109,7 +109,7 @@ function postRegistration(record: Record<string, string>) {
   });
 }
 
-export async function RegisterMember(form: SignupForm = readForm()): Promise<void> {
+async function RegisterMember(form: SignupForm = readForm()): Promise<void> {
   registering = true;
   signUp().disabled = true;
   const reply = await postRegistration(registrationRecord(form));

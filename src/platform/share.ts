@@ -12,9 +12,9 @@ interface SocialSharing {
   ) => void;
 }
 
-export const WHATSAPP_SHARE = 'https://api.whatsapp.com/send?text=';
+const WHATSAPP_SHARE = 'https://api.whatsapp.com/send?text=';
 
-export function whatsappShareLink(text: string): string {
+function whatsappShareLink(text: string): string {
   return WHATSAPP_SHARE + encodeURIComponent(text);
 }
 

@@ -3,7 +3,7 @@ import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import type { ScreenHandle } from '../core/screen';
 
-export const BANNER_DELAY_MS = 3000;
+const BANNER_DELAY_MS = 3000;
 
 export interface BannerSlider {
   /** Puts one slide per picture, in order, and sets the slider up again over them. */

@@ -2,7 +2,7 @@
 import type { Row } from '../core/answers';
 
 /** The counts row's fields, in the order they stand on the screen, with their prefixes. */
-export const COUNT_FIELDS: readonly (readonly [field: string, prefix: string])[] = [
+const COUNT_FIELDS: readonly (readonly [field: string, prefix: string])[] = [
   ['ProductWallet', '$'],
   ['CommissionBalance', '$'],
   ['RechargeWallet', '$'],

@@ -21,7 +21,7 @@ export function referralLink(value: unknown): string {
   return link === '' ? 'Na' : link;
 }
 
-export const SHARE_PREFIX = 'Join using my referral link: ';
+const SHARE_PREFIX = 'Join using my referral link: ';
 
 /** The text shared to WhatsApp: the link exactly as held, not trimmed. */
 export function shareText(link: string): string {

@@ -271,8 +271,8 @@ export function genderOf(title: string): 'Male' | 'Female' {
 }
 
 /** The fixed date of birth and city every passenger record carries (the form asks neither). */
-export const FIXED_DATE_OF_BIRTH = '01-Jan-1990';
-export const FIXED_CITY = 'Lucknow';
+const FIXED_DATE_OF_BIRTH = '01-Jan-1990';
+const FIXED_CITY = 'Lucknow';
 
 export interface Contact {
   mobile: string;
@@ -280,7 +280,7 @@ export interface Contact {
 }
 
 /** One passenger record, keys in the service's order. */
-export function passengerRecord(
+function passengerRecord(
   entry: PassengerEntry,
   flight: FlightResult,
   contact: Contact,

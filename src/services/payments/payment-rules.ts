@@ -80,7 +80,7 @@ export function runChecks(rules: readonly Rule[], form: PaymentForm): FailedChec
 const fail = (message: string, focus: string): FailedCheck[] => [{ message, focus }];
 
 /** A select is chosen when it holds an option and that option is not the placeholder "0". */
-export function isChosen(choice: Choice | null): boolean {
+function isChosen(choice: Choice | null): boolean {
   return choice !== null && choice.value !== '' && choice.value !== '0';
 }
 

@@ -55,7 +55,7 @@ export function upiPayLink(companyUpi: string, amount: string): string {
 }
 
 /** A request amount must be a plain decimal above 0 ("500abc" is not one). */
-export function requestAmountValid(amount: string): boolean {
+function requestAmountValid(amount: string): boolean {
   return strictAmount(amount) > 0;
 }
 

@@ -16,7 +16,7 @@ export const KEYS = {
 } as const;
 
 export const TRY_LATER = 'Sorry,Try again later';
-export const VPA_FOUND = 'VPA verification successful';
+const VPA_FOUND = 'VPA verification successful';
 export const NO_VPA = 'No UPI ID found linked to the Mobile Number';
 
 export interface PayoutInput {
