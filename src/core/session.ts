@@ -15,15 +15,69 @@ export type SessionRecord = Row & {
   MemberName?: unknown;
 };
 
-/** Field names that say they hold a credential; such fields never reach the store. */
+/** Words that name a credential wherever they stand in a field name. */
+const CREDENTIAL_WORDS = new Set([
+  'password',
+  'passwd',
+  'pwd',
+  'pass',
+  'passcode',
+  'passphrase',
+  'pin',
+  'mpin',
+  'tpin',
+  'upipin',
+  'otp',
+  'token',
+  'secret',
+  'jwt',
+  'cvv',
+  'cvc',
+  'bearer',
+  'auth',
+  'authorization',
+  'credential',
+  'credentials',
+  'cookie',
+]);
+/** Key or id after one of these words is a credential too (ApiKey, SessionId); ClientId is not. */
+const KEY_OWNERS = new Set(['api', 'auth', 'secret', 'private', 'access', 'session', 'encryption']);
+/** Credentials inside one word of a name written without word boundaries (loginpassword). */
+const CREDENTIAL_RUNS =
+  /password|passwd|passcode|passphrase|token|secret|credential|bearer|authorization|apikey|authkey|secretkey|sessionid|accesskey|privatekey|jwt|cvv|mpin|tpin|upipin|loginpin|txnpin/;
+/** A PIN before "code" is the postal code (PinCode), unless a word before it says otherwise. */
+const PIN_OWNERS = new Set([
+  'upi',
+  'login',
+  'transaction',
+  'txn',
+  'security',
+  'wallet',
+  'atm',
+  'card',
+]);
+
+/** The words of a field name: camel case, acronyms, digits, `_`, `-`, `.` and blanks part them. */
+function words(name: string): string[] {
+  return (name.match(/[A-Z]+(?![a-z])|[A-Z]?[a-z]+|\d+/g) ?? []).map((w) => w.toLowerCase());
+}
+
+/**
+ * Field names that say they hold a credential; such fields never reach the store. The name is
+ * read word by word (UPIPin → upi, pin; LoginPass → login, pass), so a word like "pin" counts only
+ * as a word of its own (Spinner and Shipping are kept), and "pin" followed by "code" is the postal
+ * PIN code (PinCode, PIN_CODE) unless a word before it names a payment or login PIN.
+ */
 export function isCredentialField(name: string): boolean {
-  const lower = name.toLowerCase();
-  if (/password|passwd|token|otp/.test(lower)) return true;
-  const parts = name
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-    .split(/[\s_\-.]+/)
-    .map((p) => p.toLowerCase());
-  return parts.some((p) => p === 'pin' || p === 'pwd' || p === 'mpin' || p === 'tpin');
+  const parts = words(name);
+  return parts.some((word, i) => {
+    if (CREDENTIAL_RUNS.test(word)) return true;
+    const before = parts[i - 1] ?? '';
+    if ((word === 'key' || word === 'id') && KEY_OWNERS.has(before)) return true;
+    if (!CREDENTIAL_WORDS.has(word)) return false;
+    const postal = word === 'pin' && parts[i + 1] === 'code' && !PIN_OWNERS.has(before);
+    return !postal;
+  });
 }
 
 /** Row 0 as the server sent it (field order kept), less any credential field. */

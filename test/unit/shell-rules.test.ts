@@ -68,22 +68,68 @@ describe('session record', () => {
     expect(hexDecode(stored)).toBe('{"ClientId":12,"UserName":"demo","MobileNo":"9"}');
   });
 
+  // credentials, in the ways servers spell them
   it.each([
-    ['Password', true],
-    ['TransactionPassword', true],
-    ['PIN', true],
-    ['Pin', true],
-    ['MPIN', true],
-    ['OTP', true],
-    ['token', true],
-    ['AccessToken', true],
-    ['ClientId', false],
-    ['UserName', false],
-    ['ReferralURL', false],
-    ['Spinner', false],
-    ['Pincode', false],
-  ])('%s is a credential: %s', (name, yes) => {
-    expect(isCredentialField(name)).toBe(yes);
+    'Password',
+    'TransactionPassword',
+    'PIN',
+    'Pin',
+    'MPIN',
+    'TPIN',
+    'OTP',
+    'token',
+    'AccessToken',
+    'UPIPin',
+    'UpiPin',
+    'Passcode',
+    'Pass',
+    'LoginPass',
+    'ApiKey',
+    'APIKey',
+    'AuthKey',
+    'SecretKey',
+    'JWT',
+    'SessionId',
+    'SessionID',
+    'Authorization',
+    'Bearer',
+    'CVV',
+    'txn_pin',
+    'loginpassword',
+    'UPIPinCode',
+    'TransactionPinCode',
+    'refresh-token',
+  ])('%s is a credential', (name) => {
+    expect(isCredentialField(name)).toBe(true);
+  });
+
+  // what a member record really carries, the postal PIN code among them
+  it.each([
+    'ClientId',
+    'UID',
+    'UserName',
+    'ClientName',
+    'MemberName',
+    'MobileNo',
+    'EmailId',
+    'ReferralURL',
+    'StatusCode',
+    'Msg',
+    'SponsorId',
+    'PinCode',
+    'Pincode',
+    'PINCODE',
+    'PIN_CODE',
+    'PermanentPinCode',
+    'Address',
+    'PassportNo',
+    'IFSCCode',
+    'KeyPerson',
+    'Spinner',
+    'ShippingAddress',
+    'Footprint',
+  ])('%s is kept', (name) => {
+    expect(isCredentialField(name)).toBe(false);
   });
 
   it.each([
