@@ -12,6 +12,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
@@ -108,23 +109,14 @@ function buildCss() {
  */
 function screenModules(metafile, screens) {
   const outDir = relative(root, out);
-  const rel = (path) => relative(outDir, path).split(sep).join('/');
-  const graph = (path, seen = new Set()) => {
-    for (const dep of metafile.outputs[path]?.imports ?? []) {
-      if (dep.kind !== 'import-statement' || dep.external || seen.has(dep.path)) continue;
-      seen.add(dep.path);
-      graph(dep.path, seen);
-    }
-    return seen;
-  };
-  const shellHolds = graph(join(outDir, 'js/page/home.js'));
+  const shellHolds = staticChunks(metafile, join(outDir, 'js/page/home.js'));
   const chunks = [];
   const screenChunks = {};
   for (const s of screens) {
-    screenChunks[s.name] = [...graph(join(outDir, `js/${s.name}.js`))]
+    screenChunks[s.name] = [...staticChunks(metafile, join(outDir, `js/${s.name}.js`))]
       .filter((path) => !shellHolds.has(path))
       .map((path) => {
-        const name = rel(path);
+        const name = relative(outDir, path).split(sep).join('/');
         if (!chunks.includes(name)) chunks.push(name);
         return chunks.indexOf(name);
       });
@@ -132,39 +124,75 @@ function screenModules(metafile, screens) {
   return { chunks, screens: screenChunks };
 }
 
-/** The icon sprites, taken into the shell page once instead of loaded as documents per screen. */
+/**
+ * The icon sprites: each page holds the symbols it shows (the shell page all of them, for its
+ * screens) instead of loading the sprite files as documents, once per screen. Their ids take a
+ * prefix so that they never meet an id of a screen.
+ */
 const SPRITES = [
   ['img/icons.svg', 'icon-'],
   ['img/dash-icons.svg', 'dash-icon-'],
 ];
 
-/** Points a fragment's icons at the sprites the shell page holds. */
+/** Points markup's icons at the symbols its page holds. */
 function inlineIcons(markup) {
   let html = markup;
   for (const [file, prefix] of SPRITES) html = html.replaceAll(`"${file}#`, `"#${prefix}`);
   return html;
 }
 
-function spriteMarkup() {
-  const symbols = SPRITES.map(([file, prefix]) =>
-    readFileSync(join(src, 'static', file), 'utf8')
-      .replace(/^[\s\S]*?<svg[^>]*>/, '')
-      .replace(/<\/svg>\s*$/, '')
-      .replaceAll('<symbol id="', `<symbol id="${prefix}`)
-      .trim(),
+/** The sprite of the symbols `ids` names (every symbol where it is null); empty for none. */
+function spriteMarkup(ids) {
+  const symbols = SPRITES.flatMap(([file, prefix]) =>
+    [
+      ...readFileSync(join(src, 'static', file), 'utf8').matchAll(
+        /<symbol id="([^"]+)"[\s\S]*?<\/symbol>/g,
+      ),
+    ]
+      .map(([markup, id]) => [
+        `${prefix}${id}`,
+        markup.replace(`id="${id}"`, `id="${prefix}${id}"`),
+      ])
+      .filter(([id]) => ids === null || ids.has(id))
+      .map(([, markup]) => markup),
   );
+  if (!symbols.length) return '';
   return `<svg xmlns="http://www.w3.org/2000/svg" class="icon-sprites" aria-hidden="true">${symbols.join('')}</svg>`;
 }
 
-/** The shell page: its icons from the sprites it holds, and the screens' chunks named. */
-function shellPage(html, modules) {
-  const json = JSON.stringify(modules).replaceAll('<', '\\u003c');
-  return inlineIcons(html)
-    .replace(
-      '</head>',
-      `  <script type="application/json" id="screen-modules">${json}</script>\n</head>`,
-    )
-    .replace(/<body[^>]*>/, (body) => `${body}\n  ${spriteMarkup()}`);
+/** Every chunk a page's script needs before it runs, as the build's metafile names them. */
+function staticChunks(metafile, entry, seen = new Set()) {
+  for (const dep of metafile.outputs[entry]?.imports ?? []) {
+    if (dep.kind !== 'import-statement' || dep.external || seen.has(dep.path)) continue;
+    seen.add(dep.path);
+    staticChunks(metafile, dep.path, seen);
+  }
+  return seen;
+}
+
+/**
+ * A top-level page as built: its icons from the symbols it holds. The shell page also asks for
+ * its script's chunks at once (module preload) instead of after the script was parsed, since its
+ * screen is built by script, and names the screens' chunks for the loader. The other pages show
+ * their markup without script: there the chunks would only hold up the stylesheet.
+ */
+function builtPage(page, html, metafile, modules) {
+  const shell = html.includes('id="mainContent"');
+  const outDir = relative(root, out);
+  let head = '';
+  if (shell) {
+    for (const path of staticChunks(metafile, join(outDir, `js/page/${page}.js`))) {
+      head += `  <link rel="modulepreload" href="${relative(outDir, path).split(sep).join('/')}">\n`;
+    }
+    const json = JSON.stringify(modules).replaceAll('<', '\\u003c');
+    head += `  <script type="application/json" id="screen-modules">${json}</script>\n`;
+  }
+  const markup = inlineIcons(html);
+  const used = new Set([...markup.matchAll(/href="#((?:dash-)?icon-[\w-]+)"/g)].map((m) => m[1]));
+  const sprite = spriteMarkup(shell ? null : used);
+  return markup
+    .replace('</head>', `${head}</head>`)
+    .replace(/<body[^>]*>/, (body) => (sprite ? `${body}\n  ${sprite}` : body));
 }
 
 export async function build({ quiet = false } = {}) {
@@ -201,10 +229,7 @@ export async function build({ quiet = false } = {}) {
   const modules = screenModules(result.metafile, screens);
   for (const page of pages) {
     const html = readFileSync(join(src, 'pages', `${page}.html`), 'utf8');
-    writeFileSync(
-      join(out, `${page}.html`),
-      html.includes('id="mainContent"') ? shellPage(html, modules) : html,
-    );
+    writeFileSync(join(out, `${page}.html`), builtPage(page, html, result.metafile, modules));
   }
   mkdirSync(join(out, 'components'), { recursive: true });
   for (const s of screens) {
@@ -220,8 +245,9 @@ export async function build({ quiet = false } = {}) {
     join(out, 'css/dialog-kit.css'),
   );
   mkdirSync(join(out, 'js/vendor'), { recursive: true });
+  // the barcode reader's wasm, from the reader package the app names in package.json
   cpSync(
-    join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'),
+    createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'),
     join(out, 'js/vendor/zxing_reader.wasm'),
   );
   const policy = contentPolicy(process.env.SERVER_URL ?? '', process.env.IFSC_URL ?? '');

@@ -20,29 +20,6 @@ export function curPage(): string {
   return state.curPage;
 }
 
-let builtScreens: ReadonlySet<string> | null = null;
-
-/** The screens the build holds, as its screens.json lists them (read once, from the app). */
-export function isBuiltScreen(name: unknown): name is string {
-  if (typeof name !== 'string') return false;
-  builtScreens ??= readBuiltScreens();
-  return builtScreens.has(name);
-}
-
-function readBuiltScreens(): ReadonlySet<string> {
-  const text = fetchFragment('screens', '.json');
-  try {
-    const names: unknown = JSON.parse(text ?? '[]');
-    return new Set(Array.isArray(names) ? names.filter((n) => typeof n === 'string') : []);
-  } catch {
-    return new Set();
-  }
-}
-
-export function JumpToPage(name: string): void {
-  LoadFile(`components/${name}`, 'mainContent', 'Dashboard', 'replace', name);
-}
-
 /**
  * The shared chunks of each screen, as the build names them in the shell page: asked for with
  * the fragment, so that they arrive while it is put in place instead of after the screen's script
@@ -62,6 +39,34 @@ function readScreenModules(): ScreenModules | null {
   } catch {
     return null;
   }
+}
+
+let builtScreens: ReadonlySet<string> | null = null;
+
+/**
+ * The screens the build holds: those the shell page names (no request), else as its screens.json
+ * lists them (read once, from the app).
+ */
+export function isBuiltScreen(name: unknown): name is string {
+  if (typeof name !== 'string') return false;
+  if (screenModules === undefined) screenModules = readScreenModules();
+  if (screenModules && Object.hasOwn(screenModules.screens, name)) return true;
+  builtScreens ??= readBuiltScreens();
+  return builtScreens.has(name);
+}
+
+function readBuiltScreens(): ReadonlySet<string> {
+  const text = fetchFragment('screens', '.json');
+  try {
+    const names: unknown = JSON.parse(text ?? '[]');
+    return new Set(Array.isArray(names) ? names.filter((n) => typeof n === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
+export function JumpToPage(name: string): void {
+  LoadFile(`components/${name}`, 'mainContent', 'Dashboard', 'replace', name);
 }
 
 function modulePreload(href: string): HTMLLinkElement {

@@ -1,0 +1,110 @@
+/**
+ * What a screen switch and a page load fetch: a screen's script and its shared chunks are asked
+ * for together with its fragment (the script afresh on every visit, a chunk once); the icons come
+ * from the symbols the page holds; the dialog kit is fetched with the first dialog only.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { appDir, expect, openScreen, openShell, test } from './fixtures';
+
+interface ScreenModules {
+  chunks: string[];
+  screens: Record<string, number[]>;
+}
+
+function paths(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    seen.push(url.pathname.slice(1) + url.search);
+  });
+  return seen;
+}
+
+test('a screen asks for its script and chunks with its fragment; chunks once, the script each visit', async ({
+  page,
+}) => {
+  const seen = paths(page);
+  await openShell(page);
+  const modules: ScreenModules = JSON.parse(
+    (await page.locator('#screen-modules').textContent()) ?? '',
+  );
+  // a screen with chunks that the shell and the dashboard did not bring in already
+  const name = Object.keys(modules.screens).find((n) =>
+    (modules.screens[n] ?? []).some((i) => !seen.includes(modules.chunks[i] as string)),
+  );
+  expect(name, 'a screen with chunks of its own').toBeTruthy();
+  const chunks = (modules.screens[name as string] ?? [])
+    .map((i) => modules.chunks[i] as string)
+    .filter((chunk) => !seen.includes(chunk));
+  seen.length = 0;
+  await openScreen(page, name as string);
+  const fragment = seen.indexOf(`components/${name}.html`);
+  const script = seen.findIndex((p) => p.startsWith(`js/${name}.js?v=`));
+  expect(fragment).toBeGreaterThan(-1);
+  expect(script, 'the script is asked for before the fragment').toBeGreaterThan(-1);
+  expect(script).toBeLessThan(fragment);
+  const firstScript = seen[script];
+  for (const chunk of chunks) {
+    const at = seen.indexOf(chunk);
+    expect(at, `${chunk} asked for with the fragment`).toBeGreaterThan(-1);
+    expect(at).toBeLessThan(fragment);
+  }
+
+  seen.length = 0;
+  await openScreen(page, 'profile');
+  await openScreen(page, name as string);
+  const scripts = seen.filter((p) => p.startsWith(`js/${name}.js?v=`));
+  expect(scripts, 'the script afresh').toHaveLength(1);
+  expect(scripts[0]).not.toBe(firstScript);
+  expect(
+    seen.filter((p) => chunks.includes(p)),
+    'no chunk twice',
+  ).toEqual([]);
+  expect(await page.locator('link[rel="modulepreload"][href*="?v="]').count()).toBe(0);
+});
+
+test('a screen the build does not know is neither preloaded nor asked for', async ({ page }) => {
+  await openShell(page);
+  const seen = paths(page);
+  await page.evaluate(() =>
+    (window as unknown as { JumpToPage(n: string): void }).JumpToPage('NoSuchScreen'),
+  );
+  await page.waitForTimeout(200);
+  expect(seen.filter((p) => p.includes('NoSuchScreen'))).toEqual([]);
+});
+
+test('icons come from the symbols each page holds, never the sprite files', async ({ page }) => {
+  const home = readFileSync(join(appDir, 'home.html'), 'utf8');
+  const symbols = new Set([...home.matchAll(/<symbol id="([^"]+)"/g)].map((m) => m[1]));
+  for (const file of readdirSync(join(appDir, 'components'))) {
+    const markup = readFileSync(join(appDir, 'components', file), 'utf8');
+    expect(markup, file).not.toMatch(/img\/(dash-)?icons\.svg#/);
+    for (const [, id] of markup.matchAll(/<use href="#([^"]+)"/g)) {
+      expect(symbols.has(id as string), `${file}: #${id}`).toBe(true);
+    }
+  }
+  const seen = paths(page);
+  await openShell(page);
+  const profile = await openScreen(page, 'profile');
+  const box = await profile.locator('svg.icon').first().boundingBox();
+  expect(box?.width ?? 0).toBeGreaterThan(0);
+  await page.goto('/login.html');
+  await expect(page.locator('.auth-field-icon').first()).toBeVisible();
+  expect(seen.filter((p) => /^img\/(dash-)?icons\.svg/.test(p))).toEqual([]);
+});
+
+test('the sign-in page loads neither the dialog kit nor the screens’ styles', async ({ page }) => {
+  const bodies: string[] = [];
+  page.on('response', async (r) => {
+    if (r.request().resourceType() === 'script') bodies.push(await r.text());
+  });
+  const seen = paths(page);
+  await page.goto('/login.html');
+  await page.waitForLoadState('networkidle');
+  expect(bodies.length).toBeGreaterThan(0);
+  expect(bodies.filter((b) => b.includes('swal2'))).toEqual([]);
+  expect(seen).toContain('css/page.css');
+  expect(seen).not.toContain('css/app.css');
+});
