@@ -251,6 +251,9 @@ function start(h: ScreenHandle): void {
   }
 
   function closePopup(): void {
+    // A second tap while the popup fades out finds the outcome gone: it must not close a King
+    // as if it were a Joker.
+    if (selected === '') return;
     if (selected === 'King') {
       show('winContainer', 'King', 'nextMovingPlan');
       hide('Joker');

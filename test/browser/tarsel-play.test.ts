@@ -390,7 +390,11 @@ test('a second tap while a buy, next buy or collection runs sends nothing more',
   expect(stub.requests(BUY)).toHaveLength(1);
   const handle = s.locator('#handle');
   await mouseDrag(page, handle, await travel(s.locator('#swipe'), handle));
-  await s.locator('#closePopup').click();
+  // A double tap on the close control (the popup is still fading out) closes the King once.
+  await s.locator('#closePopup').dblclick();
+  await expect(s.locator('#winContainer')).toBeVisible();
+  await expect(s.locator('#nextMovingPlan')).toBeVisible();
+  await expect(s.locator('#BuyPlan')).toBeVisible();
 
   stub.answer(NEXT, replies.delayed(300, nextBought));
   await s.locator('#NextBuyPlan').dblclick();
