@@ -66,6 +66,10 @@ test.describe('profile', () => {
       ['Income Details', 'Reward Income Report', 'RewardIncome'],
       ['Wallet Setting', 'Deposit', 'FundRequest'],
       ['Wallet Setting', 'Deposit History', 'DepositHistory'],
+      ['Games', 'Korvane Return', 'Korvane-return'],
+      ['Games', 'Ticket Plans', 'BuyTicket'],
+      ['Games', 'Fast Return', 'fastreturnpackage'],
+      ['Games', 'Ticket History', 'BuyTicketHistory'],
       ['', 'Update Password', 'updatePassword'],
       ['', 'Notifications', 'notifications'],
       ['', 'Support', 'support'],
@@ -73,7 +77,7 @@ test.describe('profile', () => {
     for (const [, , target] of entries) bareScreen(stub, target);
     await openShell(page);
     const profile = await openScreen(page, 'profile');
-    await expect(profile.locator('details.menu-group')).toHaveCount(7);
+    await expect(profile.locator('details.menu-group')).toHaveCount(8);
     for (const group of await profile.locator('details.menu-group').all()) {
       await expect(group).not.toHaveAttribute('open');
     }
