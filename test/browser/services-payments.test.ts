@@ -176,6 +176,21 @@ test.describe('the payment frame on dth', () => {
     await expect(s.locator('#operator')).toHaveText('Dish TV');
   });
 
+  test("the operator's name is shown and sent as the server wrote it, blanks included", async ({
+    page,
+    stub,
+  }) => {
+    stub.answer(SERVICES, wrapped([{ Code: '52', CompanyName: ' Dish  TV ', IPcode: 'DTV' }]));
+    stub.answer(PAY, paidRow());
+    const s = await openDth(page);
+    await fillDth(page);
+    expect(await s.locator('#operator').evaluate((el) => el.textContent)).toBe(' Dish  TV ');
+    await typePin(page, '1234');
+    await s.locator('#btnRecharge').click();
+    await expect.poll(() => stub.requests(PAY).length).toBe(1);
+    expect(JSON.parse(stub.lastRequest(PAY)?.body ?? '{}').OperatorName).toBe(' Dish  TV ');
+  });
+
   test('an empty PIN keeps the modal open; a paid answer stores the row and opens the success screen', async ({
     page,
     stub,

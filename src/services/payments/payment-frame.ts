@@ -67,7 +67,8 @@ function choiceOf(select: HTMLSelectElement | null): Choice | null {
   const index = option.dataset.index;
   return {
     value: option.value,
-    label: option.text,
+    // The label as the server wrote it: `option.text` would strip and collapse its blanks.
+    label: option.textContent ?? '',
     ipcode: option.getAttribute('ipcode') ?? '',
     index: index === undefined ? -1 : Number(index),
   };
