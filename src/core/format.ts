@@ -1,8 +1,30 @@
 /** Text and number formatting shared by the screens. DOM-free. */
 
-/** A value as text: null and undefined give the fallback (never "undefined"). */
+/**
+ * A value as text: null and undefined give the fallback (never "undefined"); an object, a list or
+ * a function where a text belongs gives the empty text (never "[object Object]").
+ */
 export function text(value: unknown, fallback = ''): string {
-  return value === undefined || value === null ? fallback : String(value);
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') {
+    return '';
+  }
+  return String(value);
+}
+
+/**
+ * A picture address that the server sent, when it is http(s) or relative to the app; any other
+ * scheme (javascript:, data:, file:, an app's own) and anything that is not a text give undefined.
+ */
+export function pictureAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim();
+  if (address === '') return undefined;
+  // browsers ignore blanks and control characters inside a scheme
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: exactly those are dropped
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.replace(/[\s\u0000-\u001f]/g, ''));
+  if (!scheme) return address;
+  return /^https?$/i.test(scheme[1] ?? '') ? address : undefined;
 }
 
 /** Two decimals; a value that is not a number gives "0.00". */

@@ -90,9 +90,11 @@ export function defaultRange(kind: RangeKind, now: Date): { from: string; to: st
   return { from: monthsBack(kind === 'month1' ? 1 : 3, now), to };
 }
 
-/** A value as a cell shows it: numbers in shortest form (12.50 arrives as 12.5), null as "". */
+/**
+ * A value as a cell shows it: numbers in shortest form (12.50 arrives as 12.5), null, an object or
+ * a list as "".
+ */
 export function valueText(value: unknown): string {
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
   return text(value);
 }
 

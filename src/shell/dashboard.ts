@@ -1,6 +1,6 @@
 /** The member's home screen: banners, news, wallets, tiles and the income and team cards. */
 
-import { text } from '../core/format';
+import { pictureAddress, text } from '../core/format';
 import { ProcedureCall } from '../core/http';
 import { callOperation } from '../core/operations';
 import { defineScreen, type ScreenHandle } from '../core/screen';
@@ -18,7 +18,8 @@ async function BindBanner(h: ScreenHandle, slider: BannerSlider): Promise<void> 
   );
   // No rows or a failure: the built-in pictures stay and keep turning.
   if (outcome.kind !== 'rows') return;
-  slider.replace(outcome.rows.map((row) => text(row.BannerURL)));
+  // a banner picture only from an http(s) or the app's own address
+  slider.replace(outcome.rows.map((row) => pictureAddress(row.BannerURL) ?? ''));
 }
 
 async function BindDasbord(h: ScreenHandle): Promise<void> {

@@ -73,3 +73,21 @@ test('the level drill-down works from each form the server writes it in', async 
     expect(page.url()).toMatch(/home\.html$/);
   }
 });
+
+test('banner pictures come only from http(s) or the app', async ({ page, stub }) => {
+  stub.answer('Banner/SelectBanner', [
+    { BannerURL: 'javascript:window.__hit=1' },
+    { BannerURL: '/stub-assets/banner-games.svg' },
+    { BannerURL: { src: 'x' } },
+    { BannerURL: 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>' },
+  ]);
+  await openShell(page);
+  const slides = screen(page, 'dashboard').locator('.dash-banner-slide img');
+  await expect(slides).toHaveCount(4);
+  expect(await slides.evaluateAll((all) => all.map((img) => img.getAttribute('src')))).toEqual([
+    null,
+    '/stub-assets/banner-games.svg',
+    null,
+    null,
+  ]);
+});

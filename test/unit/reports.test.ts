@@ -154,6 +154,8 @@ describe('cells', () => {
     [{ field: 'A' }, {}, ''],
     [{ field: 'A' }, { A: 0 }, '0'],
     [{ field: 'A' }, { A: '<b>x</b>' }, '<b>x</b>'],
+    [{ field: 'A', before: '₹' }, { A: { amount: 5 } }, '₹'],
+    [{ field: 'A' }, { A: [1, 2] }, ''],
   ])('%j of %j shows %j', (cell, row, shown) => {
     expect(cellText(row, cell)).toBe(shown);
   });
