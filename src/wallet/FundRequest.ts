@@ -1,53 +1,53 @@
 import { fieldOf, toOutcome } from '../core/answers';
 import { text } from '../core/format';
 import { ProcedureCall, ServiceCall } from '../core/http';
-import { defineScreen, type ScreenHandle } from '../core/screen';
+import { defineScreen } from '../core/screen';
 import { clientId } from '../core/session';
 import { copyText } from '../platform/clipboard';
 import { drawQr } from '../platform/qr';
 import { toastSuccess } from '../platform/toast';
 
-function setup(h: ScreenHandle) {
-  const address = h.need<HTMLInputElement>('walletAddress');
-  const qr = h.need('qrcode');
-  const balance = h.need('ProductWallet');
-
-  async function GetDepositAddress(): Promise<void> {
-    const answer = await h.live(
-      ServiceCall('apiURL', 'GenerateBUSDAddress', { ClientId: clientId() }, { overlay: true }),
-    );
-    if (answer.kind !== 'answer') return;
-    const outcome = toOutcome(answer.value);
-    if (outcome.kind !== 'rows') return;
-    const msg = fieldOf(outcome.rows[0], 'Msg');
-    if (msg === undefined || msg === null) return;
-    address.value = text(msg);
-    // The address is the QR code's data, whatever the server sent.
-    await drawQr(qr, address.value, 200, { dark: '#000', light: '#fff', level: 'H' }).catch(() =>
-      qr.replaceChildren(),
-    );
-  }
-
-  async function GetWalletBalance(): Promise<void> {
-    const outcome = await h.live(ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }));
-    if (outcome.kind !== 'rows') return;
-    const value = fieldOf(outcome.rows[0], 'WalletAmount');
-    if (value !== undefined && value !== null) balance.textContent = `$${text(value)}`;
-  }
-
-  function CopyAddress(): void {
-    copyText(address.value);
-    toastSuccess('Address copied');
-  }
-
-  h.on(h.need('CopyAddress'), 'click', CopyAddress);
-  h.define({ GetDepositAddress, GetWalletBalance, CopyAddress });
-  void GetDepositAddress();
-  void GetWalletBalance();
-}
-
 export default defineScreen({
   name: 'FundRequest',
   startTest: 'guard',
-  start: setup,
+  start(h) {
+    const address = h.need<HTMLInputElement>('walletAddress');
+    const qr = h.need('qrcode');
+    const balance = h.need('ProductWallet');
+
+    async function GetDepositAddress(): Promise<void> {
+      const answer = await h.live(
+        ServiceCall('apiURL', 'GenerateBUSDAddress', { ClientId: clientId() }, { overlay: true }),
+      );
+      if (answer.kind !== 'answer') return;
+      const outcome = toOutcome(answer.value);
+      if (outcome.kind !== 'rows') return;
+      const msg = fieldOf(outcome.rows[0], 'Msg');
+      if (msg === undefined || msg === null) return;
+      address.value = text(msg);
+      // The address is the QR code's data, whatever the server sent.
+      await drawQr(qr, address.value, 200, { dark: '#000', light: '#fff', level: 'H' }).catch(() =>
+        qr.replaceChildren(),
+      );
+    }
+
+    async function GetWalletBalance(): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }),
+      );
+      if (outcome.kind !== 'rows') return;
+      const value = fieldOf(outcome.rows[0], 'WalletAmount');
+      if (value !== undefined && value !== null) balance.textContent = `$${text(value)}`;
+    }
+
+    function CopyAddress(): void {
+      copyText(address.value);
+      toastSuccess('Address copied');
+    }
+
+    h.on(h.need('CopyAddress'), 'click', CopyAddress);
+    h.define({ GetDepositAddress, GetWalletBalance, CopyAddress });
+    void GetDepositAddress();
+    void GetWalletBalance();
+  },
 });

@@ -79,45 +79,43 @@ async function WithdrawFund(
   JumpToPage('withdrawfundreport');
 }
 
-function setup(h: ScreenHandle) {
-  const cards = cardList(h, {
-    list: 'Report',
-    template: 'InvestmentCard',
-    fill(card, row) {
-      for (const name of SHOWN_FIELDS) card.text(name, text(fieldOf(row, name)));
-      const active = fieldOf(row, 'InvestmentStatus') === 'Active';
-      card.one('InvestmentStatus').classList.add(active ? 'badge-success' : 'badge-danger');
-      card.one<HTMLInputElement>('helping-amount').dataset.packageId = text(
-        fieldOf(row, 'PackageId'),
-      );
-    },
-  });
-  // Each card's controls act for its own row, never looked up by package id.
-  cards.on('input', '.helping-amount', (row, input) =>
-    RestrictWithdrawAmount(input as HTMLInputElement, capOf(fieldOf(row, 'HelpingIncomeWallet'))),
-  );
-  cards.on('click', '.helping-withdraw', (row, button, card) => {
-    const input = card.one<HTMLInputElement>('helping-amount');
-    void WithdrawFund(h, row, input, button as HTMLButtonElement);
-  });
-
-  async function GetPackages(): Promise<void> {
-    const outcome = await h.live(
-      ProcedureCall('PrincipalWithdraw', {
-        ClientId: clientId(),
-        ActionMode: 'TokenPurchaseHistoryApp',
-      }),
-    );
-    if (outcome.kind !== 'rows') return;
-    cards.show(outcome.rows);
-  }
-
-  h.define({ GetPackages });
-  void GetPackages();
-}
-
 export default defineScreen({
   name: 'Helpingincomewithdrawal',
   startTest: 'guard',
-  start: setup,
+  start(h) {
+    const cards = cardList(h, {
+      list: 'Report',
+      template: 'InvestmentCard',
+      fill(card, row) {
+        for (const name of SHOWN_FIELDS) card.text(name, text(fieldOf(row, name)));
+        const active = fieldOf(row, 'InvestmentStatus') === 'Active';
+        card.one('InvestmentStatus').classList.add(active ? 'badge-success' : 'badge-danger');
+        card.one<HTMLInputElement>('helping-amount').dataset.packageId = text(
+          fieldOf(row, 'PackageId'),
+        );
+      },
+    });
+    // Each card's controls act for its own row, never looked up by package id.
+    cards.on('input', '.helping-amount', (row, input) =>
+      RestrictWithdrawAmount(input as HTMLInputElement, capOf(fieldOf(row, 'HelpingIncomeWallet'))),
+    );
+    cards.on('click', '.helping-withdraw', (row, button, card) => {
+      const input = card.one<HTMLInputElement>('helping-amount');
+      void WithdrawFund(h, row, input, button as HTMLButtonElement);
+    });
+
+    async function GetPackages(): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall('PrincipalWithdraw', {
+          ClientId: clientId(),
+          ActionMode: 'TokenPurchaseHistoryApp',
+        }),
+      );
+      if (outcome.kind !== 'rows') return;
+      cards.show(outcome.rows);
+    }
+
+    h.define({ GetPackages });
+    void GetPackages();
+  },
 });

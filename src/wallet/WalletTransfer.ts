@@ -3,7 +3,7 @@ import { ProcedureCall } from '../core/http';
 import { memberCheck } from '../core/member-check';
 import { oneAtATime } from '../core/once';
 import { SendOTP } from '../core/otp';
-import { defineScreen, type ScreenHandle } from '../core/screen';
+import { defineScreen } from '../core/screen';
 import { clientId, getUserDetail } from '../core/session';
 import { confirmDialog } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
@@ -14,95 +14,95 @@ const SUCCESS_COLOURS = { background: '#4CAF50', color: '#fff' };
 const ERROR_COLOURS = { background: '#f44336', color: '#fff' };
 const FAILURE_TEXT = 'Server error. Try again later.';
 
-function setup(h: ScreenHandle) {
-  const balance = h.need('walletBalance');
-  const fromWallet = h.need<HTMLSelectElement>('ddlFromWallet');
-  const toWallet = h.need<HTMLSelectElement>('ddlToWallet');
-  const amount = h.need<HTMLInputElement>('TransferAmount');
-  const userName = h.need<HTMLInputElement>('txtSponsorId');
-  const otp = h.need<HTMLInputElement>('Otp');
-  const recipient = memberCheck({
-    input: userName,
-    badge: h.need('SponsorName'),
-    gate: h.latest(),
-    listen: h.on,
-    foundLabel: (name) => `${name} `,
-  });
-
-  async function CommonDataLoad(): Promise<void> {
-    const outcome = await h.live(ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }));
-    if (outcome.kind !== 'rows') return;
-    const shown = balanceText(fieldOf(outcome.rows[0], 'WalletDisplayAmount'));
-    if (shown !== undefined) balance.textContent = shown;
-  }
-
-  function readForm(): TransferForm {
-    return {
-      fromWallet: fromWallet.value,
-      toWallet: toWallet.value,
-      amount: amount.value,
-      userName: userName.value,
-      otp: otp.value,
-    };
-  }
-
-  async function Transfer(form: TransferForm): Promise<void> {
-    const outcome = await h.live(
-      ProcedureCall('YarroWalletTransfer', transferParams(getUserDetail()?.UID, form), {
-        overlay: true,
-      }),
-    );
-    const result = readAction(outcome);
-    if (result.kind === 'done') {
-      if (result.msg) toastSuccess(result.msg, SUCCESS_COLOURS);
-      amount.value = '0';
-      otp.value = '';
-      fromWallet.selectedIndex = 0;
-      toWallet.value = 'E-Wallet';
-      void CommonDataLoad();
-      return;
-    }
-    // No rows is never a success: the form stays for another try.
-    toastError((result.kind === 'refused' && result.msg) || FAILURE_TEXT, ERROR_COLOURS);
-  }
-
-  async function submit(): Promise<void> {
-    const form = readForm();
-    const failed = transferCheck(form);
-    if (failed) {
-      toastError(failed.message);
-      h.need(failed.focus).focus();
-      return;
-    }
-    const yes = await h.live(
-      confirmDialog({
-        danger: true,
-        title: 'Transfer',
-        text: 'Are you sure want to proceed?',
-        icon: 'warning',
-        confirmText: 'Yes, Transfer',
-        cancelText: 'Cancel',
-      }),
-    );
-    if (yes) await Transfer(form);
-  }
-  const send = oneAtATime(submit, () => h.need<HTMLButtonElement>('btnTransfer'));
-
-  filterAmountKeys(h, amount);
-  filterAmountKeys(h, otp);
-  h.on(userName, 'blur', () => void recipient.check());
-  h.on(h.need('SendOTPButton'), 'click', () => void SendOTP());
-  h.on(h.need('btnTransfer'), 'click', () => void send());
-  h.define({
-    CommonDataLoad,
-    CheckSponsor: () => recipient.check(),
-    Transfer: () => send(),
-  });
-  void CommonDataLoad();
-}
-
 export default defineScreen({
   name: 'WalletTransfer',
   startTest: 'guard',
-  start: setup,
+  start(h) {
+    const balance = h.need('walletBalance');
+    const fromWallet = h.need<HTMLSelectElement>('ddlFromWallet');
+    const toWallet = h.need<HTMLSelectElement>('ddlToWallet');
+    const amount = h.need<HTMLInputElement>('TransferAmount');
+    const userName = h.need<HTMLInputElement>('txtSponsorId');
+    const otp = h.need<HTMLInputElement>('Otp');
+    const recipient = memberCheck({
+      input: userName,
+      badge: h.need('SponsorName'),
+      gate: h.latest(),
+      listen: h.on,
+      foundLabel: (name) => `${name} `,
+    });
+
+    async function CommonDataLoad(): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }),
+      );
+      if (outcome.kind !== 'rows') return;
+      const shown = balanceText(fieldOf(outcome.rows[0], 'WalletDisplayAmount'));
+      if (shown !== undefined) balance.textContent = shown;
+    }
+
+    function readForm(): TransferForm {
+      return {
+        fromWallet: fromWallet.value,
+        toWallet: toWallet.value,
+        amount: amount.value,
+        userName: userName.value,
+        otp: otp.value,
+      };
+    }
+
+    async function Transfer(form: TransferForm): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall('YarroWalletTransfer', transferParams(getUserDetail()?.UID, form), {
+          overlay: true,
+        }),
+      );
+      const result = readAction(outcome);
+      if (result.kind === 'done') {
+        if (result.msg) toastSuccess(result.msg, SUCCESS_COLOURS);
+        amount.value = '0';
+        otp.value = '';
+        fromWallet.selectedIndex = 0;
+        toWallet.value = 'E-Wallet';
+        void CommonDataLoad();
+        return;
+      }
+      // No rows is never a success: the form stays for another try.
+      toastError((result.kind === 'refused' && result.msg) || FAILURE_TEXT, ERROR_COLOURS);
+    }
+
+    async function submit(): Promise<void> {
+      const form = readForm();
+      const failed = transferCheck(form);
+      if (failed) {
+        toastError(failed.message);
+        h.need(failed.focus).focus();
+        return;
+      }
+      const yes = await h.live(
+        confirmDialog({
+          danger: true,
+          title: 'Transfer',
+          text: 'Are you sure want to proceed?',
+          icon: 'warning',
+          confirmText: 'Yes, Transfer',
+          cancelText: 'Cancel',
+        }),
+      );
+      if (yes) await Transfer(form);
+    }
+    const send = oneAtATime(submit, () => h.need<HTMLButtonElement>('btnTransfer'));
+
+    filterAmountKeys(h, amount);
+    filterAmountKeys(h, otp);
+    h.on(userName, 'blur', () => void recipient.check());
+    h.on(h.need('SendOTPButton'), 'click', () => void SendOTP());
+    h.on(h.need('btnTransfer'), 'click', () => void send());
+    h.define({
+      CommonDataLoad,
+      CheckSponsor: () => recipient.check(),
+      Transfer: () => send(),
+    });
+    void CommonDataLoad();
+  },
 });

@@ -1,7 +1,7 @@
 import { fieldOf, readAction } from '../core/answers';
 import { ProcedureCall } from '../core/http';
 import { oneAtATime } from '../core/once';
-import { defineScreen, type ScreenHandle } from '../core/screen';
+import { defineScreen } from '../core/screen';
 import { clientId } from '../core/session';
 import { ask } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
@@ -10,62 +10,62 @@ import { filterAmountKeys } from './wallet-ui';
 
 const FAILURE_TEXT = 'Something went wrong. Try again later.';
 
-function setup(h: ScreenHandle) {
-  const balance = h.need('walletBalance');
-  const walletType = h.need<HTMLSelectElement>('ddlWalletType');
-  const withdrawMode = h.need<HTMLSelectElement>('ddlWithdrawMode');
-  const amount = h.need<HTMLInputElement>('WithdrawAmount');
-  const otp = h.need<HTMLInputElement>('Otp');
-
-  async function CommonDataLoad(): Promise<void> {
-    const outcome = await h.live(ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }));
-    if (outcome.kind !== 'rows') return;
-    const shown = balanceText(fieldOf(outcome.rows[0], 'WalletDisplayAmount'));
-    if (shown !== undefined) balance.textContent = shown;
-  }
-
-  async function WithdrawFund(form: WithdrawForm): Promise<void> {
-    const outcome = await h.live(
-      ProcedureCall('WithdrawFund', withdrawParams(clientId(), form), { overlay: true }),
-    );
-    const result = readAction(outcome);
-    if (result.kind === 'done') {
-      amount.value = '';
-      otp.value = '';
-      if (result.msg) toastSuccess(result.msg);
-      void CommonDataLoad();
-      return;
-    }
-    toastError((result.kind === 'refused' && result.msg) || FAILURE_TEXT);
-  }
-
-  function submit(): Promise<void> | undefined {
-    const form: WithdrawForm = {
-      walletType: walletType.value,
-      withdrawMode: withdrawMode.value,
-      amount: amount.value,
-      otp: otp.value,
-    };
-    const failed = withdrawCheck(form);
-    if (failed) {
-      toastError(failed.message);
-      h.need(failed.focus).focus();
-      return;
-    }
-    if (!ask('Are you sure you want to withdraw?')) return;
-    return WithdrawFund(form);
-  }
-  const send = oneAtATime(submit, () => h.need<HTMLButtonElement>('btnWithdrawFund'));
-
-  filterAmountKeys(h, amount);
-  filterAmountKeys(h, otp);
-  h.on(h.need('btnWithdrawFund'), 'click', () => void send());
-  h.define({ CommonDataLoad, WithdrawFund: send });
-  void CommonDataLoad();
-}
-
 export default defineScreen({
   name: 'Withdrawfund',
   startTest: 'guard',
-  start: setup,
+  start(h) {
+    const balance = h.need('walletBalance');
+    const walletType = h.need<HTMLSelectElement>('ddlWalletType');
+    const withdrawMode = h.need<HTMLSelectElement>('ddlWithdrawMode');
+    const amount = h.need<HTMLInputElement>('WithdrawAmount');
+    const otp = h.need<HTMLInputElement>('Otp');
+
+    async function CommonDataLoad(): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }),
+      );
+      if (outcome.kind !== 'rows') return;
+      const shown = balanceText(fieldOf(outcome.rows[0], 'WalletDisplayAmount'));
+      if (shown !== undefined) balance.textContent = shown;
+    }
+
+    async function WithdrawFund(form: WithdrawForm): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall('WithdrawFund', withdrawParams(clientId(), form), { overlay: true }),
+      );
+      const result = readAction(outcome);
+      if (result.kind === 'done') {
+        amount.value = '';
+        otp.value = '';
+        if (result.msg) toastSuccess(result.msg);
+        void CommonDataLoad();
+        return;
+      }
+      toastError((result.kind === 'refused' && result.msg) || FAILURE_TEXT);
+    }
+
+    function submit(): Promise<void> | undefined {
+      const form: WithdrawForm = {
+        walletType: walletType.value,
+        withdrawMode: withdrawMode.value,
+        amount: amount.value,
+        otp: otp.value,
+      };
+      const failed = withdrawCheck(form);
+      if (failed) {
+        toastError(failed.message);
+        h.need(failed.focus).focus();
+        return;
+      }
+      if (!ask('Are you sure you want to withdraw?')) return;
+      return WithdrawFund(form);
+    }
+    const send = oneAtATime(submit, () => h.need<HTMLButtonElement>('btnWithdrawFund'));
+
+    filterAmountKeys(h, amount);
+    filterAmountKeys(h, otp);
+    h.on(h.need('btnWithdrawFund'), 'click', () => void send());
+    h.define({ CommonDataLoad, WithdrawFund: send });
+    void CommonDataLoad();
+  },
 });
