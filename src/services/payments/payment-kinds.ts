@@ -32,6 +32,30 @@ const operatorList: ServiceListSpec = {
   first: 'Select Operator',
 };
 
+/** The "Recharge" endpoint's 12 keys, for DTH and postpaid alike: only the action and circle differ. */
+function rechargeBody(
+  action: string,
+  circleOf: (f: PaymentForm) => { label: string; value: string } | null,
+): PaymentKind['pay']['body'] {
+  return (f, payer, typeCode) => {
+    const circle = circleOf(f);
+    return {
+      ClientId: payer.clientId,
+      PIN: payer.pin,
+      AccountNo: f.number,
+      Action: action,
+      OperatorName: f.service?.label ?? '',
+      OpratorCode: f.service?.value ?? '',
+      IpCode: f.service?.ipcode ?? '',
+      Amount: f.amount,
+      ReferenceId: '',
+      CircleName: circle?.label ?? '',
+      CircleCode: circle?.value ?? '',
+      ServiceType: typeCode,
+    };
+  };
+}
+
 export const dth: PaymentKind = {
   screen: 'dth',
   typeCode: 'D',
@@ -46,23 +70,7 @@ export const dth: PaymentKind = {
     amountLine,
     { id: 'operator', label: 'Operator', value: (f) => f.service?.label ?? '' },
   ],
-  pay: {
-    endpoint: 'Recharge',
-    body: (f, payer, typeCode) => ({
-      ClientId: payer.clientId,
-      PIN: payer.pin,
-      AccountNo: f.number,
-      Action: 'DTH',
-      OperatorName: f.service?.label ?? '',
-      OpratorCode: f.service?.value ?? '',
-      IpCode: f.service?.ipcode ?? '',
-      Amount: f.amount,
-      ReferenceId: '',
-      CircleName: 'NA',
-      CircleCode: 'NA',
-      ServiceType: typeCode,
-    }),
-  },
+  pay: { endpoint: 'Recharge', body: rechargeBody('DTH', () => ({ label: 'NA', value: 'NA' })) },
   success: 'rechargesuccess',
   result: RECHARGE_RESULT,
   recent: { actionMode: 'GetTopRechargeHistory', serviceType: 'D' },
@@ -84,23 +92,7 @@ export const postpaidrecharge: PaymentKind = {
     { id: 'operator', label: 'Operator', value: (f) => f.service?.label ?? '' },
     { id: 'circle', label: 'Circle', value: (f) => f.circle?.label ?? '' },
   ],
-  pay: {
-    endpoint: 'Recharge',
-    body: (f, payer, typeCode) => ({
-      ClientId: payer.clientId,
-      PIN: payer.pin,
-      AccountNo: f.number,
-      Action: 'POSTPAID',
-      OperatorName: f.service?.label ?? '',
-      OpratorCode: f.service?.value ?? '',
-      IpCode: f.service?.ipcode ?? '',
-      Amount: f.amount,
-      ReferenceId: '',
-      CircleName: f.circle?.label ?? '',
-      CircleCode: f.circle?.value ?? '',
-      ServiceType: typeCode,
-    }),
-  },
+  pay: { endpoint: 'Recharge', body: rechargeBody('POSTPAID', (f) => f.circle) },
   success: 'rechargesuccess',
   result: RECHARGE_RESULT,
   recent: { actionMode: 'GetTopRechargeHistory', serviceType: 'T' },
