@@ -50,7 +50,22 @@ export interface StubOptions {
   assets?: string;
   /** Print requests that the answer table does not know. */
   verbose?: boolean;
+  /** Bodies longer than this (in bytes) are refused with 413. */
+  bodyLimit?: number;
+  /** The request log keeps the newest requests within both bounds. */
+  logLimit?: { entries: number; bytes: number };
 }
+
+/** The app's largest body is a cart or a form of a few kilobytes; this leaves room for more. */
+const BODY_LIMIT = 16 * 1024 * 1024;
+const LOG_LIMIT = { entries: 5000, bytes: 64 * 1024 * 1024 };
+
+/** The value stored under the record's own key: never one inherited (constructor, __proto__). */
+function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+class BodyTooLarge extends Error {}
 
 /** The next answer for a key, held back until the test lets it go. */
 export interface Held {
@@ -103,12 +118,32 @@ function heldEntry(): HeldEntry {
   return { arrived, released, delivered, arrive, release, deliver };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text, or BodyTooLarge as soon as it passes the limit (the rest is not kept). */
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolveBody, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    let size = 0;
+    let settled = false;
+    const settle = (fn: () => void) => {
+      if (settled) return;
+      settled = true;
+      fn();
+    };
+    req.on('data', (c: Buffer) => {
+      if (settled) return;
+      size += c.length;
+      if (size > limit) {
+        chunks.length = 0;
+        settle(() => reject(new BodyTooLarge()));
+      } else chunks.push(c);
+    });
+    req.on('end', () => settle(() => resolveBody(Buffer.concat(chunks).toString('utf8'))));
+    req.on('error', (error) => settle(() => reject(error)));
+    req.on('close', () => settle(() => reject(new Error('the request ended before its body'))));
   });
 }
 
@@ -211,6 +246,20 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
   const overrides = new Map<string, Answer>();
   let fallback: Answer | null = null;
   const log: LoggedRequest[] = [];
+  const bodyLimit = options.bodyLimit ?? BODY_LIMIT;
+  const logLimit = options.logLimit ?? LOG_LIMIT;
+  let logBytes = 0;
+  /** Requests since the last reset: a request's place in the log while no bound is reached. */
+  let seq = 0;
+
+  /** Logs a request, letting the oldest go once either bound is passed. */
+  function record(entry: LoggedRequest): void {
+    log.push(entry);
+    logBytes += entry.body.length;
+    while (log.length > logLimit.entries || (logBytes > logLimit.bytes && log.length > 1)) {
+      logBytes -= log.shift()?.body.length ?? 0;
+    }
+  }
   const extraFiles = new Map<string, { body: string; type: string }>();
   const holds = new Map<string, HeldEntry[]>();
   let inFlight = 0;
@@ -219,7 +268,7 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
   function sendStatic(res: ServerResponse, file: string): boolean {
     if (!existsSync(file) || !statSync(file).isFile()) return false;
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': own(TYPES, extname(file).toLowerCase()) ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
     res.end(readFileSync(file));
@@ -234,7 +283,21 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stub.local');
     const method = req.method ?? 'GET';
-    const body = method === 'POST' ? await readBody(req) : '';
+    let body = '';
+    if (method === 'POST') {
+      try {
+        body = await readBody(req, bodyLimit);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) {
+          req.destroy();
+          return;
+        }
+        // the rest goes unread into the void, so the client still gets the answer
+        req.resume();
+        res.writeHead(413, { 'Content-Type': 'text/plain' }).end('Payload Too Large');
+        return;
+      }
+    }
     const described = describe(
       method,
       url.pathname,
@@ -242,15 +305,18 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       String(req.headers['content-type'] ?? ''),
     );
     if (described) {
-      const entry: LoggedRequest = { ...described, at: Date.now(), seq: log.length + 1 };
-      log.push(entry);
+      seq += 1;
+      const entry: LoggedRequest = { ...described, at: Date.now(), seq };
+      record(entry);
       const held = holds.get(entry.key)?.shift();
       inFlight += 1;
       res.on('close', () => {
         inFlight -= 1;
       });
       const answer =
-        overrides.get(entry.key) ?? (fallback !== null ? fallback : undefined) ?? table[entry.key];
+        overrides.get(entry.key) ??
+        (fallback !== null ? fallback : undefined) ??
+        own(table, entry.key);
       let out: Reply;
       if (answer === undefined) {
         if (options.verbose) console.warn(`stand-in server: no answer for ${entry.key}`);
@@ -285,7 +351,10 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
         'Cache-Control': 'no-store',
         'X-Stub-Seq': String(entry.seq),
       });
-      res.on('finish', () => answered.push(entry));
+      res.on('finish', () => {
+        answered.push(entry);
+        if (answered.length > logLimit.entries) answered.shift();
+      });
       res.end(out.body ?? '');
       return;
     }
@@ -376,13 +445,18 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
     requests: (key) => (key === undefined ? [...log] : log.filter((r) => r.key === key)),
     lastRequest: (key) => log.filter((r) => r.key === key).at(-1),
     file: (path, body, contentType) => {
-      extraFiles.set(path, { body, type: contentType ?? TYPES[extname(path)] ?? 'text/plain' });
+      extraFiles.set(path, {
+        body,
+        type: contentType ?? own(TYPES, extname(path)) ?? 'text/plain',
+      });
     },
     reset: () => {
       extraFiles.clear();
       overrides.clear();
       fallback = null;
       log.length = 0;
+      logBytes = 0;
+      seq = 0;
       answered.length = 0;
       // a test that ended with an answer still held lets it go, so no request hangs on
       for (const list of holds.values()) for (const held of list) held.release();

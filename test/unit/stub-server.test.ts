@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StubServer, startStub } from '../../stub-server/server';
+
+const LIMIT = 64 * 1024;
+let stub: StubServer;
+
+beforeAll(async () => {
+  stub = await startStub({ bodyLimit: LIMIT, logLimit: { entries: 5, bytes: 3 * LIMIT } });
+});
+afterAll(() => stub.close());
+
+const ENVELOPE = '/app/api/api/workforce/ExecuteProcedure';
+
+/** Posts `size` bytes in pieces (so no length is announced); resolves with the answer's status. */
+function postStream(size: number, piece = 64 * 1024): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${stub.url}${ENVELOPE}`, { method: 'POST' }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    const chunk = Buffer.alloc(piece, 'a');
+    let sent = 0;
+    const write = () => {
+      while (sent < size) {
+        sent += piece;
+        if (!req.write(chunk)) {
+          req.once('drain', write);
+          return;
+        }
+      }
+      req.end();
+    };
+    write();
+  });
+}
+
+async function call(procName: string, body?: string) {
+  const res = await fetch(`${stub.url}${ENVELOPE}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body ?? JSON.stringify({ procName, Para: JSON.stringify({}) }),
+  });
+  return { status: res.status, body: await res.text() };
+}
+
+describe('the stand-in server', () => {
+  it('refuses a body above its limit with 413, and answers the next call', async () => {
+    expect(await postStream(LIMIT * 40)).toBe(413);
+    const announced = await fetch(`${stub.url}${ENVELOPE}`, {
+      method: 'POST',
+      body: 'x'.repeat(LIMIT + 1),
+    });
+    expect(announced.status).toBe(413);
+    expect((await call('Banner')).status).toBe(200);
+  });
+
+  it('lives on when a client goes away in the middle of its body', async () => {
+    await new Promise<void>((resolve) => {
+      const req = request(`${stub.url}${ENVELOPE}`, {
+        method: 'POST',
+        headers: { 'Content-Length': '100000' },
+      });
+      req.on('error', () => resolve());
+      req.write('{"procName":', () => {
+        req.destroy();
+        resolve();
+      });
+    });
+    expect((await call('Banner')).status).toBe(200);
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'answers the inherited name %s as an unknown one',
+    async (name) => {
+      expect(await call(name)).toEqual({ status: 200, body: '"NoRecord"' });
+    },
+  );
+
+  it('keeps a bounded log: the newest requests within its count and its bytes', async () => {
+    stub.reset();
+    for (let i = 0; i < 8; i += 1) await call(`P${i}`);
+    expect(stub.requests().map((r) => r.procName)).toEqual(['P3', 'P4', 'P5', 'P6', 'P7']);
+    const big = JSON.stringify({ procName: 'Big', Para: 'x'.repeat(LIMIT - 100) });
+    for (let i = 0; i < 4; i += 1) await call('Big', big);
+    const kept = stub.requests();
+    expect(kept.reduce((n, r) => n + r.body.length, 0)).toBeLessThanOrEqual(3 * LIMIT);
+    expect(kept.map((r) => r.procName)).toEqual(['Big', 'Big', 'Big']);
+  });
+});
