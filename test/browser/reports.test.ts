@@ -16,7 +16,16 @@ import RewardIncome from '../../src/wallet/reports/RewardIncome';
 import TransactionHistory from '../../src/wallet/reports/TransactionHistory';
 import WalletTransferReport from '../../src/wallet/reports/WalletTransferReport';
 import withdrawfundreport from '../../src/wallet/reports/withdrawfundreport';
-import { expect, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import {
+  expect,
+  landed,
+  openScreen,
+  openShell,
+  replies,
+  screen,
+  test,
+  toasts,
+} from './fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -258,15 +267,15 @@ test.describe('loads', () => {
       Status: 'x',
     });
     let n = 0;
-    stub.answer(key, () => (n++ === 0 ? replies.delayed(2500, [row('old')]) : [row('new')]));
+    stub.answer(key, () => (n++ === 0 ? [row('old')] : [row('new')]));
+    const slow = stub.hold(key);
     await openShell(page);
     const s = await openScreen(page, 'Requestpinreport');
-    const slow = page.waitForResponse(async (r) => (await r.text()).includes('"old"'));
+    await slow.arrived;
     await s.locator('.report-filter-open').click();
     await s.locator('.report-search').click();
     await expect(s.locator('#tblbody td').nth(1)).toHaveText('new');
-    await slow;
-    await page.waitForTimeout(100);
+    await landed(page, slow);
     await expect(s.locator('#tblbody tr')).toHaveCount(1);
     await expect(s.locator('#tblbody td').nth(1)).toHaveText('new');
   });
@@ -275,20 +284,17 @@ test.describe('loads', () => {
     page,
     stub,
   }) => {
-    stub.answer(
-      'GetRoiLevelIncome/SelectByIdViewByMemberApp',
-      replies.delayed(2000, [{ SrNo: 1, Level: 1, Income: 5, Viw: '' }]),
-    );
+    stub.answer('GetRoiLevelIncome/SelectByIdViewByMemberApp', [
+      { SrNo: 1, Level: 1, Income: 5, Viw: '' },
+    ]);
     stub.answer('GetDirectIncome/SelectByIdViewByMember', replies.noRecord());
+    const late = stub.hold('GetRoiLevelIncome/SelectByIdViewByMemberApp');
     await openShell(page);
-    const late = page.waitForResponse(async (r) =>
-      (r.request().postData() ?? '').includes('GetRoiLevelIncome'),
-    );
     await openScreen(page, 'LevelIncomereport');
+    await late.arrived;
     const s = await openScreen(page, 'DirectIncome');
     await expect(s.locator('#alert')).toBeVisible();
-    await late;
-    await page.waitForTimeout(100);
+    await landed(page, late);
     await expect(s.locator('#tblbody tr')).toHaveCount(0);
     await expect(s.locator('#alert')).toBeVisible();
     await expect(s.locator('#History')).toBeHidden();
