@@ -1,27 +1,130 @@
 /**
- * Opens every screen of the build by name under each answer form of the server and fails on any
- * uncaught error or unhandled rejection, or a busy overlay left on show. New screens join by
- * being built; nothing here lists them.
+ * Opens every page and every screen of the build by name under each answer form of the server
+ * and fails on any uncaught error or unhandled rejection, a busy overlay left on show, or text
+ * on show that says "undefined", "NaN", "null" or "[object Object]". New screens join by being
+ * built; nothing here lists them.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appDir, expect, openShell, replies, settled, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demoTable } from '../../stub-server/demo/index';
+import { isReply } from '../../stub-server/replies';
+import type { Answer, LoggedRequest } from '../../stub-server/types';
+import {
+  appDir,
+  expect,
+  openShell,
+  replies,
+  seedStore,
+  sessionValue,
+  settled,
+  test,
+} from './fixtures';
 
 const screens: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
+const pages = readdirSync(appDir)
+  .filter((f) => f.endsWith('.html'))
+  .map((f) => f.replace(/\.html$/, ''));
 
-const forms = [
+/** The demo answer to a request, as the value it sends. */
+function demoValue(req: LoggedRequest): unknown {
+  const answer = Object.hasOwn(demoTable, req.key) ? demoTable[req.key] : undefined;
+  const value =
+    typeof answer === 'function' ? (answer as (r: LoggedRequest) => unknown)(req) : answer;
+  if (!isReply(value)) return value ?? 'NoRecord';
+  try {
+    return JSON.parse(value.body ?? '');
+  } catch {
+    return 'NoRecord';
+  }
+}
+
+/** The demo rows with every field of the wrong type: an object where a text or figure belongs. */
+function wrongTypes(req: LoggedRequest): unknown {
+  const value = demoValue(req);
+  if (!Array.isArray(value)) return value;
+  return value.map((row) =>
+    typeof row === 'object' && row !== null
+      ? Object.fromEntries(Object.keys(row).map((k) => [k, { [k]: 1 }]))
+      : row,
+  );
+}
+
+const forms: readonly (readonly [string, Answer | null, { leave?: boolean }?])[] = [
   ['demo rows', null],
   ['"NoRecord"', replies.noRecord()],
   ['HTTP 500', replies.httpError(500)],
   ['a body that is not JSON', replies.notJson()],
   ['a dropped connection', replies.dropped()],
-] as const;
+  ['an empty body', replies.emptyBody()],
+  ['null', replies.nullBody()],
+  ['[]', replies.emptyArray()],
+  ['{}', replies.json({})],
+  ['fields of the wrong type', wrongTypes],
+  // the member leaves while every answer is on the way; the late answers land on another screen
+  [
+    'a slow answer, then leaving',
+    (req: LoggedRequest) => replies.delayed(400, demoValue(req)),
+    { leave: true },
+  ],
+];
+
+/** Lines on show (text, and what fields hold) that carry a value the app never meant to show. */
+function faultyText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = [
+      // biome-ignore lint/performance/useDomNodeTextContent: what is on show, hidden parts left out
+      document.body.innerText,
+      ...Array.from(
+        document.querySelectorAll<HTMLInputElement>('input:not([type=hidden]), textarea'),
+      )
+        .filter((el) => el.getClientRects().length > 0)
+        .map((el) => el.value),
+    ];
+    return shown
+      .flatMap((t) => t.split('\n'))
+      .filter((line) => /\b(?:undefined|NaN|null)\b|\[object Object\]/.test(line))
+      .map((line) => line.trim().slice(0, 120));
+  });
+}
+
+/** A screen of the crawl's own that asks for nothing: where the member goes on leaving. */
+function blankScreen(stub: { file(path: string, body: string, type?: string): void }): void {
+  stub.file('/components/CrawlBlank.html', '<div class="page"></div>');
+  stub.file(
+    '/js/CrawlBlank.js',
+    'export default { name: "CrawlBlank", start() {} };',
+    'text/javascript',
+  );
+}
 
 for (const [label, answer] of forms) {
+  test(`every page opens cleanly under ${label}`, async ({ page, stub, pageErrors }) => {
+    test.setTimeout(30_000 + pages.length * 3_000);
+    stub.answerAll(answer);
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    for (const name of pages) {
+      await test.step(name, async () => {
+        await seedStore(page, { UserDetails: sessionValue() });
+        const since = stub.requests().length;
+        await page.goto(`/${name}.html`);
+        await page.waitForLoadState('load');
+        await settled(page, stub, since);
+        expect.soft(pageErrors.splice(0), `uncaught errors on ${name}`).toEqual([]);
+        if (page.url().endsWith(`/${name}.html`)) {
+          expect.soft(await faultyText(page), `text on ${name}`).toEqual([]);
+        }
+      });
+    }
+  });
+}
+
+for (const [label, answer, how] of forms) {
   test(`every screen opens cleanly under ${label}`, async ({ page, stub, pageErrors }) => {
     test.skip(screens.length === 0, 'no screens built yet');
     test.setTimeout(30_000 + screens.length * 2_000);
     stub.answerAll(answer);
+    blankScreen(stub);
     page.on('dialog', (dialog) => void dialog.dismiss());
     await openShell(page);
     for (const name of screens) {
@@ -42,6 +145,9 @@ for (const [label, answer] of forms) {
             }, name);
           })
           .not.toBeNull();
+        if (how?.leave && page.url().endsWith('/home.html')) {
+          await page.evaluate(() => window.JumpToPage('CrawlBlank'));
+        }
         await settled(page, stub, since);
         // soft, so that one run names every screen that fails, each with its own errors
         expect.soft(pageErrors.splice(0), `uncaught errors on ${name}`).toEqual([]);
@@ -49,6 +155,7 @@ for (const [label, answer] of forms) {
           await expect(page.locator('.Dataoverlay'), `overlay left on ${name}`).not.toHaveClass(
             /show/,
           );
+          expect.soft(await faultyText(page), `text on ${name}`).toEqual([]);
         }
       });
     }
