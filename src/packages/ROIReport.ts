@@ -37,6 +37,7 @@ export default reportScreen({
   view: {
     kind: 'cards',
     template: 'ROICard',
+    placeholder: true,
     fields: [
       packageField,
       { cls: 'Income', field: 'Income' },

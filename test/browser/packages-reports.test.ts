@@ -128,13 +128,23 @@ test.describe('ROI income cards', () => {
     stub,
   }) => {
     stub.answer(ROI, [roiRow(1, { PackageName: 'Silver' }), roiRow(2, { Pin: '<b>x</b>' })]);
+    const held = stub.hold(ROI);
     await openShell(page);
     const s = await openScreen(page, 'ROIReport');
+    await held.arrived;
     const today = await page.evaluate(() => new Date().toISOString().slice(0, 10));
     expect(await lastPara(stub, ROI)).toBe(
       `{"FromDate":"${today}","ToDate":"${today}","MemberId":1001,"PackageId":"","ActionMode":"SelectByIdViewByMember"}`,
     );
     const cards = s.locator('#CardTemplate > .card');
+    // the sample card stands until the first answer
+    await expect(cards.locator('.card-row')).toHaveText([
+      'Package-',
+      'Income0',
+      'Income Date-',
+      'Pin-',
+    ]);
+    held.release();
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0).locator('.card-row')).toHaveText([
       'PackageSilver',
