@@ -24,10 +24,12 @@ function setup(h: ScreenHandle): void {
   // the field; the activation goes only for that confirmed name.
   let upgradeAllowed = true;
   let confirmed: string | null = null;
+  // "Upgrade" stays disabled while an activation runs, whatever a check answers meanwhile.
+  let activating = false;
 
   function allowUpgrade(allowed: boolean): void {
     upgradeAllowed = allowed;
-    upgrade.disabled = !allowed;
+    upgrade.disabled = !allowed || activating;
   }
 
   async function BindPackage(): Promise<void> {
@@ -119,6 +121,7 @@ function setup(h: ScreenHandle): void {
     );
     // A check refused or an edit made while the dialog was up: that name was never confirmed.
     if (!yes || form.userName !== confirmed || userName.value !== confirmed) return;
+    activating = true;
     upgrade.disabled = true;
     try {
       const answer = readAction(
@@ -132,6 +135,7 @@ function setup(h: ScreenHandle): void {
       else if (answer.kind === 'none') toastError('Try again later');
       else toastError('Something went wrong. Try again later.');
     } finally {
+      activating = false;
       upgrade.disabled = !upgradeAllowed;
     }
   }

@@ -261,3 +261,29 @@ test('a refusal that arrives while the dialog is up keeps the name from being ac
   await page.waitForTimeout(300);
   expect(stub.requests(ACTIVATE)).toHaveLength(0);
 });
+
+test('a check answered while the activation runs leaves "Upgrade" disabled until it ends', async ({
+  page,
+  stub,
+}) => {
+  const s = await openForm(page);
+  await s.locator('#ddlPackage').selectOption('2');
+  await enterName(s, 'ravi');
+  await expect(upgrade(s)).toBeEnabled();
+  const held = stub.hold(ACTIVATE);
+  await upgrade(s).click();
+  await page.locator('.swal2-confirm').click();
+  await held.arrived;
+  await expect(upgrade(s)).toBeDisabled();
+  // leaving the field again checks the name; its success must not open "Upgrade" early
+  await s.locator('#username1').focus();
+  await s.locator('#username1').blur();
+  await expect.poll(() => stub.requests(CHECK).length).toBe(2);
+  await expect(overlay(page)).not.toHaveClass(/show/);
+  await expect(s.locator('#userLine')).toBeVisible();
+  await expect(upgrade(s)).toBeDisabled();
+  held.release();
+  await expect(toasts(page).last()).toHaveText('Activated for ravi');
+  await expect(upgrade(s)).toBeEnabled();
+  expect(stub.requests(ACTIVATE)).toHaveLength(1);
+});
