@@ -50,7 +50,7 @@ test('server markup reaches none of the shell operations, on load, error or tap'
   expect(page.url()).toMatch(/home\.html$/);
   await expect(screen(page, 'notifications')).toBeAttached();
   expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(before);
-  expect(await page.evaluate(() => (window as { __hit?: unknown }).__hit)).toBeUndefined();
+  expect(await page.evaluate(() => window.__hit)).toBeUndefined();
   expect(outside.filter((u) => !u.startsWith('data:image'))).toEqual([]);
   expect(stub.requests().slice(asked)).toEqual([]);
 });
@@ -90,4 +90,34 @@ test('banner pictures come only from http(s) or the app', async ({ page, stub })
     null,
     null,
   ]);
+});
+
+test('LoadFile loads only the screens the build holds', async ({ page, stub }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await openShell(page);
+  await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
+  asked.length = 0;
+  await page.evaluate(() => {
+    const w = window as unknown as { LoadFile(...a: string[]): void };
+    w.LoadFile(
+      'data:text/html,<script>parent.__hit=1</script>',
+      'mainContent',
+      'Dashboard',
+      'replace',
+      '',
+    );
+    w.LoadFile('https://evil.example/x', 'mainContent', 'Dashboard', 'replace', '');
+    w.LoadFile('components/../index', 'mainContent', 'Dashboard', 'replace', '../index');
+    w.LoadFile(
+      'components/dashboard',
+      'mainContent',
+      'Dashboard',
+      'replace',
+      'https://evil.example/x',
+    );
+  });
+  await expect(screen(page, 'dashboard')).toBeAttached();
+  expect(asked.filter((u) => !u.startsWith(stub.url) || /index|evil/.test(u))).toEqual([]);
+  expect(await page.evaluate(() => (window as { __hit?: unknown }).__hit)).toBeUndefined();
 });
