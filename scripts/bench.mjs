@@ -9,7 +9,8 @@
 //   - what the login page loads (every byte, uncompressed)
 //   - each top-level page's largest contentful paint on a cold load over a slow mobile network
 // and one JSON line last. A benchmark, not a test: it never fails on a figure.
-// BENCH_ROUNDS (default 20) and BENCH_SWITCHES (default 500) make a quick run shorter.
+// BENCH_ROUNDS (default 20) and BENCH_SWITCHES (default 500) make a quick run shorter;
+// BENCH_NO_BUILD=1 measures the build already in place (OUT_DIR, or dist/).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,7 +72,7 @@ await esbuild.build({
 });
 const { startStub, hexEncode, demoMember } = await import(helpers);
 
-await build({ quiet: true });
+if (process.env.BENCH_NO_BUILD !== '1') await build({ quiet: true });
 const screens = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 const stub = await startStub({ root: appDir, assets: join(root, 'stub-server/assets') });
 const browser = await chromium.launch({

@@ -23,7 +23,8 @@ export function curPage(): string {
 /**
  * The shared chunks of each screen, as the build names them in the shell page: asked for with
  * the fragment, so that they arrive while it is put in place instead of after the screen's script
- * was parsed. Absent (a page without it, a screen the build does not list): nothing is preloaded.
+ * was parsed. Absent (a page without it, a screen the build does not list): nothing is preloaded
+ * and the script finds its chunks itself.
  */
 interface ScreenModules {
   chunks: string[];
@@ -69,28 +70,32 @@ export function JumpToPage(name: string): void {
   LoadFile(`components/${name}`, 'mainContent', 'Dashboard', 'replace', name);
 }
 
-function modulePreload(href: string): HTMLLinkElement {
+function modulePreload(href: string): void {
   const link = document.createElement('link');
   link.rel = 'modulepreload';
   link.href = href;
   document.head.appendChild(link);
-  return link;
 }
 
-/** Starts the fetch of a screen's script and of its chunks; gives the script's link. */
-function preloadScreen(name: string, scriptUrl: string): HTMLLinkElement | null {
+/**
+ * Starts a screen's script (and its chunks) on its way. The module cannot run before the loader
+ * has put the fragment in place (that happens in this same task), so asking for it first only
+ * lets its fetch overlap the fragment's. Never rejects: a script that fails gives no definition.
+ */
+function importScreen(name: string, visitId: number): Promise<ScreenDefinition | undefined> {
   if (screenModules === undefined) screenModules = readScreenModules();
-  const chunks = screenModules?.screens[name];
-  if (!screenModules || !chunks) return null;
-  const link = modulePreload(scriptUrl);
-  for (const index of chunks) {
-    const href = screenModules.chunks[index];
+  for (const index of screenModules?.screens[name] ?? []) {
+    const href = screenModules?.chunks[index];
     if (href && !preloaded.has(href)) {
       preloaded.add(href);
       modulePreload(new URL(href, location.href).href);
     }
   }
-  return link;
+  const url = new URL(`js/${name}.js?v=${visitId}`, location.href).href;
+  return import(/* @vite-ignore */ url).then(
+    (module: { default?: ScreenDefinition }) => module.default,
+    () => undefined,
+  );
 }
 
 function fetchFragment(path: string, extension = '.html'): string | null {
@@ -132,10 +137,9 @@ export function LoadFile(
     typeof path === 'string' &&
     path.startsWith('components/') &&
     isBuiltScreen(path.slice('components/'.length));
-  const script = isBuiltScreen(scriptName) ? scriptName : '';
+  const script = own && isBuiltScreen(scriptName) ? scriptName : '';
   const visitId = ++state.visits;
-  const scriptUrl = script ? new URL(`js/${script}.js?v=${visitId}`, location.href).href : '';
-  const preload = script ? preloadScreen(script, scriptUrl) : null;
+  const definition = script ? importScreen(script, visitId) : null;
   const markup = own ? fetchFragment(path) : null;
   const area = document.getElementById(target);
   if (markup !== null && area && mode === 'replace') {
@@ -149,20 +153,17 @@ export function LoadFile(
     const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
     state.current = visit;
     runFragmentScripts(wrapper);
-    if (script) void startScript(scriptUrl, visit).finally(() => preload?.remove());
-  } else preload?.remove();
+    if (definition) void startScript(definition, visit);
+  }
   hidePreloaderAfter(300);
 }
 
-async function startScript(url: string, visit: Visit): Promise<void> {
-  let definition: ScreenDefinition | undefined;
-  try {
-    const module = (await import(/* @vite-ignore */ url)) as { default?: ScreenDefinition };
-    definition = module.default;
-  } catch {
-    return; // the fragment stays on show without its operations
-  }
-  if (!definition) return;
+async function startScript(
+  loading: Promise<ScreenDefinition | undefined>,
+  visit: Visit,
+): Promise<void> {
+  const definition = await loading;
+  if (!definition) return; // the fragment stays on show without its operations
   // A script that arrives after the member moved on does nothing at all, not even define its
   // operations: they would replace the new screen's operations of the same name.
   if (state.current !== visit || state.curPage !== `components/${definition.name}`) return;

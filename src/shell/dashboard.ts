@@ -12,14 +12,14 @@ import { countTexts } from './dashboard-counts';
 /** The news text moves about three pixels every 85 ms. */
 const NEWS_PX_PER_SECOND = 35;
 
-async function BindBanner(h: ScreenHandle, slider: BannerSlider): Promise<void> {
+async function BindBanner(h: ScreenHandle, slider: () => BannerSlider | null): Promise<void> {
   const outcome = await h.live(
     ProcedureCall('Banner', { ActionMode: 'SelectBanner' }, { overlay: true }),
   );
   // No rows or a failure: the built-in pictures stay and keep turning.
   if (outcome.kind !== 'rows') return;
   // a banner picture only from an http(s) or the app's own address
-  slider.replace(outcome.rows.map((row) => pictureAddress(row.BannerURL) ?? ''));
+  slider()?.replace(outcome.rows.map((row) => pictureAddress(row.BannerURL) ?? ''));
 }
 
 async function BindDasbord(h: ScreenHandle): Promise<void> {
@@ -52,21 +52,25 @@ export default defineScreen({
   name: 'dashboard',
   startTest: 'guard',
   start(h) {
-    const slider = bannerSlider(h, h.need('BannerSlider'));
+    let slider: BannerSlider | null = null;
+    h.define({
+      BindBanner: () => BindBanner(h, () => slider),
+      BindDasbord: () => BindDasbord(h),
+    });
+    // The calls go out first: setting the slider up and pacing the news band measure the screen,
+    // and neither is needed before an answer arrives.
+    void BindBanner(h, () => slider);
+    void BindDasbord(h);
+
+    const shown = bannerSlider(h, h.need('BannerSlider'));
+    slider = shown;
     // The slider's autoplay timer lives outside the screen handle: end it with the screen.
-    h.onLeave(() => slider.destroy());
+    h.onLeave(() => shown.destroy());
     paceNews(h);
 
     const copyIcon = h.need('referalink');
     h.on(copyIcon, 'click', () => callOperation('copyToClipboard', [copyIcon]));
     const comingSoon = h.need('ComingSoon');
     h.on('#ComingSoonClose', 'click', () => hideModal(comingSoon));
-
-    h.define({
-      BindBanner: () => BindBanner(h, slider),
-      BindDasbord: () => BindDasbord(h),
-    });
-    void BindBanner(h, slider);
-    void BindDasbord(h);
   },
 });
