@@ -8,6 +8,7 @@ import { demo as dashboard } from './dashboard';
 import { demo as epins } from './epins';
 import { demo as fastreturn } from './fastreturn';
 import { demo as flights } from './flights';
+import { demo as games } from './games';
 import { demo as packages } from './packages';
 import { demo as profile } from './profile';
 import { demo as reports } from './reports';
@@ -39,6 +40,7 @@ export const demoTable = merge(
   epins,
   fastreturn,
   flights,
+  games,
   packages,
   services,
   tarsel,
