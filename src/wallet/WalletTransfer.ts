@@ -1,14 +1,14 @@
-import { fieldOf, readAction } from '../core/answers';
+import { readAction } from '../core/answers';
 import { ProcedureCall } from '../core/http';
 import { memberCheck } from '../core/member-check';
 import { oneAtATime } from '../core/once';
 import { SendOTP } from '../core/otp';
 import { defineScreen } from '../core/screen';
-import { clientId, getUserDetail } from '../core/session';
+import { getUserDetail } from '../core/session';
 import { confirmDialog } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
-import { balanceText, type TransferForm, transferCheck, transferParams } from './wallet-rules';
-import { filterAmountKeys } from './wallet-ui';
+import { type TransferForm, transferCheck, transferParams } from './wallet-rules';
+import { filterAmountKeys, loadBalance } from './wallet-ui';
 
 const SUCCESS_COLOURS = { background: '#4CAF50', color: '#fff' };
 const ERROR_COLOURS = { background: '#f44336', color: '#fff' };
@@ -32,14 +32,7 @@ export default defineScreen({
       foundLabel: (name) => `${name} `,
     });
 
-    async function CommonDataLoad(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }),
-      );
-      if (outcome.kind !== 'rows') return;
-      const shown = balanceText(fieldOf(outcome.rows[0], 'WalletDisplayAmount'));
-      if (shown !== undefined) balance.textContent = shown;
-    }
+    const CommonDataLoad = () => loadBalance(h, balance);
 
     function readForm(): TransferForm {
       return {

@@ -1,12 +1,12 @@
-import { fieldOf, readAction } from '../core/answers';
+import { readAction } from '../core/answers';
 import { ProcedureCall } from '../core/http';
 import { oneAtATime } from '../core/once';
 import { defineScreen } from '../core/screen';
 import { clientId } from '../core/session';
 import { ask } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
-import { balanceText, type WithdrawForm, withdrawCheck, withdrawParams } from './wallet-rules';
-import { filterAmountKeys } from './wallet-ui';
+import { type WithdrawForm, withdrawCheck, withdrawParams } from './wallet-rules';
+import { filterAmountKeys, loadBalance } from './wallet-ui';
 
 const FAILURE_TEXT = 'Something went wrong. Try again later.';
 
@@ -20,14 +20,7 @@ export default defineScreen({
     const amount = h.need<HTMLInputElement>('WithdrawAmount');
     const otp = h.need<HTMLInputElement>('Otp');
 
-    async function CommonDataLoad(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }),
-      );
-      if (outcome.kind !== 'rows') return;
-      const shown = balanceText(fieldOf(outcome.rows[0], 'WalletDisplayAmount'));
-      if (shown !== undefined) balance.textContent = shown;
-    }
+    const CommonDataLoad = () => loadBalance(h, balance);
 
     async function WithdrawFund(form: WithdrawForm): Promise<void> {
       const outcome = await h.live(

@@ -298,7 +298,7 @@ test.describe('PIN entry page', () => {
   test('the widget eye operation with no box of that class changes nothing', async ({ page }) => {
     await openPage(page, 'LoginPin');
     await page.evaluate(() => {
-      const w = window as unknown as { FunctionPassword(t: Element, c: string): void };
+      const w = window;
       w.FunctionPassword(document.querySelector('#pRow [eyeopen]') as Element, 'zz');
     });
     await expect(page.locator('#pRow [eyeopen]')).toHaveAttribute('eyeopen', '1');

@@ -173,8 +173,7 @@ test.describe('referral link', () => {
       });
     });
   }
-  const copied = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);
+  const copied = (page: Page) => page.evaluate(() => window.__copied);
 
   test('the copy icon copies the session link after the counts arrived, and says so', async ({
     page,
@@ -238,9 +237,7 @@ test.describe('banner slider', () => {
     await openDashboard(page);
     await expect.poll(() => slides(page)).toEqual([odd, '/stub-assets/y.svg']);
     expect(await dashboard(page).locator('.dash-banner-slide img[onerror]').count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBe(
-      undefined,
-    );
+    expect(await page.evaluate(() => window.__hit)).toBe(undefined);
   });
 
   test('it turns every 3000 ms, goes on after a swipe, and a dot moves it', async ({ page }) => {
@@ -319,8 +316,7 @@ test.describe('banner slider', () => {
       ]),
     );
     stub.file('/components/probe.html', '<div data-probe="probe">probe</div>');
-    const timers = () =>
-      page.evaluate(() => (window as unknown as { __slideTimers(): number }).__slideTimers());
+    const timers = () => page.evaluate(() => window.__slideTimers());
     await openDashboard(page);
     await expect.poll(() => slides(page)).toHaveLength(2);
     expect(await timers()).toBe(1);
@@ -461,9 +457,7 @@ test.describe('taps', () => {
       await expect(el).toBeHidden();
       await el.evaluate((node) => (node as HTMLElement).click());
     }
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __scans: number }).__scans))
-      .toBe(2);
+    await expect.poll(() => page.evaluate(() => window.__scans)).toBe(2);
   });
 
   test('the log-out icon signs out at once, with no question', async ({ page }) => {

@@ -405,17 +405,13 @@ test.describe('deposit history', () => {
     );
 
     stub.answer(FUNDS, replies.httpError(500));
-    await page.evaluate(() =>
-      (window as unknown as { GetTransactionData(): void }).GetTransactionData(),
-    );
+    await page.evaluate(() => window.GetTransactionData());
     await expect.poll(() => stub.requests(FUNDS).length).toBe(2);
     await page.waitForTimeout(100);
     await expect(cards).toHaveCount(2);
 
     stub.answer(FUNDS, replies.noRecord());
-    await page.evaluate(() =>
-      (window as unknown as { GetTransactionData(): void }).GetTransactionData(),
-    );
+    await page.evaluate(() => window.GetTransactionData());
     await expect(cards).toHaveCount(0);
     await expect(s.locator('#Report')).toBeEmpty();
     stub.file('/components/profile.html', '<div class="page">profile</div>');

@@ -371,9 +371,7 @@ test.describe('e-pin list', () => {
     await expect.poll(() => stub.requests(SELECT).length).toBe(1);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('#transferModal')).not.toHaveClass(/show/);
-    await page.evaluate(() =>
-      (window as unknown as { ViewDetail(id: number): void }).ViewDetail(57),
-    );
+    await page.evaluate(() => window.ViewDetail(57));
     await expect(screen(page, 'transactiondetail')).toBeVisible();
     expect(await stored(page, 'payid')).toBe('57');
   });

@@ -71,7 +71,7 @@ test.describe('the package list', () => {
     await first.getByRole('button', { name: 'Play' }).click();
     await expect(screen(page, 'fastreturndetails')).toHaveAttribute('data-started', 'true');
     expect(await page.evaluate(() => localStorage.getItem('PackageId'))).toBe('21');
-    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
   });
 
   for (const [label, answer] of [

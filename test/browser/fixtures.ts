@@ -130,9 +130,7 @@ export async function openShell(
 ): Promise<void> {
   await seedStore(page, { UserDetails: sessionValue(record) });
   await page.goto('/home.html');
-  await page.waitForFunction(
-    () => typeof (window as unknown as { JumpToPage?: unknown }).JumpToPage === 'function',
-  );
+  await page.waitForFunction(() => typeof window.JumpToPage === 'function');
 }
 
 /**
@@ -167,10 +165,7 @@ export async function openScreen(
   name: string,
   options: { started?: boolean } = {},
 ): Promise<Locator> {
-  await page.evaluate(
-    (n) => (window as unknown as { JumpToPage(n: string): void }).JumpToPage(n),
-    name,
-  );
+  await page.evaluate((n) => window.JumpToPage(n), name);
   const wrapper = screen(page, name);
   if (options.started !== false) await expect(wrapper).toHaveAttribute('data-started', 'true');
   return wrapper;

@@ -24,7 +24,7 @@ const COLLECT = `${P}/CollectAmount`;
 async function scriptDraws(page: Page, draws: number[]): Promise<void> {
   await page.evaluate((list) => {
     const queue = [...list];
-    const w = window as unknown as { __drawsLeft(): number };
+    const w = window;
     w.__drawsLeft = () => queue.length;
     Math.random = () => {
       const u = queue.shift();
@@ -34,8 +34,7 @@ async function scriptDraws(page: Page, draws: number[]): Promise<void> {
   }, draws);
 }
 
-const drawsLeft = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __drawsLeft(): number }).__drawsLeft());
+const drawsLeft = (page: Page) => page.evaluate(() => window.__drawsLeft());
 
 interface Range {
   from: number;
@@ -461,6 +460,29 @@ test.describe('number game: Buy Again and a change of package', () => {
       await expect.poll(() => stub.lastRequest(ORDER)?.params.OrderDetailId).toBe('2');
     });
   }
+
+  test('"Buy Again" takes taps again after a tile tap overtook its details', async ({
+    page,
+    stub,
+  }) => {
+    answerDetails(stub, { '11': { from: 0, to: 2 }, '12': { from: 3, to: 5 } });
+    stub.answer(BUY, replies.status(1, 'Bought', { OrderDetailId: 1 }));
+    const s = await openGame(page);
+    await readyGrid(s);
+    const held = stub.hold(DETAILS);
+    await s.locator('#BuyAgainBtn').click();
+    await held.arrived;
+    await s.locator('.korvane-tile').nth(1).click();
+    await expect(s.locator('#PackageId')).toHaveValue('12');
+    held.release();
+    await held.delivered;
+    // the overtaken answer builds nothing; the control is free for the next tap
+    await expect(s.locator('#PackageId')).toHaveValue('12');
+    const buys = stub.requests(BUY).length;
+    await s.locator('#BuyAgainBtn').click();
+    await expect.poll(() => stub.requests(BUY).length).toBe(buys + 1);
+    expect(stub.lastRequest(BUY)?.params.PackageId).toBe('12');
+  });
 
   test('another package after a buy: OrderDetailId cleared, the grid shut until it is bought', async ({
     page,

@@ -39,9 +39,7 @@ const storeValue = (page: Page, key: string) => page.evaluate((k) => localStorag
 async function openWithKeys(page: Page, keys: Record<string, string | null>): Promise<void> {
   await seedStore(page, { UserDetails: sessionValue(), ...keys });
   await page.goto('/home.html');
-  await page.waitForFunction(
-    () => typeof (window as unknown as { JumpToPage?: unknown }).JumpToPage === 'function',
-  );
+  await page.waitForFunction(() => typeof window.JumpToPage === 'function');
 }
 
 const MANUAL = {

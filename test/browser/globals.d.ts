@@ -36,8 +36,8 @@ declare global {
     __started?: string[];
     __shared?: unknown[][];
     __opened?: unknown;
-    __drawsLeft?(): number;
-    __slideTimers?(): number;
+    __drawsLeft(): number;
+    __slideTimers(): number;
     cordova?: unknown;
     plugins?: unknown;
     flightSearch?: Record<string, unknown>;

@@ -55,9 +55,7 @@ test.describe('notifications', () => {
     await expect(second.locator('a[href^="javascript"]')).toHaveCount(0);
     await second.locator('a', { hasText: 'bad' }).click();
     await page.waitForTimeout(100);
-    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBe(
-      undefined,
-    );
+    expect(await page.evaluate(() => window.__hit)).toBe(undefined);
   });
 
   for (const [label, answer] of [
@@ -203,15 +201,11 @@ test.describe('refer a friend', () => {
       };
     });
     await refer.locator('#ReferNow').click();
-    const shared = await page.evaluate(
-      () => (window as unknown as { __shared: unknown[][] }).__shared,
-    );
+    const shared = await page.evaluate(() => window.__shared);
     expect(shared).toEqual([
       [`Join using my referral link: ${demoMember.ReferralURL}`, null, null],
     ]);
-    expect(
-      await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened),
-    ).toEqual([]);
+    expect(await page.evaluate(() => window.__opened)).toEqual([]);
   });
 
   test('the back arrow opens the dashboard; the back key does nothing', async ({ page, stub }) => {

@@ -91,7 +91,7 @@ test('opening asks the balance and the list, and shows one card per row as text'
   await expect(cards(s).nth(2).locator('.pkg-redeem')).toHaveText('₹0.00 Redeem Amount.');
   await expect(cards(s).nth(2).locator('.pkg-total')).toHaveText('₹0.00 Total Redeem Amount.');
   await expect(cards(s).nth(2).locator('.pkg-buy button')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
 });
 
 test('a list that is not "1", or no rows, says "Something went wrong" and keeps the samples', async ({

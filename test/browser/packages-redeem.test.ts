@@ -30,9 +30,7 @@ const day = (n: number) => ({
 async function openCart(page: Page, requestId: string | null = '57'): Promise<Locator> {
   await seedStore(page, { UserDetails: sessionValue(), requestid: requestId });
   await page.goto('/home.html');
-  await page.waitForFunction(
-    () => typeof (window as { JumpToPage?: unknown }).JumpToPage === 'function',
-  );
+  await page.waitForFunction(() => typeof window.JumpToPage === 'function');
   return openScreen(page, 'redeemCart');
 }
 
@@ -70,7 +68,7 @@ test('opening takes the bar mark off and lists the stored order days as text', a
   await expect(cards(s).nth(1).locator('.day-package')).toHaveText(
     '<img src=x onerror="window.__pwned=1">',
   );
-  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
   await expect(s.locator('#confirmationTitle')).toHaveText('Confirmation');
 });
 

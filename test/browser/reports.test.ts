@@ -16,16 +16,7 @@ import RewardIncome from '../../src/wallet/reports/RewardIncome';
 import TransactionHistory from '../../src/wallet/reports/TransactionHistory';
 import WalletTransferReport from '../../src/wallet/reports/WalletTransferReport';
 import withdrawfundreport from '../../src/wallet/reports/withdrawfundreport';
-import {
-  expect,
-  landed,
-  openScreen,
-  openShell,
-  replies,
-  screen,
-  test,
-  toasts,
-} from './fixtures';
+import { expect, landed, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -87,10 +78,7 @@ function expectedCell(row: Row, c: { field?: string; before?: string; after?: st
 const utcToday = () => new Date().toISOString().slice(0, 10);
 
 async function jump(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (n) => (window as unknown as { JumpToPage(n: string): void }).JumpToPage(n),
-    name,
-  );
+  await page.evaluate((n) => window.JumpToPage(n), name);
 }
 
 const overlay = (page: Page) => page.locator('.Dataoverlay');
@@ -141,7 +129,7 @@ test.describe('every report', () => {
           }
           await expect(s.locator('#CardTemplate img, #CardTemplate b')).toHaveCount(0);
         }
-        expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+        expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
         expect(stub.requests(rowsKey)).toHaveLength(1);
         if (d.range === 'none') await expect(s.locator('#FromDate, #ToDate')).toHaveCount(0);
         else {
@@ -617,7 +605,7 @@ test.describe('list first, rows 500 ms later', () => {
     expect(stub.lastRequest('Probe/Rows')?.params.PackageId).toBe('0');
     await expect(s.locator('#tblbody td').nth(1)).toHaveText('₹100');
     await s.locator('#tblbody button').click();
-    expect(await page.evaluate(() => (window as { __opened?: unknown }).__opened)).toBe(77);
+    expect(await page.evaluate(() => window.__opened)).toBe(77);
     await expect(page.locator('#listWrap li.active')).toHaveCount(0);
     await page.clock.runFor(2000);
     expect(stub.requests('Probe/List')).toHaveLength(1);
@@ -710,7 +698,7 @@ test.describe('card options', () => {
     // nothing shows before the answer, and the call keeps the overlay off
     await expect(s.locator('#Report')).toBeEmpty();
     await expect(overlay(page)).not.toHaveClass(/show/);
-    expect(await page.evaluate(() => (window as { __counts?: number }).__counts)).toBe(1);
+    expect(await page.evaluate(() => window.__counts)).toBe(1);
     const cards = s.locator('#Report .fund-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.locator('.Amount')).toHaveText(['$12.5', '$3']);
@@ -718,11 +706,11 @@ test.describe('card options', () => {
     await expect(cards.nth(1).locator('.Status img')).not.toHaveAttribute('onerror');
     answer = replies.noRecord();
     await cards.nth(0).locator('.pick').click();
-    expect(await page.evaluate(() => (window as { __picked?: unknown }).__picked)).toBe(41);
+    expect(await page.evaluate(() => window.__picked)).toBe(41);
     await expect.poll(() => stub.requests('Probe/Cards').length).toBe(2);
     await expect(s.locator('#Report')).toBeEmpty();
     // the opening operations run on opening only
-    expect(await page.evaluate(() => (window as { __counts?: number }).__counts)).toBe(1);
-    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => window.__counts)).toBe(1);
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
   });
 });

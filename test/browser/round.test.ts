@@ -69,6 +69,6 @@ test('on the trend screen a round load refreshes the trend', async ({ page, stub
   await expect(s.locator('#GameId')).not.toBeEmpty();
   await page.clock.runFor(44000);
   await expect.poll(() => stub.requests('Game/BindGame').length).toBe(2);
-  await expect.poll(() => page.evaluate(() => (window as { __trend?: number }).__trend)).toBe(1);
+  await expect.poll(() => page.evaluate(() => window.__trend)).toBe(1);
   await expect(screen(page, 'Trend')).toBeAttached();
 });

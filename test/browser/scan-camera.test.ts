@@ -71,13 +71,9 @@ test('a UPI code held before the camera opens pay with its payee', async ({ stub
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
 
     await openShell(page);
-    await page.evaluate(() =>
-      (window as unknown as { JumpToPage(n: string): void }).JumpToPage('upipayment'),
-    );
+    await page.evaluate(() => window.JumpToPage('upipayment'));
     await expect(screen(page, 'upipayment')).toHaveAttribute('data-started', 'true');
-    const scanned = page.evaluate(() =>
-      (window as unknown as { ScanQR(): Promise<void> }).ScanQR(),
-    );
+    const scanned = page.evaluate(() => window.ScanQR());
     // The camera view comes up once the reader is loaded and the camera is running.
     await expect(page.locator('.scanner-view video')).toBeAttached({ timeout: 15_000 });
     await scanned;

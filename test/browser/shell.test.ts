@@ -94,16 +94,12 @@ test.describe('screen loader', () => {
     await openShell(page);
     await page.evaluate(() => {
       localStorage.setItem('handover', 'before');
-      (window as unknown as { JumpToPage(n: string): void }).JumpToPage('probe');
+      window.JumpToPage('probe');
       localStorage.setItem('handover', 'after');
     });
     await expect(screen(page, 'probe').locator('.out')).toHaveText('started');
-    expect(
-      await page.evaluate(() => (window as unknown as { __inline?: string[] }).__inline),
-    ).toBeUndefined();
-    expect(
-      await page.evaluate(() => (window as unknown as { __started: string[] }).__started),
-    ).toEqual(['probe:after']);
+    expect(await page.evaluate(() => window.__inline)).toBeUndefined();
+    expect(await page.evaluate(() => window.__started)).toEqual(['probe:after']);
   });
 
   test('a script that arrives after a second jump does nothing, and defines nothing', async ({
@@ -111,15 +107,13 @@ test.describe('screen loader', () => {
   }) => {
     await openShell(page);
     await page.evaluate(() => {
-      const w = window as unknown as { JumpToPage(n: string): void };
+      const w = window;
       w.JumpToPage('probe');
       w.JumpToPage('probe2');
     });
     await expect(screen(page, 'probe2').locator('.out')).toHaveText('started');
     await page.waitForTimeout(200);
-    expect(
-      await page.evaluate(() => (window as unknown as { __started: string[] }).__started),
-    ).toEqual(['probe2:null']);
+    expect(await page.evaluate(() => window.__started)).toEqual(['probe2:null']);
     expect(await page.evaluate(() => (window as unknown as { ProbeOp(): string }).ProbeOp())).toBe(
       'probe2',
     );
@@ -133,9 +127,7 @@ test.describe('screen loader', () => {
     await openShell(page);
     await openScreen(page, 'probe');
     await openScreen(page, 'probe');
-    expect(
-      await page.evaluate(() => (window as unknown as { __started: string[] }).__started),
-    ).toHaveLength(2);
+    expect(await page.evaluate(() => window.__started)).toHaveLength(2);
     await openScreen(page, 'other', { started: false });
     await expect(screen(page, 'other')).toBeAttached();
     expect(
@@ -150,9 +142,7 @@ test.describe('screen loader', () => {
     fragment(stub, 'profile', 'profile screen');
     fragment(stub, 'dashboard', 'home screen');
     await openShell(page);
-    await page.evaluate(() =>
-      (window as unknown as { JumpToPage(n: string): void }).JumpToPage('Profile'),
-    );
+    await page.evaluate(() => window.JumpToPage('Profile'));
     await expect(page.locator('#mainContent')).toBeEmpty();
     await pressBackKey(page);
     await expect(page.locator('#mainContent')).toBeEmpty();
@@ -166,9 +156,7 @@ test.describe('screen loader', () => {
     await openShell(page);
     await page.clock.runFor(500);
     await expect(page.locator('.preload')).toHaveClass(/hidden/);
-    await page.evaluate(() =>
-      (window as unknown as { JumpToPage(n: string): void }).JumpToPage('other'),
-    );
+    await page.evaluate(() => window.JumpToPage('other'));
     await expect(page.locator('.preload')).not.toHaveClass(/hidden/);
     await page.clock.runFor(250);
     await expect(page.locator('.preload')).not.toHaveClass(/hidden/);
@@ -225,7 +213,7 @@ test.describe('navigation keys', () => {
     await page.addInitScript(() => {
       (navigator as unknown as { app: unknown }).app = {
         exitApp: () => {
-          (window as unknown as { __exited: boolean }).__exited = true;
+          window.__exited = true;
         },
       };
     });
@@ -238,14 +226,10 @@ test.describe('navigation keys', () => {
     });
     await pressBackKey(page);
     await expect.poll(() => questions).toEqual(['Are you sure want to exit from App']);
-    expect(
-      await page.evaluate(() => (window as unknown as { __exited?: boolean }).__exited),
-    ).toBeUndefined();
+    expect(await page.evaluate(() => window.__exited)).toBeUndefined();
     page.once('dialog', (d) => void d.accept());
     await pressBackKey(page);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __exited?: boolean }).__exited))
-      .toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__exited)).toBe(true);
   });
 });
 
@@ -279,7 +263,7 @@ test.describe('shell helpers', () => {
     await openShell(page);
     await page.evaluate(() => {
       localStorage.setItem('payid', '7');
-      (window as unknown as { LogOut(): void }).LogOut();
+      window.LogOut();
     });
     await page.waitForURL(/login\.html$/);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
@@ -296,7 +280,7 @@ test.describe('shell helpers', () => {
       document.addEventListener('copy', (e) =>
         seen.push((e.target as HTMLInputElement).value ?? ''),
       );
-      const w = window as unknown as { copyToClipboard(el: Element): void };
+      const w = window;
       const input = document.createElement('input');
       input.value = 'typed value';
       w.copyToClipboard(input);
@@ -316,11 +300,7 @@ test.describe('shell helpers', () => {
     await page.clock.install();
     await openShell(page);
     await pauseClock(page);
-    const say = (t: string) =>
-      page.evaluate(
-        (x) => (window as unknown as { Message(s: string, t: string): void }).Message('success', x),
-        t,
-      );
+    const say = (t: string) => page.evaluate((x) => window.Message('success', x), t);
     const bar = page.locator('#snackbar');
     await say('first');
     await expect(bar).toHaveClass(/show/);
@@ -359,8 +339,7 @@ test.describe('SendOTP', () => {
     await openShell(page);
     await pauseClock(page);
     await openScreen(page, 'WalletTransfer', { started: false });
-    const send = () =>
-      page.evaluate(() => (window as unknown as { SendOTP(): Promise<void> }).SendOTP());
+    const send = () => page.evaluate(() => window.SendOTP());
     await send();
     expect(stub.lastRequest('WithdrawOTP/SendOTP')?.paraText).toBe(
       JSON.stringify({ ClientId: demoMember.ClientId, ActionMode: 'SendOTP' }),
@@ -392,11 +371,11 @@ test.describe('SendOTP', () => {
     await page.clock.install();
     await openShell(page);
     await openScreen(page, 'WalletTransfer', { started: false });
-    await page.evaluate(() => (window as unknown as { SendOTP(): Promise<void> }).SendOTP());
+    await page.evaluate(() => window.SendOTP());
     await expect(toasts(page)).toHaveText(['OTP sent successfully']);
     await page.clock.runFor(1000);
     await expect(screen(page, 'WalletTransfer').locator('#SendOTPButton')).toHaveText('Send OTP');
-    await page.evaluate(() => (window as unknown as { SendOTP(): Promise<void> }).SendOTP());
+    await page.evaluate(() => window.SendOTP());
     expect(stub.requests('WithdrawOTP/SendOTP')).toHaveLength(2);
   });
 
@@ -410,10 +389,10 @@ test.describe('SendOTP', () => {
     test(`${label}: error toast, overlay hidden, lock stays free`, async ({ page, stub }) => {
       stub.answer('WithdrawOTP/SendOTP', answer);
       await openShell(page);
-      await page.evaluate(() => (window as unknown as { SendOTP(): Promise<void> }).SendOTP());
+      await page.evaluate(() => window.SendOTP());
       await expect(toasts(page)).toHaveText([message]);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
-      await page.evaluate(() => (window as unknown as { SendOTP(): Promise<void> }).SendOTP());
+      await page.evaluate(() => window.SendOTP());
       expect(stub.requests('WithdrawOTP/SendOTP')).toHaveLength(2);
     });
   }
@@ -423,11 +402,11 @@ test.describe('ScanQR', () => {
   type ScanReply = { ok?: { text: string; cancelled: boolean }; fail?: string };
   // Runs in the page (serialised by addInitScript): it may use nothing from this file.
   const fakeScanner = (r: ScanReply) => {
-    (window as unknown as { cordova: unknown }).cordova = {
+    window.cordova = {
       plugins: {
         barcodeScanner: {
           scan(ok: (x: unknown) => void, fail: (e: unknown) => void, options: unknown) {
-            (window as unknown as { __scanOptions: unknown }).__scanOptions = options;
+            window.__scanOptions = options;
             setTimeout(() => (r.ok ? ok(r.ok) : fail(r.fail)), 10);
           },
         },
@@ -442,14 +421,12 @@ test.describe('ScanQR', () => {
     };
     await page.addInitScript(fakeScanner, reply);
     await openShell(page);
-    await page.evaluate(() => (window as unknown as { ScanQR(): Promise<void> }).ScanQR());
+    await page.evaluate(() => window.ScanQR());
     await expect(screen(page, 'pay')).toBeAttached();
     expect(
       await page.evaluate(() => [localStorage.getItem('benename'), localStorage.getItem('upi')]),
     ).toEqual(['Corner Shop', 'shop@okbank']);
-    expect(
-      await page.evaluate(() => (window as unknown as { __scanOptions: unknown }).__scanOptions),
-    ).toMatchObject({
+    expect(await page.evaluate(() => window.__scanOptions)).toMatchObject({
       preferFrontCamera: false,
       prompt: 'Place a QR Code inside the scan area',
       resultDisplayDuration: 500,
@@ -468,7 +445,7 @@ test.describe('ScanQR', () => {
       fragment(stub, 'pay');
       await page.addInitScript(fakeScanner, reply);
       await openShell(page);
-      await page.evaluate(() => (window as unknown as { ScanQR(): Promise<void> }).ScanQR());
+      await page.evaluate(() => window.ScanQR());
       await page.waitForTimeout(100);
       await expect(screen(page, 'pay')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('upi'))).toBeNull();
@@ -480,7 +457,7 @@ test.describe('ScanQR', () => {
     const reply = { fail: 'camera busy' };
     await page.addInitScript(fakeScanner, reply);
     await openShell(page);
-    await page.evaluate(() => (window as unknown as { ScanQR(): Promise<void> }).ScanQR());
+    await page.evaluate(() => window.ScanQR());
     await expect(toasts(page)).toHaveText(['Opps! Something went wrong']);
   });
 });

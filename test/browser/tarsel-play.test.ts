@@ -145,7 +145,7 @@ test('the start asks the plan and the tables at once and shows the plan as text'
   expect(stub.requests(DETAILS)).toHaveLength(0);
   for (const id of ['showPlan', 'BuyPlan', 'PlanResult', 'collectionDetails'])
     await expect(s.locator(`#${id}`)).toBeHidden();
-  expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  expect(await page.evaluate(() => window.__hacked)).toBeUndefined();
 });
 
 test.describe('a plan that cannot be listed', () => {

@@ -38,7 +38,7 @@ test.beforeEach(({ stub }) => {
 
 // Runs in the page (serialised by addInitScript): it may use nothing from this file.
 const fakeScanner = (text: string) => {
-  (window as unknown as { cordova: unknown }).cordova = {
+  window.cordova = {
     plugins: {
       barcodeScanner: {
         scan(ok: (x: unknown) => void) {
@@ -121,7 +121,7 @@ test.describe('the three payee roads end in a payout', () => {
       upi: 'shop@okbank',
       async choose(page: Page) {
         await openScreen(page, 'upipayment');
-        await page.evaluate(() => (window as unknown as { ScanQR(): Promise<void> }).ScanQR());
+        await page.evaluate(() => window.ScanQR());
         await expect(screen(page, 'pay')).toBeAttached();
       },
     },
@@ -313,7 +313,7 @@ test.describe('choosing a payee', () => {
     stub.answer(PAYOUT, paid());
     await openShell(page);
     await openScreen(page, 'upipayment');
-    await page.evaluate(() => (window as unknown as { ScanQR(): Promise<void> }).ScanQR());
+    await page.evaluate(() => window.ScanQR());
     const pay = screen(page, 'pay');
     await expect(pay.locator('#benename')).toHaveText(pn);
     await payAmount(page, '10');
@@ -321,9 +321,7 @@ test.describe('choosing a payee', () => {
     await expect(success.locator('#customername')).toHaveText(pn);
     expect(stub.lastRequest(PAYOUT)?.params.BeneficiaryName).toBe(pn);
     await expect(page.locator('#mainContent img[src="x"]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBe(
-      undefined,
-    );
+    expect(await page.evaluate(() => window.__owned)).toBe(undefined);
   });
 });
 
@@ -416,7 +414,7 @@ test.describe('pay', () => {
     await typePin(page, '1234');
     const button = pay.locator('#btnPayNow');
     await button.dblclick();
-    await page.evaluate(() => (window as unknown as { Pay(): void }).Pay());
+    await page.evaluate(() => window.Pay());
     await expect(button).toBeDisabled();
     await expect(pay.locator('#pinModal')).not.toHaveClass(/show/);
     await expect(page.locator('.Dataoverlay')).toHaveClass(/show/);

@@ -107,7 +107,7 @@ test.describe('deposit address', () => {
     const s = await open(page, 'FundRequest');
     await page.evaluate(() => navigator.clipboard.writeText('before'));
     // the overlay covers the screen while the address loads; the copy runs all the same
-    await page.evaluate(() => (window as unknown as { CopyAddress(): void }).CopyAddress());
+    await page.evaluate(() => window.CopyAddress());
     await expect(toasts(page)).toHaveText(['Address copied']);
     await expect(s.locator('#walletAddress')).toHaveValue('0xABC123');
     await s.locator('#CopyAddress').click();
@@ -525,14 +525,17 @@ test.describe('helping-income withdrawal', () => {
   }) => {
     landOn(stub, 'withdrawfundreport');
     landOn(stub, 'profile');
-    stub.answer(WITHDRAW, replies.delayed(500, [{ statuscode: 1, msg: 'Placed' }]));
+    stub.answer(WITHDRAW, [{ statuscode: 1, msg: 'Placed' }]);
+    const late = stub.hold(WITHDRAW);
     const s = await openCards(page, stub, [investment({})]);
     await cards(s).locator('.helping-amount').fill('10');
     await cards(s).locator('.helping-withdraw').click();
     await tapDialog(page, '.swal2-confirm', false);
+    await late.arrived;
     await expect(cards(s).locator('.helping-withdraw')).toBeDisabled();
     await s.locator('.back').click();
     await expect(page.locator('[data-probe="profile"]')).toBeVisible();
+    late.release();
     await expectDialog(page, { title: 'Message', text: 'Placed', icon: 'success' });
     await expect(page.locator('[data-probe="withdrawfundreport"]')).toBeVisible();
   });
