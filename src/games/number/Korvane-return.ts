@@ -212,9 +212,13 @@ function setup(h: ScreenHandle): void {
     } else if (answer.kind === 'refused') toastError(answer.msg ?? '');
   }
 
-  /** The kept package's details and a buy, both sent at once; their answers come in any order. */
+  /**
+   * The kept package's details and a buy, both sent at once; their answers come in any order.
+   * Only the buy holds the control: a details answer overtaken by a newer tile tap never settles.
+   */
   async function BuyAgain(): Promise<void> {
-    await Promise.all([GetPackageDetails(hidden.PackageId.value), BuyPackage()]);
+    void GetPackageDetails(hidden.PackageId.value);
+    await BuyPackage();
   }
 
   function toggleTableStatus(): void {
