@@ -1,4 +1,4 @@
-import { fieldOf, type Outcome, readAction, readStatus } from '../core/answers';
+import { fieldOf, type Outcome, readAction } from '../core/answers';
 import { cardList } from '../core/cards';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
@@ -53,8 +53,9 @@ function setup(h: ScreenHandle): void {
   });
 
   function showList(outcome: Outcome): void {
-    if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'rows' && readStatus(outcome.rows[0]).ok) cards.show(outcome.rows);
+    const answer = readAction(outcome);
+    if (answer.kind === 'failure') return;
+    if (answer.kind === 'done') cards.show(answer.rows);
     else toastError(LIST_FAILED);
   }
 

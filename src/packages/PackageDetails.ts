@@ -1,4 +1,4 @@
-import { type Outcome, type Row, readAction, readStatus } from '../core/answers';
+import { type Outcome, type Row, readAction } from '../core/answers';
 import {
   type Card,
   type CardField,
@@ -69,8 +69,9 @@ function setup(h: ScreenHandle): void {
   ) as Record<OrderList, CardList>;
 
   function fillPanes(outcome: Outcome): void {
-    if (outcome.kind === 'failure') return;
-    const row = outcome.kind === 'rows' && readStatus(outcome.rows[0]).ok ? outcome.rows[0] : null;
+    const answer = readAction(outcome);
+    if (answer.kind === 'failure') return;
+    const row = answer.kind === 'done' ? answer.row : null;
     for (const { field, pane } of ORDER_LISTS) {
       const orders = row ? orderList(row[field]) : null;
       if (orders) lists[pane].show(orders);

@@ -2,7 +2,7 @@
  * The Tarsel return plans on offer, one card a plan. A card's view control (the server's markup)
  * hands the plan to the play screen through the store and opens it.
  */
-import { readStatus } from '../core/answers';
+import { readAction } from '../core/answers';
 import { cardList, fillFields } from '../core/cards';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
@@ -37,8 +37,9 @@ function start(h: ScreenHandle): void {
     const outcome = await h.live(
       ProcedureCall('TarselReturnMaster', { ActionMode: 'GetAllTarselPlan' }),
     );
-    if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'rows' && readStatus(outcome.rows[0]).ok) cards.show(outcome.rows);
+    const answer = readAction(outcome);
+    if (answer.kind === 'failure') return;
+    if (answer.kind === 'done') cards.show(answer.rows);
     else toastError(LIST_FAILED);
   }
 
