@@ -42,21 +42,22 @@ export interface CardField extends TextCell {
   as?: 'text' | 'markup';
 }
 
-export interface CardListOptions {
+/** The rows are answer rows unless named (`cardList<Leg>(…)` for records of our own making). */
+export interface CardListOptions<R extends object = Row> {
   /** The list's id. */
   list: string;
   /** The `<template>`'s id. */
   template: string;
   /** Fills one card from its row; `fillFields(fields)` builds one from a table of fields. */
-  fill(card: Card, row: Row): void;
+  fill(card: Card, row: R): void;
   /** Shows the template's card as it stands (its placeholder values) until the first answer. */
   placeholder?: boolean;
 }
 
-export interface CardList {
+export interface CardList<R extends object = Row> {
   readonly list: HTMLElement;
   /** Replaces the list with one card per row, in one step. */
-  show(rows: readonly Row[]): void;
+  show(rows: readonly R[]): void;
   /** Replaces the list with a notice (or empties it). */
   notice(node?: Node): void;
   /**
@@ -67,7 +68,7 @@ export interface CardList {
   on(
     type: string,
     selector: string | null,
-    run: (row: Row, el: HTMLElement, card: Card, event: Event) => void,
+    run: (row: R, el: HTMLElement, card: Card, event: Event) => void,
   ): void;
 }
 
@@ -95,7 +96,7 @@ function cardOf(root: HTMLElement): Card {
 }
 
 /** A `fill` from a table of fields, as the report descriptions write them. */
-export function fillFields(fields: readonly CardField[]): CardListOptions['fill'] {
+export function fillFields(fields: readonly CardField[]): CardListOptions<Row>['fill'] {
   return (card, row) => {
     for (const f of fields) {
       if (f.as === 'markup') card.markup(f.cls, f.field === undefined ? '' : row[f.field]);
@@ -112,14 +113,17 @@ export function noticeLine(text: string, className: string, tag = 'div'): HTMLEl
   return el;
 }
 
-export function cardList(h: ScreenHandle, options: CardListOptions): CardList {
+export function cardList<R extends object = Row>(
+  h: ScreenHandle,
+  options: CardListOptions<R>,
+): CardList<R> {
   const list = h.need(options.list);
   const template = h.need<HTMLTemplateElement>(options.template);
   const sample = template.content.firstElementChild;
   if (!(sample instanceof HTMLElement) || template.content.children.length !== 1) {
     throw new Error(`${h.name}: #${options.template} must hold one card`);
   }
-  const rowOf = new WeakMap<Element, Row>();
+  const rowOf = new WeakMap<Element, R>();
   if (options.placeholder) list.replaceChildren(sample.cloneNode(true));
 
   return {

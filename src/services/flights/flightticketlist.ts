@@ -1,4 +1,5 @@
 import { hideBottomBarWhileShown } from '../../core/bottombar';
+import { cardList } from '../../core/cards';
 import { flightSearch } from '../../core/flight';
 import { defineScreen } from '../../core/screen';
 import { store } from '../../platform/store';
@@ -16,22 +17,20 @@ export default defineScreen({
   name: 'flightticketlist',
   start(h) {
     hideBottomBarWhileShown(h);
-    const flights = h.need('flights');
-    const block = flights.firstElementChild as HTMLElement;
     const flight = chosenFlight(flightSearch.flightData, store.get('flightIndex'));
-    // Without the chosen flight the screen keeps what its markup shows.
+    const logo = flight ? httpAddress(flight.airlineLogo) : undefined;
+    const legs = cardList(h, {
+      list: 'flights',
+      template: 'FlightLeg',
+      // without the chosen flight the screen keeps what its markup shows
+      placeholder: true,
+      fill(card, leg) {
+        for (const [cls, value] of Object.entries(legTexts(leg))) card.text(cls, value);
+        if (logo) card.one<HTMLImageElement>('flightLogo').setAttribute('src', logo);
+      },
+    });
     if (!flight) return;
-    const logo = httpAddress(flight.airlineLogo);
-    flights.replaceChildren(
-      ...legsOf(flight).map((leg) => {
-        const copy = block.cloneNode(true) as HTMLElement;
-        for (const [cls, value] of Object.entries(legTexts(leg))) {
-          for (const el of copy.querySelectorAll(`.${cls}`)) el.textContent = value;
-        }
-        if (logo) copy.querySelector<HTMLImageElement>('.flightLogo')?.setAttribute('src', logo);
-        return copy;
-      }),
-    );
+    legs.show(legsOf(flight));
     fillTexts(h, fareSummary(flight, flightSearch));
     fillTexts(h, searchSummary(flightSearch));
   },
