@@ -1,4 +1,5 @@
 import { keepAmountChars } from '../../core/amounts';
+import { text } from '../../core/format';
 import { FormCall, ProcedureCall } from '../../core/http';
 import { oneAtATime } from '../../core/once';
 import { defineScreen } from '../../core/screen';
@@ -65,10 +66,10 @@ export default defineScreen({
         return;
       }
       const [row] = outcome.rows;
-      wallet.textContent = String(row?.WalletDisplayAmount ?? '');
+      wallet.textContent = text(row?.WalletDisplayAmount);
       rechargewalletINR = row?.RechargeWallet ?? 0;
       const own = getUserDetail()?.MobileNo;
-      if (own !== undefined && own !== null && String(own) !== '') number.value = String(own);
+      if (text(own) !== '') number.value = text(own);
     }
 
     async function ProceedToRecharge(): Promise<void> {
