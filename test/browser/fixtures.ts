@@ -20,7 +20,7 @@ interface Fixtures {
   /** Errors the page threw; the test fails at its end when any are left here. */
   pageErrors: string[];
   /** Records in the page which stand-in answers its code has read (see `landed`). */
-  answersRead: void;
+  answersRead: undefined;
 }
 
 export const test = base.extend<Fixtures, { server: StubServer }>({
@@ -66,7 +66,7 @@ export const test = base.extend<Fixtures, { server: StubServer }>({
           });
         };
       });
-      await use();
+      await use(undefined);
     },
     { auto: true },
   ],
