@@ -53,7 +53,6 @@ const shell = {
 for (const [name, fn] of Object.entries(shell)) registerShellOperation(name, fn);
 const opened = vi.fn();
 const closed = vi.fn();
-const ops = { Opened: opened, Closed: closed };
 
 function insert(html: unknown): HTMLElement {
   const box = document.createElement('div');
