@@ -4,6 +4,7 @@ import { cardList } from '../core/cards';
 import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
 import { JumpToPage } from '../core/loader';
+import { oneAtATime } from '../core/once';
 import { defineScreen, type ScreenHandle } from '../core/screen';
 import { clientId } from '../core/session';
 import { alertDialog, confirmDialog } from '../platform/dialogs';
@@ -36,12 +37,7 @@ function GetWithdrawAmount(input: HTMLInputElement): number {
  * Every answer opens the withdrawal report, even after the member has left this screen: the
  * report is where a withdrawal is followed, so its answers are not tied to this visit.
  */
-async function WithdrawFund(
-  h: ScreenHandle,
-  row: Row,
-  input: HTMLInputElement,
-  button: HTMLButtonElement,
-): Promise<void> {
+async function WithdrawFund(h: ScreenHandle, row: Row, input: HTMLInputElement): Promise<void> {
   const amount = GetWithdrawAmount(input);
   if (amount === 0) {
     input.focus();
@@ -59,13 +55,10 @@ async function WithdrawFund(
     }),
   );
   if (!yes) return;
-  // One request per card at a time: a second tap while it runs would withdraw twice.
-  button.disabled = true;
   const outcome = await ProcedureCall(
     'PrincipalWithdraw',
     principalWithdrawParams(clientId(), fieldOf(row, 'PackageId'), amount),
   );
-  button.disabled = false;
   const result = readAction(outcome);
   if (result.kind === 'none' || result.kind === 'failure') {
     void alertDialog({ title: 'Error!', text: 'Something went wrong.', icon: 'error' });
@@ -99,9 +92,20 @@ export default defineScreen({
     cards.on('input', '.helping-amount', (row, input) =>
       RestrictWithdrawAmount(input as HTMLInputElement, capOf(fieldOf(row, 'HelpingIncomeWallet'))),
     );
+    // One withdrawal per card at a time: a second tap or Enter while one runs would withdraw twice.
+    const perCard = new WeakMap<Element, () => Promise<void>>();
     cards.on('click', '.helping-withdraw', (row, button, card) => {
-      const input = card.one<HTMLInputElement>('helping-amount');
-      void WithdrawFund(h, row, input, button as HTMLButtonElement);
+      let once = perCard.get(button);
+      if (!once) {
+        const input = card.one<HTMLInputElement>('helping-amount');
+        const control = button as HTMLButtonElement;
+        once = oneAtATime(
+          () => WithdrawFund(h, row, input),
+          () => control,
+        );
+        perCard.set(button, once);
+      }
+      void once();
     });
 
     async function GetPackages(): Promise<void> {

@@ -78,6 +78,17 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'helping-income withdrawal',
+    key: 'PrincipalWithdraw/WithdrawPrincipal',
+    async prepare(page) {
+      await openShell(page);
+      const s = await openScreen(page, 'Helpingincomewithdrawal');
+      const card = s.locator('#Report > *').first();
+      await card.locator('.helping-amount').fill('1');
+      return { control: card.locator('.helping-withdraw') };
+    },
+  },
+  {
     name: 'transfer OTP',
     key: 'WithdrawOTP/SendOTP',
     async prepare(page) {
