@@ -15,15 +15,19 @@ export function text(value: unknown, fallback = ''): string {
 /**
  * A picture address that the server sent, when it is http(s) or relative to the app; any other
  * scheme (javascript:, data:, file:, an app's own) and anything that is not a text give undefined.
+ * With `relative: false` only an absolute http(s) address is taken.
  */
-export function pictureAddress(value: unknown): string | undefined {
+export function pictureAddress(
+  value: unknown,
+  options: { relative?: boolean } = {},
+): string | undefined {
   if (typeof value !== 'string') return undefined;
   const address = value.trim();
   if (address === '') return undefined;
   // browsers ignore blanks and control characters inside a scheme
   // biome-ignore lint/suspicious/noControlCharactersInRegex: exactly those are dropped
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.replace(/[\s\u0000-\u001f]/g, ''));
-  if (!scheme) return address;
+  if (!scheme) return options.relative === false ? undefined : address;
   return /^https?$/i.test(scheme[1] ?? '') ? address : undefined;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pictureAddress } from '../../src/core/format';
 import {
   bookingRecord,
   checkSearch,
@@ -7,7 +8,6 @@ import {
   fareSummary,
   filterFlights,
   genderOf,
-  httpAddress,
   legsOf,
   localDateText,
   type PassengerEntry,
@@ -173,8 +173,10 @@ describe('chosen flight, legs and fares', () => {
     ['data:image/png;base64,AAAA', undefined],
     ['', undefined],
     [null, undefined],
+    ['img/6e.png', undefined],
+    ['//cdn.air.test/6e.png', undefined],
   ])('logo address %j is used as %j', (value, expected) => {
-    expect(httpAddress(value)).toBe(expected);
+    expect(pictureAddress(value, { relative: false })).toBe(expected);
   });
 });
 

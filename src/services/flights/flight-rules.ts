@@ -147,17 +147,6 @@ export function flightDesignator(leg: FlightResult): string {
   return `${text(leg.airlineCode)}-${text(leg.flightNumber)}`;
 }
 
-/** Only an http(s) address is used as a picture; anything else gives undefined. */
-export function httpAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The legs to show: the flight's `Segment` entries, or the flight itself when it has none. */
 export function legsOf(flight: FlightResult): FlightResult[] {
   const segments = Array.isArray(flight.Segment)

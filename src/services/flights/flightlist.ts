@@ -1,7 +1,7 @@
 import { hideBottomBarWhileShown } from '../../core/bottombar';
 import { cardList } from '../../core/cards';
 import { flightSearch } from '../../core/flight';
-import { text } from '../../core/format';
+import { pictureAddress, text } from '../../core/format';
 import { ServiceCall } from '../../core/http';
 import { JumpToPage } from '../../core/loader';
 import { defineScreen } from '../../core/screen';
@@ -11,7 +11,6 @@ import {
   type FlightResult,
   filterFlights,
   flightDesignator,
-  httpAddress,
   readSearchAnswer,
   SOURCES,
   searchRequest,
@@ -31,7 +30,8 @@ export default defineScreen({
       list: 'flightList',
       template: 'flightCard',
       fill(card, f) {
-        card.one<HTMLImageElement>('flightLogo').src = httpAddress(f.airlineLogo) ?? DEFAULT_LOGO;
+        card.one<HTMLImageElement>('flightLogo').src =
+          pictureAddress(f.airlineLogo, { relative: false }) ?? DEFAULT_LOGO;
         card.text('flightNumber', flightDesignator(f));
         card.text('departureTime', text(f.departureTime));
         card.text('departuredateTime', text(f.departureDateTime));

@@ -1,16 +1,10 @@
 import { hideBottomBarWhileShown } from '../../core/bottombar';
 import { cardList } from '../../core/cards';
 import { flightSearch } from '../../core/flight';
+import { pictureAddress } from '../../core/format';
 import { defineScreen } from '../../core/screen';
 import { store } from '../../platform/store';
-import {
-  chosenFlight,
-  fareSummary,
-  httpAddress,
-  legsOf,
-  legTexts,
-  searchSummary,
-} from './flight-rules';
+import { chosenFlight, fareSummary, legsOf, legTexts, searchSummary } from './flight-rules';
 import { fillTexts } from './flight-view';
 
 export default defineScreen({
@@ -18,7 +12,7 @@ export default defineScreen({
   start(h) {
     hideBottomBarWhileShown(h);
     const flight = chosenFlight(flightSearch.flightData, store.get('flightIndex'));
-    const logo = flight ? httpAddress(flight.airlineLogo) : undefined;
+    const logo = flight ? pictureAddress(flight.airlineLogo, { relative: false }) : undefined;
     const legs = cardList(h, {
       list: 'flights',
       template: 'FlightLeg',
