@@ -5,8 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { axeViolations as violations } from './axe';
 import { appDir, expect, openScreen, openShell, seedStore, sessionValue, test } from './fixtures';
 
 const screens: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
@@ -22,19 +21,6 @@ const pages: [name: string, signedIn: boolean][] = [
   ['Pin', true],
   ['home', true],
 ];
-
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return result.violations.map(
-    (v) =>
-      `${v.id}: ${v.help}\n${v.nodes
-        .slice(0, 5)
-        .map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
-        .join('\n')}`,
-  );
-}
 
 test.describe('top-level pages', () => {
   for (const [name, signedIn] of pages) {

@@ -1,12 +1,26 @@
-/** The accessibility check the browser tests share: axe with the WCAG 2.1 A and AA rules. */
+/**
+ * The accessibility check the browser tests share: axe with the WCAG 2.1 A and AA rules, over the
+ * page as it stands once any panel or dialog has finished sliding in (a half-transparent panel
+ * would be judged on colours the member never sees).
+ */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** Every violation on the page as it stands, one readable text each (empty when none). */
-export async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+/** Every violation on the page (or within `include`), one readable text each (empty when none). */
+export async function axeViolations(
+  page: Page,
+  options: { include?: string } = {},
+): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  if (options.include) builder = builder.include(options.include);
+  const result = await builder.analyze();
   return result.violations.map(
     (v) =>
       `${v.id}: ${v.help}\n${v.nodes

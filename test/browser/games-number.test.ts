@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import {
   expect,
   type LoggedRequest,
@@ -531,12 +531,6 @@ test.describe('number game: Buy Again and a change of package', () => {
     await expect(toasts(page).last()).toHaveText(/won|luck/);
     await expect(s.locator('#tblbody tr').first()).not.toContainText('No Record Found');
     // the filled screen, grid and table on show, passes axe as the opening one does
-    const axe = await new AxeBuilder({ page })
-      .include('#Dashboard')
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
-      [],
-    );
+    expect(await axeViolations(page, { include: '#Dashboard' })).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import {
   expect,
   type LoggedRequest,
@@ -834,11 +834,5 @@ test('from the profile: plans, a buy, a swipe, then a locker round of the demo',
   await expect(s.locator('#WinIncome')).toHaveText(/Loss|Win: ₹150/);
   await s.locator('#closeLockerModal').click();
   // the played locker side passes axe as the opening screen does
-  const axe = await new AxeBuilder({ page })
-    .include('#Dashboard')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
-    [],
-  );
+  expect(await axeViolations(page, { include: '#Dashboard' })).toEqual([]);
 });

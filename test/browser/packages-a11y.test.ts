@@ -1,26 +1,6 @@
 /** axe on the package screens in the states a first look does not reach: dialogs and tabs open. */
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { axeViolations as violations } from './axe';
 import { expect, openScreen, openShell, test } from './fixtures';
-
-async function violations(page: Page): Promise<string[]> {
-  // a panel sliding in is half transparent: colours are judged once it stands
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.modal'),
-      ),
-  );
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
 
 test('the catalogue with its purchase dialog open', async ({ page }) => {
   await openShell(page);
