@@ -50,6 +50,7 @@ import {
   statusClass,
   TRY_LATER,
 } from './payment-rules';
+import { labelledLine } from './payment-success';
 
 export type PaymentScreen = ScreenDefinition & { readonly kind: PaymentKind };
 
@@ -145,20 +146,7 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
 
   // The confirm modal's lines are the kind's.
   const lines = h.need('confirmLines');
-  lines.replaceChildren(
-    ...kind.confirm.map((line) => {
-      const row = document.createElement('div');
-      row.className = 'card-row';
-      const label = document.createElement('span');
-      label.className = 'label';
-      label.textContent = line.label;
-      const shown = document.createElement('span');
-      shown.className = 'value';
-      shown.id = line.id;
-      row.append(label, shown);
-      return row;
-    }),
-  );
+  lines.replaceChildren(...kind.confirm.map((line) => labelledLine(line.label, 'value', line.id)));
 
   async function GetWalletAmount(): Promise<void> {
     const outcome = await h.live(

@@ -22,6 +22,20 @@ export interface SuccessDescription {
 
 export type SuccessScreen = ScreenDefinition & { readonly success: SuccessDescription };
 
+/** A label and its value element, as the confirm and success lines show them. */
+export function labelledLine(label: string, valueClass: string, valueId?: string): HTMLElement {
+  const row = document.createElement('div');
+  row.className = 'card-row';
+  const name = document.createElement('span');
+  name.className = 'label';
+  name.textContent = label;
+  const shown = document.createElement('span');
+  shown.className = valueClass;
+  if (valueId) shown.id = valueId;
+  row.append(name, shown);
+  return row;
+}
+
 /** Every text the screen shows, by class; a key never stored shows as "". */
 export function successTexts(
   d: SuccessDescription,
@@ -42,17 +56,7 @@ export function successScreen(d: SuccessDescription): SuccessScreen {
       start(h) {
         const list = h.need('successLines');
         list.replaceChildren(
-          ...d.lines.map((line) => {
-            const row = document.createElement('div');
-            row.className = 'card-row';
-            const label = document.createElement('span');
-            label.className = 'label';
-            label.textContent = line.label;
-            const shown = document.createElement('span');
-            shown.className = `value ${line.cls}`;
-            row.append(label, shown);
-            return row;
-          }),
+          ...d.lines.map((line) => labelledLine(line.label, `value ${line.cls}`)),
         );
         for (const [cls, shown] of successTexts(d, (key) => store.get(key))) {
           for (const el of h.$$(`.${cls}`)) el.textContent = shown;
