@@ -514,13 +514,13 @@ describe('bill fetch, plans and biller fields', () => {
 });
 
 describe('service lists', () => {
-  const spec = kinds.dth.services;
+  const setup = kinds.dth.services;
   const list = [{ Code: '52', CompanyName: 'Dish <b>TV</b>', IPcode: 'DTV' }];
 
   it('reads the doubly encoded list and puts the placeholder first', () => {
     const wrapped = JSON.stringify({ RESP_VALUE: JSON.stringify(list) });
-    const items = serviceItems(answer(wrapped), spec);
-    expect(optionsOf(items ?? [], spec)).toEqual([
+    const items = serviceItems(answer(wrapped), setup);
+    expect(optionsOf(items ?? [], setup)).toEqual([
       { value: '0', label: 'Select Operator' },
       { value: '52', label: 'Dish <b>TV</b>', attr: ['ipcode', 'DTV'] },
     ]);
@@ -532,7 +532,7 @@ describe('service lists', () => {
     ['an object without a list', answer(JSON.stringify({ RESP_CODE: 500 }))],
     ['a transport failure', { kind: 'failure' } as const],
   ])('leaves the select alone on %s', (_, given) => {
-    expect(serviceItems(given, spec)).toBeNull();
+    expect(serviceItems(given, setup)).toBeNull();
   });
 
   it('reads a `data` list parsed once', () => {

@@ -62,15 +62,15 @@ function closeOnControl(h: ScreenHandle, modal: HTMLElement): void {
 }
 
 /** The circle select (`ddlCircle`), filled once at start. */
-export function circleList(ctx: FrameContext, spec: ServiceListSpec): FrameModule {
+export function circleList(ctx: FrameContext, setup: ServiceListSpec): FrameModule {
   const { h } = ctx;
   const select = h.need<HTMLSelectElement>('ddlCircle');
   async function GetCircles(type: string): Promise<void> {
     const answer = await h.live(
-      ServiceCall('serviceURL', spec.endpoint, { ServiceType: type }, { overlay: true }),
+      ServiceCall('serviceURL', setup.endpoint, { ServiceType: type }, { overlay: true }),
     );
-    const items = serviceItems(answer, spec);
-    if (items) fillOptions(select, optionsOf(items, spec));
+    const items = serviceItems(answer, setup);
+    if (items) fillOptions(select, optionsOf(items, setup));
   }
   return {
     operations: { GetCircles },
@@ -183,11 +183,11 @@ export function planDialog(ctx: FrameContext): FrameModule {
  * filled is emptied again as soon as the service, the number or a biller field changes, so that
  * one account's bill is never paid against another's reference.
  */
-export function billFetch(ctx: FrameContext, spec: BillFetchSpec): FrameModule {
+export function billFetch(ctx: FrameContext, setup: BillFetchSpec): FrameModule {
   const { h } = ctx;
   const name = h.need<HTMLInputElement>('txtBillerName');
   const amount = h.need<HTMLInputElement>('txtRechargeAmount');
-  const due = spec.dueDate ? h.need<HTMLInputElement>('txtDueDate') : null;
+  const due = setup.dueDate ? h.need<HTMLInputElement>('txtDueDate') : null;
   /** Whether the boxes hold a fetched bill; bumping `asked` drops a fetch still under way. */
   let fetched = false;
   let asked = 0;
@@ -211,10 +211,10 @@ export function billFetch(ctx: FrameContext, spec: BillFetchSpec): FrameModule {
 
   async function GetBill(): Promise<void> {
     const form = ctx.readForm();
-    if (ctx.refuse(runChecks(spec.checks, form))) return;
+    if (ctx.refuse(runChecks(setup.checks, form))) return;
     const mine = ++asked;
     const answer = await h.live(
-      ServiceCall('serviceURL', 'FetchBill', spec.request(form, ctx.kind.typeCode), {
+      ServiceCall('serviceURL', 'FetchBill', setup.request(form, ctx.kind.typeCode), {
         overlay: true,
       }),
     );

@@ -146,11 +146,11 @@ export interface ServiceListSpec {
 }
 
 /** The list items of a service-list answer, or null when it cannot be read (select left alone). */
-export function serviceItems(answer: ServiceOutcome, spec: ServiceListSpec): Row[] | null {
+export function serviceItems(answer: ServiceOutcome, setup: ServiceListSpec): Row[] | null {
   if (answer.kind === 'failure') return null;
   const inner = unwrapAnswer(answer.value);
   const list =
-    spec.from === 'data'
+    setup.from === 'data'
       ? typeof inner === 'object' && inner !== null && !Array.isArray(inner)
         ? (inner as Row).data
         : undefined
@@ -166,13 +166,13 @@ export interface OptionSpec {
 }
 
 /** The placeholder, then one option per item in answer order. */
-export function optionsOf(items: readonly Row[], spec: ServiceListSpec): OptionSpec[] {
+export function optionsOf(items: readonly Row[], setup: ServiceListSpec): OptionSpec[] {
   return [
-    { value: '0', label: spec.first },
+    { value: '0', label: setup.first },
     ...items.map((item) => ({
-      value: text(item[spec.value]),
-      label: text(item[spec.label]),
-      ...(spec.attr ? { attr: [spec.attr[0], text(item[spec.attr[1]])] as const } : {}),
+      value: text(item[setup.value]),
+      label: text(item[setup.label]),
+      ...(setup.attr ? { attr: [setup.attr[0], text(item[setup.attr[1]])] as const } : {}),
     })),
   ];
 }
