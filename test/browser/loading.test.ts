@@ -69,7 +69,7 @@ test('a screen the build does not know is neither preloaded nor asked for', asyn
   await openShell(page);
   const seen = paths(page);
   await page.evaluate(() =>
-    (window as unknown as { JumpToPage(n: string): void }).JumpToPage('NoSuchScreen'),
+    window.JumpToPage('NoSuchScreen'),
   );
   await page.waitForTimeout(200);
   expect(seen.filter((p) => p.includes('NoSuchScreen'))).toEqual([]);
@@ -96,15 +96,12 @@ test('icons come from the symbols each page holds, never the sprite files', asyn
 });
 
 test('the sign-in page loads neither the dialog kit nor the screens’ styles', async ({ page }) => {
-  const bodies: string[] = [];
-  page.on('response', async (r) => {
-    if (r.request().resourceType() === 'script') bodies.push(await r.text());
-  });
   const seen = paths(page);
   await page.goto('/login.html');
   await page.waitForLoadState('networkidle');
-  expect(bodies.length).toBeGreaterThan(0);
-  expect(bodies.filter((b) => b.includes('swal2'))).toEqual([]);
+  expect(seen.some((p) => p.startsWith('js/page/login.js'))).toBe(true);
+  // the kit is its own chunk, named after the kit's module, with a stylesheet of its own
+  expect(seen.filter((p) => /sweetalert2|dialog-kit/.test(p))).toEqual([]);
   expect(seen).toContain('css/page.css');
   expect(seen).not.toContain('css/app.css');
 });
