@@ -38,10 +38,36 @@ export interface ConfirmOptions {
   danger?: boolean;
 }
 
+/**
+ * How long a new confirm lets no tap or click through. It opens on a tap, so the second tap of a
+ * quick double tap (a phone counts two taps within 300 ms as one gesture) would land on it and
+ * answer for the member, yes by its button or no by its backdrop, before they read it.
+ */
+const CONFIRM_SETTLE_MS = 400;
+
+/** Until the settle time is over, clicks inside the dialog go nowhere and its buttons say so. */
+function settleBeforeAnswers(popup: HTMLElement): void {
+  const layer = popup.parentElement ?? popup;
+  const actions = popup.querySelector('.swal2-actions');
+  const swallow = (event: Event) => {
+    if (!(event.target instanceof Node) || !layer.contains(event.target)) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  // on the document, ahead of the kit's own listeners on the backdrop and the buttons
+  document.addEventListener('click', swallow, true);
+  actions?.setAttribute('aria-disabled', 'true');
+  setTimeout(() => {
+    document.removeEventListener('click', swallow, true);
+    actions?.removeAttribute('aria-disabled');
+  }, CONFIRM_SETTLE_MS);
+}
+
 /** Resolves true on yes, false on no or dismissal. */
 export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
   const Swal = await kit();
   const result = await Swal.fire({
+    willOpen: settleBeforeAnswers,
     title: options.title,
     text: options.text,
     icon: options.icon ?? 'warning',

@@ -237,11 +237,12 @@ for (const c of cases) {
         { timeout: 10_000 },
       );
       await activateTwice(page, how, control, field);
-      // a confirmation of the dialog kit (Enter's second press may have said yes already)
+      // a confirmation of the dialog kit: the second activation cannot answer it (it takes no
+      // taps while it settles, and the click below waits for that), so the test says yes
       const confirm = page.locator('.swal2-popup.swal2-show .swal2-confirm');
       const sent = () => stub.requests(c.key).length > 0;
       await expect.poll(async () => sent() || (await confirm.isVisible())).toBe(true);
-      if (!sent()) await confirm.click({ timeout: 1000 }).catch(() => undefined);
+      if (!sent()) await confirm.click();
       await expect.poll(() => stub.requests(c.key).length).toBe(1);
       await answered;
       // the second activation, had it gone out, is logged long before the first answer comes

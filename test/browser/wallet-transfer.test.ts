@@ -124,6 +124,41 @@ test.describe('wallet transfer: submit checks', () => {
     await expect(toasts(page)).toHaveCount(0);
     await expect(s.locator('#TransferAmount')).toHaveValue('25');
   });
+
+  // The tap that opens the confirm is often the first of two: the second must not answer it.
+  const secondTaps: [string, (page: Page) => Promise<void>][] = [
+    ['on the backdrop', (page) => page.touchscreen.tap(8, 8)],
+    [
+      'on the yes button',
+      async (page) => {
+        const box = await page.locator('.swal2-confirm').boundingBox();
+        if (!box) throw new Error('the yes button is not on show');
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      },
+    ],
+    ['as Enter on the focused yes button', (page) => page.keyboard.press('Enter')],
+  ];
+  for (const [label, secondTap] of secondTaps) {
+    test(`a second activation ${label} just after the confirm opens leaves it open`, async ({
+      page,
+      stub,
+    }) => {
+      await page.clock.install();
+      const s = await openTransfer(page);
+      await fillForm(s);
+      await pauseClock(page);
+      await s.locator('#btnTransfer').tap();
+      await expect(page.locator('.swal2-confirm')).toBeFocused();
+      await secondTap(page);
+      await page.clock.runFor(100);
+      await expect(page.locator('.swal2-popup')).toBeVisible();
+      expect(stub.requests('YarroWalletTransfer')).toHaveLength(0);
+      // once it has settled, the member's own yes goes through
+      await page.clock.runFor(400);
+      await confirmTransfer(page, 'yes');
+      await expect.poll(() => stub.requests('YarroWalletTransfer').length).toBe(1);
+    });
+  }
 });
 
 test.describe('wallet transfer: the request', () => {
