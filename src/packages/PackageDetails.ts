@@ -11,7 +11,7 @@ import { text } from '../core/format';
 import { ProcedureCall } from '../core/http';
 import { JumpToPage } from '../core/loader';
 import { oneAtATime } from '../core/once';
-import { defineScreen, type ScreenHandle } from '../core/screen';
+import { defineScreen } from '../core/screen';
 import { clientId } from '../core/session';
 import { selectTab } from '../core/ui';
 import { store } from '../platform/store';
@@ -55,88 +55,90 @@ function fillOrder(card: Card, row: Row, list: OrderList): void {
   } else for (const actions of card.all('order-actions')) actions.remove();
 }
 
-function setup(h: ScreenHandle): void {
-  const dialog = h.need('datefilter');
-  const lists = Object.fromEntries(
-    ORDER_LISTS.map(({ pane }) => [
-      pane,
-      cardList(h, {
-        list: pane,
-        template: 'orderCard',
-        fill: (card, row) => fillOrder(card, row, pane),
-      }),
-    ]),
-  ) as Record<OrderList, CardList>;
+export default defineScreen({
+  name: 'PackageDetails',
+  startTest: 'guard',
+  start(h) {
+    const dialog = h.need('datefilter');
+    const lists = Object.fromEntries(
+      ORDER_LISTS.map(({ pane }) => [
+        pane,
+        cardList(h, {
+          list: pane,
+          template: 'orderCard',
+          fill: (card, row) => fillOrder(card, row, pane),
+        }),
+      ]),
+    ) as Record<OrderList, CardList>;
 
-  function fillPanes(outcome: Outcome): void {
-    const answer = readAction(outcome);
-    if (answer.kind === 'failure') return;
-    const row = answer.kind === 'done' ? answer.row : null;
-    for (const { field, pane } of ORDER_LISTS) {
-      const orders = row ? orderList(row[field]) : null;
-      if (orders) lists[pane].show(orders);
-      else lists[pane].notice(noticeLine('No Record Found', 'pkg-no-record'));
+    function fillPanes(outcome: Outcome): void {
+      const answer = readAction(outcome);
+      if (answer.kind === 'failure') return;
+      const row = answer.kind === 'done' ? answer.row : null;
+      for (const { field, pane } of ORDER_LISTS) {
+        const orders = row ? orderList(row[field]) : null;
+        if (orders) lists[pane].show(orders);
+        else lists[pane].notice(noticeLine('No Record Found', 'pkg-no-record'));
+      }
     }
-  }
 
-  async function BindPacakegeDetails(): Promise<void> {
-    fillPanes(
-      await h.live(
-        ProcedureCall(PROC, { ClientId: clientId(), ActionMode: 'PackageDetailsByClientid' }),
-      ),
-    );
-  }
-
-  /** Called by an open order's redeem control with itself. */
-  function GotoReadeem(control: unknown): void {
-    if (!(control instanceof Element)) return;
-    store.set('requestid', control.getAttribute('requestid') ?? '');
-    JumpToPage('redeemCart');
-  }
-
-  /** Called by an open order's cancel control with the order's id; the dialog asks first. */
-  function GotoCancel(requestId: unknown): void {
-    store.set('requestid', text(requestId));
-    openPanel(dialog);
-  }
-
-  async function CancellationRequest(): Promise<void> {
-    const params = {
-      ClientId: clientId(),
-      RequestId: store.get('requestid') ?? '',
-      ActionMode: 'CancellationRequest',
-    };
-    const answer = readAction(await h.live(ProcedureCall(PROC, params)));
-    if (answer.kind === 'failure') return;
-    if (answer.kind === 'done') {
-      if (answer.msg) toastSuccess(answer.msg);
-      void BindPacakegeDetails();
-      return;
+    async function BindPacakegeDetails(): Promise<void> {
+      fillPanes(
+        await h.live(
+          ProcedureCall(PROC, { ClientId: clientId(), ActionMode: 'PackageDetailsByClientid' }),
+        ),
+      );
     }
-    toastError((answer.kind === 'refused' && answer.msg) || NO_ANSWER);
-  }
 
-  const yes = h.need<HTMLButtonElement>('btnCancelYes');
-  const cancelOnce = oneAtATime(CancellationRequest, () => yes);
+    /** Called by an open order's redeem control with itself. */
+    function GotoReadeem(control: unknown): void {
+      if (!(control instanceof Element)) return;
+      store.set('requestid', control.getAttribute('requestid') ?? '');
+      JumpToPage('redeemCart');
+    }
 
-  h.define({ GotoReadeem, GotoCancel }, { serverMarkup: true });
-  h.define({ BindPacakegeDetails, CancellationRequest: cancelOnce });
-  bindConfirmPanel(h, dialog, yes, cancelOnce);
+    /** Called by an open order's cancel control with the order's id; the dialog asks first. */
+    function GotoCancel(requestId: unknown): void {
+      store.set('requestid', text(requestId));
+      openPanel(dialog);
+    }
 
-  const tabs = h.$$('.pkg-tab');
-  const panes = TAB_ORDER.map((id) => lists[id].list);
-  tabs.forEach((tab, i) => {
-    h.on(tab, 'click', () => selectTab(tabs, panes, i));
-  });
-  // Each card's inner tabs switch that card's own panes only.
-  for (const { pane } of ORDER_LISTS) {
-    lists[pane].on('click', '.order-tab', (_row, tab, card) => {
-      const inner = card.all('order-tab');
-      selectTab(inner, card.all('order-pane'), inner.indexOf(tab));
+    async function CancellationRequest(): Promise<void> {
+      const params = {
+        ClientId: clientId(),
+        RequestId: store.get('requestid') ?? '',
+        ActionMode: 'CancellationRequest',
+      };
+      const answer = readAction(await h.live(ProcedureCall(PROC, params)));
+      if (answer.kind === 'failure') return;
+      if (answer.kind === 'done') {
+        if (answer.msg) toastSuccess(answer.msg);
+        void BindPacakegeDetails();
+        return;
+      }
+      toastError((answer.kind === 'refused' && answer.msg) || NO_ANSWER);
+    }
+
+    const yes = h.need<HTMLButtonElement>('btnCancelYes');
+    const cancelOnce = oneAtATime(CancellationRequest, () => yes);
+
+    h.define({ GotoReadeem, GotoCancel }, { serverMarkup: true });
+    h.define({ BindPacakegeDetails, CancellationRequest: cancelOnce });
+    bindConfirmPanel(h, dialog, yes, cancelOnce);
+
+    const tabs = h.$$('.pkg-tab');
+    const panes = TAB_ORDER.map((id) => lists[id].list);
+    tabs.forEach((tab, i) => {
+      h.on(tab, 'click', () => selectTab(tabs, panes, i));
     });
-  }
+    // Each card's inner tabs switch that card's own panes only.
+    for (const { pane } of ORDER_LISTS) {
+      lists[pane].on('click', '.order-tab', (_row, tab, card) => {
+        const inner = card.all('order-tab');
+        selectTab(inner, card.all('order-pane'), inner.indexOf(tab));
+      });
+    }
 
-  void BindPacakegeDetails();
-}
-
-export default defineScreen({ name: 'PackageDetails', startTest: 'guard', start: setup });
+    void BindPacakegeDetails();
+  },
+});

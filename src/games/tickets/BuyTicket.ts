@@ -8,7 +8,7 @@ import { cardList } from '../../core/cards';
 import { text } from '../../core/format';
 import { ProcedureCall } from '../../core/http';
 import { JumpToPage } from '../../core/loader';
-import { defineScreen, type ScreenHandle } from '../../core/screen';
+import { defineScreen } from '../../core/screen';
 import { clientId } from '../../core/session';
 import { packageImageUrl } from '../../core/settings';
 import { store } from '../../platform/store';
@@ -17,79 +17,77 @@ import { KEYS, notStarted } from './ticket-rules';
 
 const PROC = 'BuyTicket';
 
-function setup(h: ScreenHandle): void {
-  const balance = h.need('DepositAmount');
-
-  function SaveGameId(gamePackageId: unknown, gametype: unknown): void {
-    store.set(KEYS.plan, text(gamePackageId));
-    store.set(KEYS.type, text(gametype));
-    store.set(KEYS.first, text(gametype));
-    store.set(KEYS.second, 'No');
-    JumpToPage('BuyTicketReport');
-  }
-
-  /** The server's control of a started plan: the type comes first. "Gametype" stays as it is. */
-  function ViewTicket(type: unknown, gamePackageId: unknown): void {
-    store.set(KEYS.plan, text(gamePackageId));
-    store.set(KEYS.first, 'No');
-    store.set(KEYS.second, text(type));
-    JumpToPage('BuyTicketReport');
-  }
-
-  const cards = cardList(h, {
-    list: 'PinCard',
-    template: 'TicketPlanCard',
-    fill(card, row) {
-      const picture = card.one<HTMLImageElement>('ticket-plan-picture');
-      picture.src = packageImageUrl(text(fieldOf(row, 'GamePackageImage')));
-      picture.alt = text(fieldOf(row, 'PackageName'));
-      card.text('ticket-plan-name', text(fieldOf(row, 'PackageName')));
-      card.text('plan-amount', text(fieldOf(row, 'Amount')));
-      card.text('plan-min', text(fieldOf(row, 'MINProductTicketPrice')));
-      card.text('plan-max', text(fieldOf(row, 'MaxWiningPrice')));
-      card.text('plan-percent', text(fieldOf(row, 'WiningPercentage')));
-      card.text('plan-sponsor', text(fieldOf(row, 'WiningSponsorIncome')));
-      const fresh = notStarted(fieldOf(row, 'BuyTicketStatus'));
-      card.one('plan-buttons').hidden = !fresh;
-      const action = card.one('plan-action');
-      action.hidden = fresh;
-      if (fresh) action.replaceChildren();
-      else card.markup('plan-action', fieldOf(row, 'ViewAction'));
-    },
-  });
-  const planId = (row: Row) => fieldOf(row, 'GamePackageId');
-  cards.on('click', '.buy-plan', (row) => SaveGameId(planId(row), 'Manual'));
-  cards.on('click', '.auto-plan', (row) => SaveGameId(planId(row), 'Automatic'));
-
-  async function GetDepositWallet(): Promise<void> {
-    const outcome = await h.live(
-      ProcedureCall(PROC, { ClientId: clientId(), ActionMode: 'GetDepositWallet' }),
-    );
-    if (outcome.kind !== 'rows') return;
-    const amount = fieldOf(outcome.rows[0], 'DepositAmount');
-    if (amount !== undefined && amount !== null) balance.textContent = text(amount);
-  }
-
-  async function BindTicketPacakges(): Promise<void> {
-    const outcome = await h.live(
-      ProcedureCall(PROC, { ClientId: clientId(), ActionMode: 'GetAllTickets' }),
-    );
-    if (outcome.kind === 'failure') return;
-    const code = outcome.kind === 'rows' ? fieldOf(outcome.rows[0], 'StatusCode') : undefined;
-    if (outcome.kind === 'rows' && (code === 1 || code === '1')) cards.show(outcome.rows);
-    else toastError('Something went wrong');
-  }
-
-  // The server's cards call ViewTicket by name, so it is open to server markup (and must be
-  // defined before any card is inserted).
-  h.define({ ViewTicket }, { serverMarkup: true });
-  h.define({ SaveGameId, GetDepositWallet, BindTicketPacakges });
-  void GetDepositWallet();
-  void BindTicketPacakges();
-}
-
 export default defineScreen({
   name: 'BuyTicket',
   startTest: 'guard',
-  start: setup,
+  start(h) {
+    const balance = h.need('DepositAmount');
+
+    function SaveGameId(gamePackageId: unknown, gametype: unknown): void {
+      store.set(KEYS.plan, text(gamePackageId));
+      store.set(KEYS.type, text(gametype));
+      store.set(KEYS.first, text(gametype));
+      store.set(KEYS.second, 'No');
+      JumpToPage('BuyTicketReport');
+    }
+
+    /** The server's control of a started plan: the type comes first. "Gametype" stays as it is. */
+    function ViewTicket(type: unknown, gamePackageId: unknown): void {
+      store.set(KEYS.plan, text(gamePackageId));
+      store.set(KEYS.first, 'No');
+      store.set(KEYS.second, text(type));
+      JumpToPage('BuyTicketReport');
+    }
+
+    const cards = cardList(h, {
+      list: 'PinCard',
+      template: 'TicketPlanCard',
+      fill(card, row) {
+        const picture = card.one<HTMLImageElement>('ticket-plan-picture');
+        picture.src = packageImageUrl(text(fieldOf(row, 'GamePackageImage')));
+        picture.alt = text(fieldOf(row, 'PackageName'));
+        card.text('ticket-plan-name', text(fieldOf(row, 'PackageName')));
+        card.text('plan-amount', text(fieldOf(row, 'Amount')));
+        card.text('plan-min', text(fieldOf(row, 'MINProductTicketPrice')));
+        card.text('plan-max', text(fieldOf(row, 'MaxWiningPrice')));
+        card.text('plan-percent', text(fieldOf(row, 'WiningPercentage')));
+        card.text('plan-sponsor', text(fieldOf(row, 'WiningSponsorIncome')));
+        const fresh = notStarted(fieldOf(row, 'BuyTicketStatus'));
+        card.one('plan-buttons').hidden = !fresh;
+        const action = card.one('plan-action');
+        action.hidden = fresh;
+        if (fresh) action.replaceChildren();
+        else card.markup('plan-action', fieldOf(row, 'ViewAction'));
+      },
+    });
+    const planId = (row: Row) => fieldOf(row, 'GamePackageId');
+    cards.on('click', '.buy-plan', (row) => SaveGameId(planId(row), 'Manual'));
+    cards.on('click', '.auto-plan', (row) => SaveGameId(planId(row), 'Automatic'));
+
+    async function GetDepositWallet(): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall(PROC, { ClientId: clientId(), ActionMode: 'GetDepositWallet' }),
+      );
+      if (outcome.kind !== 'rows') return;
+      const amount = fieldOf(outcome.rows[0], 'DepositAmount');
+      if (amount !== undefined && amount !== null) balance.textContent = text(amount);
+    }
+
+    async function BindTicketPacakges(): Promise<void> {
+      const outcome = await h.live(
+        ProcedureCall(PROC, { ClientId: clientId(), ActionMode: 'GetAllTickets' }),
+      );
+      if (outcome.kind === 'failure') return;
+      const code = outcome.kind === 'rows' ? fieldOf(outcome.rows[0], 'StatusCode') : undefined;
+      if (outcome.kind === 'rows' && (code === 1 || code === '1')) cards.show(outcome.rows);
+      else toastError('Something went wrong');
+    }
+
+    // The server's cards call ViewTicket by name, so it is open to server markup (and must be
+    // defined before any card is inserted).
+    h.define({ ViewTicket }, { serverMarkup: true });
+    h.define({ SaveGameId, GetDepositWallet, BindTicketPacakges });
+    void GetDepositWallet();
+    void BindTicketPacakges();
+  },
 });
