@@ -203,14 +203,12 @@ test.describe('PIN entry page', () => {
       await openPage(page, 'LoginPin');
       await page.evaluate(() => {
         document.addEventListener('keydown', (e) => {
-          (window as unknown as { blocked: boolean }).blocked = e.defaultPrevented;
+          window.__blocked = e.defaultPrevented;
         });
       });
       await page.focus('#p1');
       await page.keyboard.press(key);
-      expect(await page.evaluate(() => (window as unknown as { blocked: boolean }).blocked)).toBe(
-        !passes,
-      );
+      expect(await page.evaluate(() => window.__blocked)).toBe(!passes);
       if (!passes) {
         await expect(page.locator('#p1')).toHaveValue('');
         await expect(page.locator('#p1')).toBeFocused();

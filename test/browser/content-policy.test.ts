@@ -14,13 +14,13 @@ const pages = readdirSync(appDir)
 /** Collects the page's policy refusals from here on. */
 async function refusals(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
-    const w = window as unknown as { __refused: string[] };
-    w.__refused = [];
+    const refused: string[] = [];
+    window.__refused = refused;
     document.addEventListener('securitypolicyviolation', (e) =>
-      w.__refused.push(`${e.effectiveDirective} ${e.blockedURI}`),
+      refused.push(`${e.effectiveDirective} ${e.blockedURI}`),
     );
   });
-  return () => page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+  return () => page.evaluate(() => window.__refused ?? []);
 }
 
 test('every page carries the policy', async ({ page }) => {
@@ -59,7 +59,7 @@ test('an injected inline script does not run; an outside picture is not fetched'
     .toEqual(
       expect.arrayContaining(['script-src-elem inline', 'img-src http://198.51.100.7/pixel.gif']),
     );
-  expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+  expect(await page.evaluate(() => window.__ran)).toBeUndefined();
   expect(outside).toEqual([]);
 });
 

@@ -165,11 +165,11 @@ test.describe('referral link', () => {
   /** Records the text of every copy the page makes. */
   async function watchCopies(page: Page): Promise<void> {
     await page.evaluate(() => {
-      const w = window as unknown as { __copied: string[] };
-      w.__copied = [];
+      const copied: string[] = [];
+      window.__copied = copied;
       document.addEventListener('copy', (event) => {
         const input = event.target as HTMLInputElement;
-        w.__copied.push(input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0));
+        copied.push(input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0));
       });
     });
   }
@@ -287,7 +287,6 @@ test.describe('banner slider', () => {
     // Counts the 3000 ms timers that are waiting to fire.
     await page.addInitScript(() => {
       const pending = new Set<number>();
-      const w = window as unknown as { __slideTimers(): number };
       const set = window.setTimeout.bind(window);
       const clear = window.clearTimeout.bind(window);
       window.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
@@ -306,7 +305,7 @@ test.describe('banner slider', () => {
         if (id !== undefined) pending.delete(id);
         clear(id);
       }) as typeof window.clearTimeout;
-      w.__slideTimers = () => pending.size;
+      window.__slideTimers = () => pending.size;
     });
     stub.answer(
       'Banner/SelectBanner',
@@ -438,13 +437,12 @@ test.describe('taps', () => {
 
   test('the hidden scan entries start the scanner', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { __scans: number; cordova: unknown };
-      w.__scans = 0;
-      w.cordova = {
+      window.__scans = 0;
+      window.cordova = {
         plugins: {
           barcodeScanner: {
             scan(ok: (r: { text: string; cancelled: boolean }) => void) {
-              w.__scans += 1;
+              window.__scans = (window.__scans ?? 0) + 1;
               ok({ text: '', cancelled: true });
             },
           },

@@ -34,17 +34,17 @@ const trip: Search = {
 async function setSearch(page: Page, search: Search, flightIndex?: string): Promise<void> {
   await page.evaluate(
     ([s, index]) => {
-      const w = window as unknown as { flightSearch: Record<string, unknown> };
-      for (const key of Object.keys(w.flightSearch)) delete w.flightSearch[key];
-      Object.assign(w.flightSearch, s);
+      const shell = window.flightSearch;
+      if (!shell) throw new Error('the shell holds no flight search');
+      for (const key of Object.keys(shell)) delete shell[key];
+      Object.assign(shell, s);
       if (index !== undefined) localStorage.setItem('flightIndex', index);
     },
     [search, flightIndex] as const,
   );
 }
 
-const shellSearch = (page: Page) =>
-  page.evaluate(() => ({ ...(window as unknown as { flightSearch: object }).flightSearch }));
+const shellSearch = (page: Page) => page.evaluate(() => ({ ...window.flightSearch }));
 
 test.describe('flight search', () => {
   test('counts keep their floors, have no ceiling and start afresh on every visit', async ({
@@ -211,7 +211,7 @@ test.describe('flight results', () => {
       await expect.poll(() => stub.requests(SEARCH).length).toBe(1);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       await expect(s.locator('.flightDivMain')).toHaveCount(0);
-      expect((await shellSearch(page)) as Search).toMatchObject({ flightData: [] });
+      expect(await shellSearch(page)).toMatchObject({ flightData: [] });
     });
   });
 

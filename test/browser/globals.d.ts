@@ -18,6 +18,16 @@ declare global {
     Message(text: string, type: string): void;
     FunctionPassword(toggle: Element, className: string): void;
     copyToClipboard(el: Element): void;
+    /** The shell's older way to open a screen, still reachable from server markup. */
+    LoadFile(
+      path: string,
+      target: string,
+      wrapperId: string,
+      mode: string,
+      scriptName: string,
+    ): void;
+    /** The package details screen's reload. */
+    BindPacakegeDetails(): Promise<void>;
     /** The stand-in answers the page has read, by their `X-Stub-Seq` (fixtures.ts `landed`). */
     __stubRead?: number[];
     /** Marks a test's page scripts set, read back by the test. */
@@ -36,6 +46,15 @@ declare global {
     __started?: string[];
     __shared?: unknown[][];
     __opened?: unknown;
+    /** The argument lists of every `window.open` call. */
+    __openedWindows?: unknown[][];
+    /** Whether the last key press was refused by the page. */
+    __blocked?: boolean;
+    /** The content policy's refusals, as "directive address". */
+    __refused?: string[];
+    __ran?: unknown;
+    /** A stand-in screen's operation, named after the screen that defined it. */
+    ProbeOp?(): string;
     __drawsLeft(): number;
     __slideTimers(): number;
     cordova?: unknown;

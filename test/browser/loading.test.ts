@@ -68,9 +68,7 @@ test('a screen asks for its script and chunks with its fragment; chunks once, th
 test('a screen the build does not know is neither preloaded nor asked for', async ({ page }) => {
   await openShell(page);
   const seen = paths(page);
-  await page.evaluate(() =>
-    window.JumpToPage('NoSuchScreen'),
-  );
+  await page.evaluate(() => window.JumpToPage('NoSuchScreen'));
   await page.waitForTimeout(200);
   expect(seen.filter((p) => p.includes('NoSuchScreen'))).toEqual([]);
 });

@@ -121,15 +121,16 @@ function expectedModules(text: string): { size: number; dark: boolean[] } {
 /** Records what the copy and the share hand on, in place of the clipboard and a new window. */
 async function watchOutputs(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __copied: string[]; __opened: unknown[][] };
-    w.__copied = [];
-    w.__opened = [];
+    const copied: string[] = [];
+    const opened: unknown[][] = [];
+    window.__copied = copied;
+    window.__openedWindows = opened;
     document.addEventListener('copy', () => {
       const el = document.activeElement as HTMLInputElement | null;
-      w.__copied.push(el?.value?.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0) ?? '');
+      copied.push(el?.value?.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0) ?? '');
     });
     window.open = (...args: unknown[]) => {
-      w.__opened.push(args);
+      opened.push(args);
       return null;
     };
   });
@@ -161,14 +162,14 @@ test.describe('refer a friend', () => {
 
       await refer.locator('#CopyReferral').click();
       await refer.locator('#ReferNow').click();
-      const out = await page.evaluate(() => {
-        const w = window as unknown as { __copied: string[]; __opened: string[][] };
-        return { copied: w.__copied, opened: w.__opened };
-      });
+      const out = await page.evaluate(() => ({
+        copied: window.__copied,
+        opened: window.__openedWindows,
+      }));
       expect(out.copied).toEqual([shown]);
       await expect(toasts(page)).toHaveCount(0);
       expect(out.opened).toHaveLength(1);
-      const link = String(out.opened[0]?.[0]);
+      const link = String(out.opened?.[0]?.[0]);
       expect(link).toBe(
         `https://api.whatsapp.com/send?text=${encodeURIComponent(`Join using my referral link: ${shown}`)}`,
       );
@@ -192,11 +193,11 @@ test.describe('refer a friend', () => {
     const refer = await openScreen(page, 'ReferAFriend');
     await watchOutputs(page);
     await page.evaluate(() => {
-      const w = window as unknown as { __shared: unknown[][]; plugins: unknown };
-      w.__shared = [];
-      w.plugins = {
+      const shared: unknown[][] = [];
+      window.__shared = shared;
+      window.plugins = {
         socialsharing: {
-          shareViaWhatsApp: (...args: unknown[]) => w.__shared.push(args),
+          shareViaWhatsApp: (...args: unknown[]) => shared.push(args),
         },
       };
     });
@@ -205,7 +206,7 @@ test.describe('refer a friend', () => {
     expect(shared).toEqual([
       [`Join using my referral link: ${demoMember.ReferralURL}`, null, null],
     ]);
-    expect(await page.evaluate(() => window.__opened)).toEqual([]);
+    expect(await page.evaluate(() => window.__openedWindows)).toEqual([]);
   });
 
   test('the back arrow opens the dashboard; the back key does nothing', async ({ page, stub }) => {

@@ -190,9 +190,7 @@ test('cancelling: the control stores the id, "No" sends nothing, "Yes" sends it 
   expect(stub.requests(LISTS)).toHaveLength(2);
   // a reload keeps the tab on show
   await s.getByRole('tab', { name: 'CANCEL', exact: true }).click();
-  await page.evaluate(() =>
-    (window as unknown as Record<string, () => void>).BindPacakegeDetails?.(),
-  );
+  await page.evaluate(() => void window.BindPacakegeDetails());
   await expect.poll(() => stub.requests(LISTS).length).toBe(3);
   await expect(pane(s, 'cancel')).toBeVisible();
   await expect(pane(s, 'open')).toBeHidden();

@@ -180,10 +180,7 @@ test.describe('ROI income cards', () => {
     for (const name of ['roiincomereport', 'PackageHistory']) {
       await openShell(page);
       await page.evaluate(() => localStorage.removeItem('UserDetails'));
-      await page.evaluate(
-        (n) => (window as unknown as { JumpToPage(n: string): void }).JumpToPage(n),
-        name,
-      );
+      await page.evaluate((n) => window.JumpToPage(n), name);
       await page.waitForURL(/login\.html$/);
     }
     expect(stub.requests(HISTORY)).toHaveLength(0);

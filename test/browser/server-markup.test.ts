@@ -99,7 +99,7 @@ test('LoadFile loads only the screens the build holds', async ({ page, stub }) =
   await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
   asked.length = 0;
   await page.evaluate(() => {
-    const w = window as unknown as { LoadFile(...a: string[]): void };
+    const w = window;
     w.LoadFile(
       'data:text/html,<script>parent.__hit=1</script>',
       'mainContent',
@@ -119,5 +119,5 @@ test('LoadFile loads only the screens the build holds', async ({ page, stub }) =
   });
   await expect(screen(page, 'dashboard')).toBeAttached();
   expect(asked.filter((u) => !u.startsWith(stub.url) || /index|evil/.test(u))).toEqual([]);
-  expect(await page.evaluate(() => (window as { __hit?: unknown }).__hit)).toBeUndefined();
+  expect(await page.evaluate(() => window.__hit)).toBeUndefined();
 });

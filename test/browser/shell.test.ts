@@ -114,9 +114,7 @@ test.describe('screen loader', () => {
     await expect(screen(page, 'probe2').locator('.out')).toHaveText('started');
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => window.__started)).toEqual(['probe2:null']);
-    expect(await page.evaluate(() => (window as unknown as { ProbeOp(): string }).ProbeOp())).toBe(
-      'probe2',
-    );
+    expect(await page.evaluate(() => window.ProbeOp?.())).toBe('probe2');
   });
 
   test('opening the screen on show loads it afresh; leaving it removes its operations', async ({
@@ -130,9 +128,7 @@ test.describe('screen loader', () => {
     expect(await page.evaluate(() => window.__started)).toHaveLength(2);
     await openScreen(page, 'other', { started: false });
     await expect(screen(page, 'other')).toBeAttached();
-    expect(
-      await page.evaluate(() => typeof (window as unknown as { ProbeOp?: unknown }).ProbeOp),
-    ).toBe('undefined');
+    expect(await page.evaluate(() => typeof window.ProbeOp)).toBe('undefined');
   });
 
   test('a name that matches no fragment (letter case counts) leaves the area empty; the bar still works', async ({

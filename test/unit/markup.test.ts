@@ -96,7 +96,7 @@ describe('markup inserter', () => {
   it.each([
     [
       'LoadFile from a picture error',
-      `<img src=x onerror="LoadFile('data:text/html,<script>parent.bad=1</script>','mainContent','Dashboard','replace','')">`,
+      `<img src=x onerror="LoadFile('data:text/html,<script>parent.__pwned=1</script>','mainContent','Dashboard','replace','')">`,
     ],
     [
       'LoadFile on a tap',
@@ -124,7 +124,7 @@ describe('markup inserter', () => {
       'a forged binding',
       `<span data-x-bind='[{"event":"click","name":"LogOut","args":[],"returns":"nothing"}]'>c</span>`,
     ],
-    ['a script', '<script>window.bad = 1</script>'],
+    ['a script', '<script>window.__pwned = 1</script>'],
     ['a style sheet', '<style>body{display:none}</style>'],
   ])('%s runs nothing', (_, payload) => {
     const box = insert(payload);
@@ -134,7 +134,7 @@ describe('markup inserter', () => {
     }
     expect(box.querySelector('script,style')).toBeNull();
     expect(box.innerHTML).not.toMatch(/\son\w+=|javascript:|data-op|data-jump|data-x-bind/i);
-    expect((window as { bad?: unknown }).bad).toBeUndefined();
+    expect(window.__pwned).toBeUndefined();
   });
 
   it.each([
