@@ -102,7 +102,8 @@ for (const r of reports) {
 
       stub.answer(ROWS, replies.noRecord());
       await search(page);
-      await expect(s.locator('#tblbody td')).toHaveText('No Record Found');
+      // the body as a whole: until the answer lands it still holds the earlier row's cells
+      await expect(s.locator('#tblbody')).toHaveText('No Record Found');
       await expect(s.locator('#tblbody td')).toHaveAttribute('colspan', String(r.columns));
       await expect(s.locator('#History')).toBeVisible();
       await expect(s.locator('#alert')).toBeHidden();
