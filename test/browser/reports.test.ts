@@ -661,7 +661,7 @@ test.describe('list first, rows 500 ms later', () => {
     answer = replies.noRecord();
     await s.locator('.report-filter-open').click();
     await s.locator('.report-search').click();
-    await expect(s.locator('#tblbody td')).toHaveText('No Record Found');
+    await expect(s.locator('#tblbody')).toHaveText('No Record Found');
     await expect(s.locator('#tblbody td')).toHaveAttribute('colspan', '3');
   });
 });
