@@ -9,8 +9,9 @@
 //   - what the login page loads (every byte, uncompressed)
 //   - each top-level page's largest contentful paint on a cold load over a slow mobile network
 // and one JSON line last. A benchmark, not a test: it never fails on a figure.
-// BENCH_ROUNDS (default 20) and BENCH_SWITCHES (default 500) make a quick run shorter;
-// BENCH_NO_BUILD=1 measures the build already in place (OUT_DIR, or dist/).
+// It measures what members get: a production build (NODE_ENV=production, minified), unless
+// NODE_ENV names another. BENCH_ROUNDS (default 20) and BENCH_SWITCHES (default 500) make a quick
+// run shorter; BENCH_NO_BUILD=1 measures the build already in place (OUT_DIR, or dist/).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,7 +73,12 @@ await esbuild.build({
 });
 const { startStub, hexEncode, demoMember } = await import(helpers);
 
-if (process.env.BENCH_NO_BUILD !== '1') await build({ quiet: true });
+process.env.NODE_ENV ??= 'production';
+const builtHere = process.env.BENCH_NO_BUILD !== '1';
+if (builtHere) await build({ quiet: true });
+const measured = builtHere
+  ? `${process.env.NODE_ENV} build${process.env.NODE_ENV === 'production' ? ' (minified)' : ''}`
+  : 'the build in place';
 const screens = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 const stub = await startStub({ root: appDir, assets: join(root, 'stub-server/assets') });
 const browser = await chromium.launch({
@@ -294,6 +300,9 @@ async function loginBytes() {
   return total;
 }
 
+/** Cold loads per page for its largest contentful paint: the median is given. */
+const PAINT_LOADS = 3;
+
 async function lcp(name) {
   const { page, close } = await newPage({ network: SLOW_MOBILE });
   await seed(page, SIGNED_IN.has(name));
@@ -320,8 +329,13 @@ try {
   const heap = await heapGrowth();
   const login = await loginBytes();
   const paints = {};
-  for (const name of PAGES) paints[name] = await lcp(name);
+  for (const name of PAGES) {
+    const loads = [];
+    for (let i = 0; i < PAINT_LOADS; i++) loads.push(await lcp(name));
+    paints[name] = median(loads);
+  }
 
+  console.log(`Measured: ${measured} in ${appDir}`);
   console.log(
     `Screen switch, JumpToPage → first server request, ${CPU_SLOWDOWN}× CPU, 360×740, median of ${ROUNDS} rounds:`,
   );
@@ -348,11 +362,12 @@ try {
   console.log(`Heap growth over ${SWITCHES} switches: ${kb(heap)}  (goal: at most 5 MB)`);
   console.log(`Login page, everything it loads, uncompressed: ${kb(login)}  (goal: at most 60 KB)`);
   console.log(
-    `Largest contentful paint, cold load, ${CPU_SLOWDOWN}× CPU, 150 ms latency, 1.6 Mbit/s (goal: at most 1.0 s):`,
+    `Largest contentful paint, median of ${PAINT_LOADS} cold loads, ${CPU_SLOWDOWN}× CPU, 150 ms latency per request, 1.6 Mbit/s (goal: at most 1.0 s):`,
   );
   for (const [name, t] of Object.entries(paints)) console.log(`  ${name.padEnd(16)} ${ms(t)}`);
   console.log(
     JSON.stringify({
+      build: measured,
       switchMs: sw.perScreen,
       switchMedianMs: Math.round(sw.overall),
       floorMs: Math.round(sw.floor),

@@ -89,13 +89,19 @@ const PAGE_SHEETS = [
 ];
 const PAGE_ONLY_SHEETS = ['auth.css'];
 
+/** A production build ships its sheets minified, as it does its scripts. */
+function minifiedCss(css) {
+  if (process.env.NODE_ENV !== 'production') return css;
+  return esbuild.transformSync(css, { loader: 'css', minify: true, logLevel: 'warning' }).code;
+}
+
 function buildCss() {
   const dir = join(src, 'styles');
   const own = readdirSync(dir)
     .filter((f) => f.endsWith('.css'))
     .sort((a, b) => (a === 'base.css' ? -1 : b === 'base.css' ? 1 : a.localeCompare(b)));
   const sheets = (files) =>
-    files.map((f) => `/* ${f} */\n${readFileSync(join(dir, f), 'utf8')}`).join('\n');
+    minifiedCss(files.map((f) => `/* ${f} */\n${readFileSync(join(dir, f), 'utf8')}`).join('\n'));
   mkdirSync(join(out, 'css'), { recursive: true });
   writeFileSync(join(out, 'css/app.css'), sheets(own.filter((f) => !PAGE_ONLY_SHEETS.includes(f))));
   writeFileSync(join(out, 'css/page.css'), sheets(own.filter((f) => PAGE_SHEETS.includes(f))));
