@@ -150,6 +150,8 @@ test.describe('screen loader', () => {
     fragment(stub, 'other');
     await page.clock.install();
     await openShell(page);
+    // only runFor moves time on, so a busy machine cannot let the 300 ms pass between the checks
+    await pauseClock(page);
     await page.clock.runFor(500);
     await expect(page.locator('.preload')).toHaveClass(/hidden/);
     await page.evaluate(() => window.JumpToPage('other'));
