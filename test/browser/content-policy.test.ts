@@ -51,13 +51,13 @@ test('an injected inline script does not run; an outside picture is not fetched'
     script.textContent = 'window.__ran = 1';
     document.body.append(script);
     const img = new Image();
-    img.src = 'http://198.51.100.7/pixel.gif';
+    img.src = 'http://127.0.0.2:9/pixel.gif';
     document.body.append(img);
   });
   await expect
     .poll(refused)
     .toEqual(
-      expect.arrayContaining(['script-src-elem inline', 'img-src http://198.51.100.7/pixel.gif']),
+      expect.arrayContaining(['script-src-elem inline', 'img-src http://127.0.0.2:9/pixel.gif']),
     );
   expect(await page.evaluate(() => window.__ran)).toBeUndefined();
   expect(outside).toEqual([]);
