@@ -6,9 +6,7 @@ export default defineConfig({
   testDir: 'test/browser',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.PW_WORKERS
-    ? Number(process.env.PW_WORKERS)
-    : Math.max(2, Math.min(8, cpus().length - 2)),
+  workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : Math.max(2, cpus().length - 1),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
@@ -21,6 +19,9 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 1,
     actionTimeout: 5_000,
+    // one context per worker, reset between tests (storage, init scripts, routes, clock, pages):
+    // the same isolation as a new context, without starting a browser context and renderer anew
+    reuseContext: true,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

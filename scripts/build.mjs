@@ -167,6 +167,39 @@ function spriteMarkup(ids) {
 }
 
 /** Every chunk a page's script needs before it runs, as the build's metafile names them. */
+const SCREEN_ENTRY = 'screen-entry:';
+
+/** The source files of the chunks the shell page loads before its first screen. */
+function shellModules(metafile) {
+  const outDir = relative(root, out);
+  const inputs = new Set();
+  for (const chunk of staticChunks(metafile, join(outDir, 'js/page/home.js'))) {
+    for (const input of Object.keys(metafile.outputs[chunk]?.inputs ?? {})) inputs.add(input);
+  }
+  return [...inputs].map((input) => join(root, input));
+}
+
+/** A screen's entry: the shell's modules (already evaluated in the shell), then the screen. */
+function screenEntries(shellInputs) {
+  return {
+    name: 'screen-entries',
+    setup(b) {
+      b.onResolve({ filter: new RegExp(`^${SCREEN_ENTRY}`) }, (args) => ({
+        path: args.path.slice(SCREEN_ENTRY.length),
+        namespace: 'screen-entry',
+      }));
+      b.onLoad({ filter: /.*/, namespace: 'screen-entry' }, (args) => ({
+        contents: [
+          ...shellInputs.map((input) => `import ${JSON.stringify(input)};`),
+          `export { default } from ${JSON.stringify(args.path)};`,
+        ].join('\n'),
+        resolveDir: root,
+        loader: 'js',
+      }));
+    },
+  };
+}
+
 function staticChunks(metafile, entry, seen = new Set()) {
   for (const dep of metafile.outputs[entry]?.imports ?? []) {
     if (dep.kind !== 'import-statement' || dep.external || seen.has(dep.path)) continue;
@@ -210,8 +243,7 @@ export async function build({ quiet = false } = {}) {
   for (const page of pages) entryPoints[`js/page/${page}`] = join(src, 'pages', `${page}.ts`);
   for (const s of screens) entryPoints[`js/${s.name}`] = s.script;
 
-  const result = await esbuild.build({
-    entryPoints,
+  const options = {
     outdir: out,
     bundle: true,
     splitting: true,
@@ -229,6 +261,21 @@ export async function build({ quiet = false } = {}) {
       __SERVER_URL__: JSON.stringify(process.env.SERVER_URL ?? ''),
       __IFSC_URL__: JSON.stringify(process.env.IFSC_URL ?? ''),
     },
+  };
+  // A first pass finds the modules the shell page loads before its first screen; every screen
+  // entry then names them too, so that they share a handful of chunks (the shell's first load asks
+  // for fewer files, and a screen finds its shared modules already in place).
+  const first = await esbuild.build({ ...options, entryPoints, write: false });
+  const shellInputs = shellModules(first.metafile);
+  const result = await esbuild.build({
+    ...options,
+    entryPoints: Object.fromEntries(
+      Object.entries(entryPoints).map(([out, path]) => [
+        out,
+        screens.some((s) => s.script === path) ? `${SCREEN_ENTRY}${path}` : path,
+      ]),
+    ),
+    plugins: [screenEntries(shellInputs)],
   });
   if (result.warnings.length) throw new Error('the build has warnings');
 

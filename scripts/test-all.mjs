@@ -1,7 +1,7 @@
 // `npm test`: lint, unused exports, type check, unit tests, build, browser tests; then one closing line
 // "N passed, N failed" counted from the runners' JSON reports (a failed step counts as a failure).
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const reports = join(process.cwd(), 'reports');
@@ -16,20 +16,40 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
-const steps = [];
-steps.push(['lint', run('lint', 'npx', ['biome', 'check', '.'])]);
-steps.push(['unused exports', run('unused exports', 'node', ['scripts/unused-exports.mjs'])]);
-steps.push(['type check', run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])]);
-steps.push([
-  'unit tests',
-  run('unit tests', 'npx', [
+/** Runs a step beside the others; its output goes to a file, shown whole once it has ended. */
+function runBeside(label, command, args) {
+  const log = join(reports, `${label.replaceAll(' ', '-')}.log`);
+  const fd = openSync(log, 'w');
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      stdio: ['ignore', fd, fd],
+      env: { ...process.env, FORCE_COLOR: '0' },
+    });
+    const end = (ok) => {
+      closeSync(fd);
+      done({ label, ok, output: readFileSync(log, 'utf8') });
+    };
+    child.on('error', () => end(false));
+    child.on('close', (code) => end(code === 0));
+  });
+}
+
+// The checks that need no build run beside the build and the browser tests; their reports
+// follow the browser tests' in the same order as here.
+const checks = [
+  runBeside('lint', 'npx', ['biome', 'check', '.']),
+  runBeside('unused exports', 'node', ['scripts/unused-exports.mjs']),
+  runBeside('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
+  runBeside('unit tests', 'npx', [
     'vitest',
     'run',
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${unitJson}`,
   ]),
-]);
+];
+
+const steps = [];
 const built = run('build', 'node', ['scripts/build.mjs']);
 steps.push(['build', built]);
 if (built) {
@@ -42,6 +62,9 @@ if (built) {
     ]);
   }
 }
+const checked = await Promise.all(checks);
+for (const { label, output } of checked) console.log(`\n=== ${label}\n${output.trimEnd()}`);
+steps.unshift(...checked.map(({ label, ok }) => [label, ok]));
 
 function readJson(file) {
   try {

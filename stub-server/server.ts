@@ -9,6 +9,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { demoTable } from './demo/index';
 import { isReply, json, type Reply, replies } from './replies';
 import type { Answer, DemoTable, LoggedRequest } from './types';
@@ -31,6 +32,9 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
   '.ico': 'image/x-icon',
 };
+
+/** File types sent compressed to a client that accepts it, as a web server would. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.wasm']);
 
 /** Service paths under the server address, lower-cased (the operator's server ignores case). */
 const SERVICES: [prefix: string, name: string][] = [
@@ -265,13 +269,34 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
   let inFlight = 0;
   const answered: LoggedRequest[] = [];
 
-  function sendStatic(res: ServerResponse, file: string): boolean {
-    if (!existsSync(file) || !statSync(file).isFile()) return false;
-    res.writeHead(200, {
-      'Content-Type': own(TYPES, extname(file).toLowerCase()) ?? 'application/octet-stream',
+  /** Compressed files by path, kept while the file's size and time stay the same. */
+  const gzipped = new Map<string, { stamp: string; body: Buffer }>();
+
+  function sendStatic(req: IncomingMessage, res: ServerResponse, file: string): boolean {
+    if (!existsSync(file)) return false;
+    const stat = statSync(file);
+    if (!stat.isFile()) return false;
+    const ext = extname(file).toLowerCase();
+    const headers: Record<string, string> = {
+      'Content-Type': own(TYPES, ext) ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
-    res.end(readFileSync(file));
+    };
+    let body: Buffer = readFileSync(file);
+    if (COMPRESSED.has(ext)) {
+      headers.Vary = 'Accept-Encoding';
+      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        const stamp = `${stat.size}:${stat.mtimeMs}`;
+        let kept = gzipped.get(file);
+        if (kept?.stamp !== stamp) {
+          kept = { stamp, body: gzipSync(body) };
+          gzipped.set(file, kept);
+        }
+        body = kept.body;
+        headers['Content-Encoding'] = 'gzip';
+      }
+    }
+    res.writeHead(200, headers);
+    res.end(body);
     return true;
   }
 
@@ -399,21 +424,21 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
     if (url.pathname.toLowerCase().startsWith('/app/packageimage/')) {
       const name = decodeURIComponent(url.pathname.slice('/app/packageImage/'.length));
       const file = inside(join(assets, 'packageImage'), name);
-      if (file && sendStatic(res, file)) return;
+      if (file && sendStatic(req, res, file)) return;
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
       res.end(packagePicture(name));
       return;
     }
     if (url.pathname.toLowerCase().startsWith('/app/companyqrcode/')) {
       // every company QR picture the demo names is the one demo code
-      if (sendStatic(res, join(assets, 'company-qr.svg'))) return;
+      if (sendStatic(req, res, join(assets, 'company-qr.svg'))) return;
     }
     if (url.pathname.startsWith('/stub-assets/')) {
       const file = inside(assets, url.pathname.slice('/stub-assets/'.length));
-      if (file && sendStatic(res, file)) return;
+      if (file && sendStatic(req, res, file)) return;
     }
     const file = inside(root, url.pathname);
-    if (file && sendStatic(res, file)) return;
+    if (file && sendStatic(req, res, file)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
   }
 
