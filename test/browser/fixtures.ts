@@ -128,7 +128,17 @@ export async function openShell(
   page: Page,
   record: Record<string, unknown> = demoMember,
 ): Promise<void> {
-  await seedStore(page, { UserDetails: sessionValue(record) });
+  if (page.url() === 'about:blank') {
+    // A fresh page: the record goes in just before the shell's own scripts run, once, without a
+    // page of its own to put it there.
+    await page.addInitScript((value) => {
+      if (!location.protocol.startsWith('http') || sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('UserDetails', value);
+    }, sessionValue(record));
+  } else {
+    await seedStore(page, { UserDetails: sessionValue(record) });
+  }
   await page.goto('/home.html');
   await page.waitForFunction(() => typeof window.JumpToPage === 'function');
 }
