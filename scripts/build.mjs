@@ -168,6 +168,8 @@ function spriteMarkup(ids) {
 
 /** Every chunk a page's script needs before it runs, as the build's metafile names them. */
 const SCREEN_ENTRY = 'screen-entry:';
+/** The screen the shell page opens first (see src/pages/home.ts). */
+const FIRST_SCREEN = 'dashboard';
 
 /** The source files of the chunks the shell page loads before its first screen. */
 function shellModules(metafile) {
@@ -215,13 +217,21 @@ function staticChunks(metafile, entry, seen = new Set()) {
  * screen is built by script, and names the screens' chunks for the loader. The other pages show
  * their markup without script: there the chunks would only hold up the stylesheet.
  */
-function builtPage(page, html, metafile, modules) {
+function builtPage(page, html, metafile, modules, firstScreen) {
   const shell = html.includes('id="mainContent"');
   const outDir = relative(root, out);
   let head = '';
   if (shell) {
     for (const path of staticChunks(metafile, join(outDir, `js/page/${page}.js`))) {
       head += `  <link rel="modulepreload" href="${relative(outDir, path).split(sep).join('/')}">\n`;
+    }
+    // the first screen's own chunks and its leading pictures, on their way with the shell's
+    for (const index of modules.screens[FIRST_SCREEN] ?? []) {
+      head += `  <link rel="modulepreload" href="${modules.chunks[index]}">\n`;
+    }
+    for (const [tag] of firstScreen.matchAll(/<img\b[^>]*\bfetchpriority="high"[^>]*>/g)) {
+      const src = tag.match(/\bsrc="([^"]+)"/)?.[1];
+      if (src) head += `  <link rel="preload" as="image" href="${src}" fetchpriority="high">\n`;
     }
     const json = JSON.stringify(modules).replaceAll('<', '\\u003c');
     head += `  <script type="application/json" id="screen-modules">${json}</script>\n`;
@@ -280,9 +290,14 @@ export async function build({ quiet = false } = {}) {
   if (result.warnings.length) throw new Error('the build has warnings');
 
   const modules = screenModules(result.metafile, screens);
+  const opening = screens.find((s) => s.name === FIRST_SCREEN);
+  const firstFragment = opening ? readFileSync(opening.html, 'utf8') : '';
   for (const page of pages) {
     const html = readFileSync(join(src, 'pages', `${page}.html`), 'utf8');
-    writeFileSync(join(out, `${page}.html`), builtPage(page, html, result.metafile, modules));
+    writeFileSync(
+      join(out, `${page}.html`),
+      builtPage(page, html, result.metafile, modules, firstFragment),
+    );
   }
   mkdirSync(join(out, 'components'), { recursive: true });
   for (const s of screens) {
