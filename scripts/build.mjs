@@ -166,7 +166,6 @@ function spriteMarkup(ids) {
   return `<svg xmlns="http://www.w3.org/2000/svg" class="icon-sprites" aria-hidden="true">${symbols.join('')}</svg>`;
 }
 
-/** Every chunk a page's script needs before it runs, as the build's metafile names them. */
 const SCREEN_ENTRY = 'screen-entry:';
 /** The screen the shell page opens first (see src/pages/home.ts). */
 const FIRST_SCREEN = 'dashboard';
@@ -202,6 +201,7 @@ function screenEntries(shellInputs) {
   };
 }
 
+/** Every chunk a page's script needs before it runs, as the build's metafile names them. */
 function staticChunks(metafile, entry, seen = new Set()) {
   for (const dep of metafile.outputs[entry]?.imports ?? []) {
     if (dep.kind !== 'import-statement' || dep.external || seen.has(dep.path)) continue;
@@ -277,14 +277,10 @@ export async function build({ quiet = false } = {}) {
   // for fewer files, and a screen finds its shared modules already in place).
   const first = await esbuild.build({ ...options, entryPoints, write: false });
   const shellInputs = shellModules(first.metafile);
+  for (const s of screens) entryPoints[`js/${s.name}`] = `${SCREEN_ENTRY}${s.script}`;
   const result = await esbuild.build({
     ...options,
-    entryPoints: Object.fromEntries(
-      Object.entries(entryPoints).map(([out, path]) => [
-        out,
-        screens.some((s) => s.script === path) ? `${SCREEN_ENTRY}${path}` : path,
-      ]),
-    ),
+    entryPoints,
     plugins: [screenEntries(shellInputs)],
   });
   if (result.warnings.length) throw new Error('the build has warnings');
