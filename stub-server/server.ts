@@ -272,6 +272,15 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
   /** Compressed files by path, kept while the file's size and time stay the same. */
   const gzipped = new Map<string, { stamp: string; body: Buffer }>();
 
+  function compressed(file: string, stamp: string): Buffer {
+    let kept = gzipped.get(file);
+    if (kept?.stamp !== stamp) {
+      kept = { stamp, body: gzipSync(readFileSync(file)) };
+      gzipped.set(file, kept);
+    }
+    return kept.body;
+  }
+
   function sendStatic(req: IncomingMessage, res: ServerResponse, file: string): boolean {
     if (!existsSync(file)) return false;
     const stat = statSync(file);
@@ -281,22 +290,12 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       'Content-Type': own(TYPES, ext) ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     };
-    let body: Buffer = readFileSync(file);
-    if (COMPRESSED.has(ext)) {
-      headers.Vary = 'Accept-Encoding';
-      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        const stamp = `${stat.size}:${stat.mtimeMs}`;
-        let kept = gzipped.get(file);
-        if (kept?.stamp !== stamp) {
-          kept = { stamp, body: gzipSync(body) };
-          gzipped.set(file, kept);
-        }
-        body = kept.body;
-        headers['Content-Encoding'] = 'gzip';
-      }
-    }
+    const compressible = COMPRESSED.has(ext);
+    const gzip = compressible && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (gzip) headers['Content-Encoding'] = 'gzip';
     res.writeHead(200, headers);
-    res.end(body);
+    res.end(gzip ? compressed(file, `${stat.size}:${stat.mtimeMs}`) : readFileSync(file));
     return true;
   }
 

@@ -90,3 +90,37 @@ describe('the stand-in server', () => {
     expect(kept.map((r) => r.procName)).toEqual(['Big', 'Big', 'Big']);
   });
 });
+
+describe('static files', () => {
+  it('sends text compressed to a client that accepts it, never a stale copy after a change', async () => {
+    const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { gunzipSync } = await import('node:zlib');
+    const root = mkdtempSync(join(tmpdir(), 'stub-static-'));
+    const files = await startStub({ root });
+    const get = (encoding: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        request(`${files.url}/app.js`, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+        })
+          .on('error', reject)
+          .end();
+      });
+    try {
+      writeFileSync(join(root, 'app.js'), 'export const a = 1;');
+      const first = await get('gzip, deflate');
+      expect(first.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(first.body).toString()).toBe('export const a = 1;');
+      writeFileSync(join(root, 'app.js'), 'export const ab = 12;');
+      expect(gunzipSync((await get('gzip')).body).toString()).toBe('export const ab = 12;');
+      const plain = await get('identity');
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body.toString()).toBe('export const ab = 12;');
+    } finally {
+      await files.close();
+    }
+  });
+});
