@@ -112,15 +112,34 @@ export function sessionValue(record: Record<string, unknown> = demoMember): stri
   return hexEncode(JSON.stringify(record));
 }
 
-/** Puts a value under "UserDetails" (or removes it with null) before the app is opened. */
+/** Seeds put in by init script so far, each under a mark of its own (see `seedStore`). */
+let seeds = 0;
+
+/** Runs in the page: writes the entries, once per `mark` when one is given (an init script). */
+function putEntries({ all, mark }: { all: Record<string, string | null>; mark?: string }): void {
+  if (mark) {
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem(mark)) return;
+    sessionStorage.setItem(mark, '1');
+  }
+  for (const [key, value] of Object.entries(all)) {
+    if (value === null) localStorage.removeItem(key);
+    else localStorage.setItem(key, value);
+  }
+}
+
+/**
+ * Puts values in the store (or removes them with null) before the app is opened. A fresh page
+ * takes them through an init script that runs once, just before the first page's own scripts;
+ * a page that has been somewhere takes them on a blank page of the stand-in.
+ */
 export async function seedStore(page: Page, entries: Record<string, string | null>): Promise<void> {
+  if (page.url() === 'about:blank') {
+    seeds += 1;
+    await page.addInitScript(putEntries, { all: entries, mark: `__seeded${seeds}` });
+    return;
+  }
   await page.goto('/__stub/blank');
-  await page.evaluate((all) => {
-    for (const [key, value] of Object.entries(all)) {
-      if (value === null) localStorage.removeItem(key);
-      else localStorage.setItem(key, value);
-    }
-  }, entries);
+  await page.evaluate(putEntries, { all: entries });
 }
 
 /** Opens the shell signed in as `record` and waits until its start step has run. */
@@ -128,17 +147,7 @@ export async function openShell(
   page: Page,
   record: Record<string, unknown> = demoMember,
 ): Promise<void> {
-  if (page.url() === 'about:blank') {
-    // A fresh page: the record goes in just before the shell's own scripts run, once, without a
-    // page of its own to put it there.
-    await page.addInitScript((value) => {
-      if (!location.protocol.startsWith('http') || sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('UserDetails', value);
-    }, sessionValue(record));
-  } else {
-    await seedStore(page, { UserDetails: sessionValue(record) });
-  }
+  await seedStore(page, { UserDetails: sessionValue(record) });
   await page.goto('/home.html');
   await page.waitForFunction(() => typeof window.JumpToPage === 'function');
 }
