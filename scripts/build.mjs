@@ -115,7 +115,7 @@ function buildCss() {
  */
 function screenModules(metafile, screens) {
   const outDir = relative(root, out);
-  const shellHolds = staticChunks(metafile, join(outDir, 'js/page/home.js'));
+  const shellHolds = shellChunks(metafile);
   const chunks = [];
   const screenChunks = {};
   for (const s of screens) {
@@ -170,11 +170,15 @@ const SCREEN_ENTRY = 'screen-entry:';
 /** The screen the shell page opens first (see src/pages/home.ts). */
 const FIRST_SCREEN = 'dashboard';
 
-/** The source files of the chunks the shell page loads before its first screen. */
+/** The chunks the shell page loads before its first screen. */
+function shellChunks(metafile) {
+  return staticChunks(metafile, join(relative(root, out), 'js/page/home.js'));
+}
+
+/** The source files of those chunks. */
 function shellModules(metafile) {
-  const outDir = relative(root, out);
   const inputs = new Set();
-  for (const chunk of staticChunks(metafile, join(outDir, 'js/page/home.js'))) {
+  for (const chunk of shellChunks(metafile)) {
     for (const input of Object.keys(metafile.outputs[chunk]?.inputs ?? {})) inputs.add(input);
   }
   return [...inputs].map((input) => join(root, input));
