@@ -51,16 +51,27 @@ export function findScreens() {
 /**
  * Markup shared by several fragments lives once in src/partials/<name>.html; a fragment names it
  * with a line `<!-- include: name -->`, which the build replaces with the partial, indented alike.
+ * The line may give texts for the partial's `{{key}}` places: `<!-- include: name key="text" -->`;
+ * a place left without a text, or a text without a place, stops the build.
  */
 export function expandIncludes(markup, from) {
-  return markup.replace(/^([ \t]*)<!-- include: ([\w-]+) -->[ \t]*$/gm, (_, indent, name) => {
+  const line = /^([ \t]*)<!-- include: ([\w-]+)((?: [\w-]+="[^"]*")*) -->[ \t]*$/gm;
+  return markup.replace(line, (_, indent, name, given) => {
     const file = join(src, 'partials', `${name}.html`);
-    if (!existsSync(file))
-      throw new Error(`${relative(root, from)} includes ${name}, which is not in src/partials/`);
-    return readFileSync(file, 'utf8')
+    const where = `${relative(root, from)} includes ${name}`;
+    if (!existsSync(file)) throw new Error(`${where}, which is not in src/partials/`);
+    const texts = new Map([...given.matchAll(/ ([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+    const unused = new Set(texts.keys());
+    const partial = readFileSync(file, 'utf8').replace(/\{\{([\w-]+)\}\}/g, (_, key) => {
+      if (!texts.has(key)) throw new Error(`${where} without a text for {{${key}}}`);
+      unused.delete(key);
+      return texts.get(key);
+    });
+    if (unused.size) throw new Error(`${where} with texts it has no place for: ${[...unused]}`);
+    return partial
       .trimEnd()
       .split('\n')
-      .map((line) => (line ? indent + line : line))
+      .map((part) => (part ? indent + part : part))
       .join('\n');
   });
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Column, ReportDescription, ReportScreen } from '../../src/core/report';
 import DepositHistory from '../../src/wallet/reports/DepositHistory';
@@ -16,7 +17,17 @@ import RewardIncome from '../../src/wallet/reports/RewardIncome';
 import TransactionHistory from '../../src/wallet/reports/TransactionHistory';
 import WalletTransferReport from '../../src/wallet/reports/WalletTransferReport';
 import withdrawfundreport from '../../src/wallet/reports/withdrawfundreport';
-import { expect, landed, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import {
+  appDir,
+  expect,
+  landed,
+  openScreen,
+  openShell,
+  replies,
+  screen,
+  test,
+  toasts,
+} from './fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -550,15 +561,18 @@ test.describe('level income drill-down', () => {
 function probe(
   stub: { file(path: string, body: string, type?: string): void },
   description: string,
-  fragmentFile = 'src/wallet/reports/Requestpinreport.html',
+  fragment = 'Requestpinreport',
 ): void {
   stub.file(
     '/js/ProbeReport.js',
     `import built from './DepositHistory.js';\nexport default { ...built, name: 'ProbeReport', report: ${description} };`,
     'text/javascript',
   );
-  const fragment = readFileSync(fragmentFile, 'utf8');
-  stub.file('/components/ProbeReport.html', fragment);
+  // a built fragment, as the app serves it (its shared parts already in place)
+  stub.file(
+    '/components/ProbeReport.html',
+    readFileSync(join(appDir, 'components', `${fragment}.html`), 'utf8'),
+  );
 }
 
 const listFirst = `{
@@ -681,7 +695,7 @@ const quietCards = `{
 }`;
 
 test.describe('card options', () => {
-  test.beforeEach(({ stub }) => probe(stub, quietCards, 'src/wallet/deposit/RechargeReport.html'));
+  test.beforeEach(({ stub }) => probe(stub, quietCards, 'RechargeReport'));
 
   test('a card template, markup fields, a quiet call, an empty list for "NoRecord"', async ({
     page,
