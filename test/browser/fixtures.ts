@@ -21,6 +21,8 @@ interface Fixtures {
   pageErrors: string[];
   /** Records in the page which stand-in answers its code has read (see `landed`). */
   answersRead: undefined;
+  /** Resumes a clock that `pauseClock` paused once the test is done (see there). */
+  clockResumed: undefined;
 }
 
 export const test = base.extend<Fixtures, { server: StubServer }>({
@@ -41,6 +43,16 @@ export const test = base.extend<Fixtures, { server: StubServer }>({
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
+  clockResumed: [
+    async ({ page }, use) => {
+      await use(undefined);
+      // A clock left paused is resumed by Playwright after the test without being awaited; in a
+      // reused context that can land after the reset and leave a broken clock script for the
+      // next test's pages. Resuming here, while the test still owns the page, avoids the race.
+      if (pausedPages.delete(page)) await page.clock.resume();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -156,6 +168,8 @@ export async function openShell(
  * Stops the page clock's natural flow (after `page.clock.install()` and the page is open), so that
  * only `page.clock.runFor` moves time on.
  */
+const pausedPages = new WeakSet<Page>();
+
 export async function pauseClock(page: Page): Promise<void> {
   // The page's clock keeps flowing until paused; on a busy machine the aim can already lie in
   // its past by the time the call arrives, so aim again.
@@ -163,6 +177,7 @@ export async function pauseClock(page: Page): Promise<void> {
     const now = await page.evaluate(() => Date.now());
     try {
       await page.clock.pauseAt(now + 100);
+      pausedPages.add(page);
       return;
     } catch (error) {
       if (attempt >= 4 || !String(error).includes('past')) throw error;

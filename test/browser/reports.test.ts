@@ -23,6 +23,7 @@ import {
   landed,
   openScreen,
   openShell,
+  pauseClock,
   replies,
   screen,
   test,
@@ -93,11 +94,6 @@ async function jump(page: Page, name: string): Promise<void> {
 }
 
 const overlay = (page: Page) => page.locator('.Dataoverlay');
-
-/** Stops the page clock a little ahead, so that only `runFor` moves it (a busy machine included). */
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
 
 test.describe('every report', () => {
   for (const { report: d } of family) {
@@ -599,7 +595,7 @@ test.describe('list first, rows 500 ms later', () => {
     stub.answer('Probe/Rows', [{ SrNo: 1, Amount: 100, TicketId: 77 }]);
     await page.clock.install();
     await openShell(page);
-    await holdClock(page);
+    await pauseClock(page);
     const s = await openScreen(page, 'ProbeReport');
     await expect(s.locator('#PackageId option')).toHaveText(['All', '100']);
     await expect(overlay(page)).not.toHaveClass(/show/);
@@ -630,7 +626,7 @@ test.describe('list first, rows 500 ms later', () => {
     stub.answer('Probe/List', replies.noRecord());
     await page.clock.install();
     await openShell(page);
-    await holdClock(page);
+    await pauseClock(page);
     const s = await openScreen(page, 'ProbeReport');
     await expect(s.locator('#alert')).toBeVisible();
     await expect(s.locator('#History')).toBeHidden();
@@ -648,7 +644,7 @@ test.describe('list first, rows 500 ms later', () => {
     stub.answer('Probe/List', [{ Id: 11, Amount: 100 }]);
     await page.clock.install();
     await openShell(page);
-    await holdClock(page);
+    await pauseClock(page);
     const s = await openScreen(page, 'ProbeReport');
     await expect(s.locator('#PackageId option')).toHaveCount(2);
     await openScreen(page, 'MyDirect');
