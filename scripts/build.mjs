@@ -186,13 +186,24 @@ function shellChunks(metafile) {
   return staticChunks(metafile, join(relative(root, out), 'js/page/home.js'));
 }
 
-/** The source files of those chunks. */
-function shellModules(metafile) {
+/**
+ * The source files of those chunks and of everything screen `first` loads but its own script
+ * (`firstScript`): the first screen's libraries then come with the shell's chunks, not inside a
+ * script that is fetched afresh on every visit.
+ */
+function shellModules(metafile, first, firstScript) {
+  const outDir = relative(root, out);
+  const firstOutput = join(outDir, `js/${first}.js`);
+  const chunks = new Set([
+    ...shellChunks(metafile),
+    ...staticChunks(metafile, firstOutput),
+    firstOutput,
+  ]);
   const inputs = new Set();
-  for (const chunk of shellChunks(metafile)) {
+  for (const chunk of chunks) {
     for (const input of Object.keys(metafile.outputs[chunk]?.inputs ?? {})) inputs.add(input);
   }
-  return [...inputs].map((input) => join(root, input));
+  return [...inputs].map((input) => join(root, input)).filter((input) => input !== firstScript);
 }
 
 /** A screen's entry: the shell's modules (already evaluated in the shell), then the screen. */
@@ -206,7 +217,13 @@ function screenEntries(shellInputs) {
       }));
       b.onLoad({ filter: /.*/, namespace: 'screen-entry' }, (args) => ({
         contents: [
-          ...shellInputs.map((input) => `import ${JSON.stringify(input)};`),
+          // a library that declares itself free of side effects would be dropped from a bare
+          // import, so each is handed on under a name of its own that nothing reads
+          ...shellInputs.map((input, i) =>
+            input.includes(`${sep}node_modules${sep}`)
+              ? `export * as __shared${i} from ${JSON.stringify(input)};`
+              : `import ${JSON.stringify(input)};`,
+          ),
           `export { default } from ${JSON.stringify(args.path)};`,
         ].join('\n'),
         resolveDir: root,
@@ -264,9 +281,14 @@ export async function build({ quiet = false } = {}) {
   mkdirSync(out, { recursive: true });
   const screens = findScreens();
   const pages = findPages();
-  const entryPoints = {};
-  for (const page of pages) entryPoints[`js/page/${page}`] = join(src, 'pages', `${page}.ts`);
-  for (const s of screens) entryPoints[`js/${s.name}`] = s.script;
+  const isShell = (page) =>
+    readFileSync(join(src, 'pages', `${page}.html`), 'utf8').includes('id="mainContent"');
+  const entry = (page) => join(src, 'pages', `${page}.ts`);
+  const shellEntries = {};
+  for (const page of pages.filter(isShell)) shellEntries[`js/page/${page}`] = entry(page);
+  for (const s of screens) shellEntries[`js/${s.name}`] = s.script;
+  const pageEntries = {};
+  for (const page of pages.filter((p) => !isShell(p))) pageEntries[`js/page/${page}`] = entry(page);
 
   const options = {
     outdir: out,
@@ -287,18 +309,30 @@ export async function build({ quiet = false } = {}) {
       __IFSC_URL__: JSON.stringify(process.env.IFSC_URL ?? ''),
     },
   };
-  // A first pass finds the modules the shell page loads before its first screen; every screen
-  // entry then names them too, so that they share a handful of chunks (the shell's first load asks
-  // for fewer files, and a screen finds its shared modules already in place).
-  const first = await esbuild.build({ ...options, entryPoints, write: false });
-  const shellInputs = shellModules(first.metafile);
-  for (const s of screens) entryPoints[`js/${s.name}`] = `${SCREEN_ENTRY}${s.script}`;
-  const result = await esbuild.build({
+  // The shell page and its screens are built apart from the other pages, whose few modules would
+  // otherwise cut the shell's code into many small chunks. A first pass finds the modules the
+  // shell page loads before its first screen and those of the first screen; every screen entry
+  // then names them too, so that the shell's first load asks for a couple of chunks and a screen
+  // finds its shared modules already in place.
+  const first = await esbuild.build({ ...options, entryPoints: shellEntries, write: false });
+  const shellInputs = shellModules(
+    first.metafile,
+    FIRST_SCREEN,
+    screens.find((s) => s.name === FIRST_SCREEN)?.script,
+  );
+  for (const s of screens) shellEntries[`js/${s.name}`] = `${SCREEN_ENTRY}${s.script}`;
+  const shellBuild = await esbuild.build({
     ...options,
-    entryPoints,
+    entryPoints: shellEntries,
     plugins: [screenEntries(shellInputs)],
   });
-  if (result.warnings.length) throw new Error('the build has warnings');
+  const pageBuild = await esbuild.build({ ...options, entryPoints: pageEntries });
+  if (shellBuild.warnings.length || pageBuild.warnings.length) {
+    throw new Error('the build has warnings');
+  }
+  const result = {
+    metafile: { outputs: { ...pageBuild.metafile.outputs, ...shellBuild.metafile.outputs } },
+  };
 
   const modules = screenModules(result.metafile, screens);
   const opening = screens.find((s) => s.name === FIRST_SCREEN);
