@@ -149,6 +149,9 @@ export function LoadFile(
     wrapper.dataset.screen = name;
     // The fragment is one of the app's own files, never server data.
     wrapper.innerHTML = markup;
+    // Until its script starts, a screen that has one is kept out of style and layout: the
+    // browser would otherwise render it once before the script runs and once more after.
+    if (definition) wrapper.dataset.starting = '';
     area.replaceChildren(wrapper);
     const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
     state.current = visit;
@@ -162,17 +165,24 @@ async function startScript(
   loading: Promise<ScreenDefinition | undefined>,
   visit: Visit,
 ): Promise<void> {
-  const definition = await loading;
-  if (!definition) return; // the fragment stays on show without its operations
-  // A script that arrives after the member moved on does nothing at all, not even define its
-  // operations: they would replace the new screen's operations of the same name.
-  if (state.current !== visit || state.curPage !== `components/${definition.name}`) return;
-  if (definition.startTest === 'session' && !getUserDetail()) {
-    openPage('login');
-    return;
+  const root = visit.handle.root;
+  try {
+    const definition = await loading;
+    if (!definition) return; // the fragment stays on show without its operations
+    // A script that arrives after the member moved on does nothing at all, not even define its
+    // operations: they would replace the new screen's operations of the same name.
+    if (state.current !== visit || state.curPage !== `components/${definition.name}`) return;
+    if (definition.startTest === 'session' && !getUserDetail()) {
+      openPage('login');
+      return;
+    }
+    const starting = definition.start(visit.handle);
+    delete root.dataset.starting;
+    await starting;
+    if (visit.handle.alive()) root.dataset.started = 'true';
+  } finally {
+    delete root.dataset.starting;
   }
-  await definition.start(visit.handle);
-  if (visit.handle.alive()) visit.handle.root.dataset.started = 'true';
 }
 
 /**

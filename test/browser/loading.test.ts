@@ -103,3 +103,43 @@ test('the sign-in page loads neither the dialog kit nor the screens’ styles', 
   expect(seen).toContain('css/page.css');
   expect(seen).not.toContain('css/app.css');
 });
+
+test.describe('a screen is drawn once its script has started', () => {
+  const title = (page: Page) => page.locator('#Dashboard[data-screen="profile"] .title');
+
+  test('held back while its script is on the way, drawn when it starts', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await openShell(page);
+    await page.route('**/js/profile.js?v=*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const wrapper = await openScreen(page, 'profile', { started: false });
+    await expect(wrapper).toHaveAttribute('data-starting', '');
+    await expect(title(page)).toBeHidden();
+    release();
+    await expect(wrapper).toHaveAttribute('data-started', 'true');
+    await expect(wrapper).not.toHaveAttribute('data-starting');
+    await expect(title(page)).toBeVisible();
+  });
+
+  for (const [label, answer] of [
+    ['a script that is not found', { status: 404, body: '' }],
+    ['a script that throws as it loads', { status: 200, body: 'throw new Error("broken")' }],
+  ] as const) {
+    test(`${label}: the fragment is drawn without its operations`, async ({ page, pageErrors }) => {
+      await openShell(page);
+      await page.route('**/js/profile.js?v=*', (route) =>
+        route.fulfill({ ...answer, contentType: 'text/javascript' }),
+      );
+      const wrapper = await openScreen(page, 'profile', { started: false });
+      await expect(title(page)).toBeVisible();
+      await expect(wrapper).not.toHaveAttribute('data-starting');
+      await expect(wrapper).not.toHaveAttribute('data-started');
+      pageErrors.length = 0; // the broken script's own error is the case under test
+    });
+  }
+});
