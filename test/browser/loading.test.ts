@@ -130,7 +130,7 @@ test.describe('a screen is drawn once its script has started', () => {
     ['a script that is not found', { status: 404, body: '' }],
     ['a script that throws as it loads', { status: 200, body: 'throw new Error("broken")' }],
   ] as const) {
-    test(`${label}: the fragment is drawn without its operations`, async ({ page, pageErrors }) => {
+    test(`${label}: the fragment is drawn without its operations`, async ({ page }) => {
       await openShell(page);
       await page.route('**/js/profile.js?v=*', (route) =>
         route.fulfill({ ...answer, contentType: 'text/javascript' }),
@@ -139,7 +139,6 @@ test.describe('a screen is drawn once its script has started', () => {
       await expect(title(page)).toBeVisible();
       await expect(wrapper).not.toHaveAttribute('data-starting');
       await expect(wrapper).not.toHaveAttribute('data-started');
-      pageErrors.length = 0; // the broken script's own error is the case under test
     });
   }
 });
