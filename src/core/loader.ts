@@ -149,9 +149,10 @@ export function LoadFile(
     wrapper.dataset.screen = name;
     // The fragment is one of the app's own files, never server data.
     wrapper.innerHTML = markup;
-    // Until its script starts, a screen that has one is kept out of style and layout: the
-    // browser would otherwise render it once before the script runs and once more after.
-    if (definition) wrapper.dataset.starting = '';
+    // Until its script starts, a screen that replaces another and has a script is kept out of
+    // style and layout: the browser would otherwise draw it once before the script runs and once
+    // more after. The page's first screen is drawn at once, with the rest of the page.
+    if (definition && visitId > 1) wrapper.dataset.starting = '';
     area.replaceChildren(wrapper);
     const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
     state.current = visit;

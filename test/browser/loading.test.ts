@@ -126,6 +126,16 @@ test.describe('a screen is drawn once its script has started', () => {
     await expect(title(page)).toBeVisible();
   });
 
+  test("the page's first screen is drawn at once, its script still on the way", async ({
+    page,
+  }) => {
+    await page.route('**/js/dashboard.js?v=*', () => {}); // never answered
+    await openShell(page);
+    const wrapper = page.locator('#Dashboard[data-screen="dashboard"]');
+    await expect(wrapper.locator('.dash-banner')).toBeVisible();
+    await expect(wrapper).not.toHaveAttribute('data-starting');
+  });
+
   for (const [label, answer] of [
     ['a script that is not found', { status: 404, body: '' }],
     ['a script that throws as it loads', { status: 200, body: 'throw new Error("broken")' }],
