@@ -257,10 +257,8 @@ function builtPage(page, html, metafile, modules, firstScreen) {
     for (const path of staticChunks(metafile, join(outDir, `js/page/${page}.js`))) {
       head += `  <link rel="modulepreload" href="${relative(outDir, path).split(sep).join('/')}">\n`;
     }
-    // the first screen's own chunks and its leading pictures, on their way with the shell's
-    for (const index of modules.screens[FIRST_SCREEN] ?? []) {
-      head += `  <link rel="modulepreload" href="${modules.chunks[index]}">\n`;
-    }
+    // the first screen's leading pictures, on their way with the shell's files (its chunks are
+    // asked for with its fragment: here they would only hold up the files the page waits for)
     for (const [tag] of firstScreen.matchAll(/<img\b[^>]*\bfetchpriority="high"[^>]*>/g)) {
       const src = tag.match(/\bsrc="([^"]+)"/)?.[1];
       if (src) head += `  <link rel="preload" as="image" href="${src}" fetchpriority="high">\n`;
