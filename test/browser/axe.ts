@@ -18,7 +18,11 @@ export async function axeViolations(
         (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // One run inside the page: the app has no frames of another origin, and the default mode would
+  // open a page of its own for every check to put the frames' results together.
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .setLegacyMode();
   if (options.include) builder = builder.include(options.include);
   const result = await builder.analyze();
   return result.violations.map(
