@@ -139,8 +139,13 @@ export function LoadFile(
     isBuiltScreen(path.slice('components/'.length));
   const script = own && isBuiltScreen(scriptName) ? scriptName : '';
   const visitId = ++state.visits;
-  const definition = script ? importScreen(script, visitId) : null;
+  const first = visitId === 1;
+  // A switch asks for the script before the fragment, so that it arrives while the fragment is put
+  // in place. The page's first screen asks for its fragment first: on a cold load the page's files
+  // still hold the line, and the fragment is what the member waits to see.
+  let definition = script && !first ? importScreen(script, visitId) : null;
   const markup = own ? fetchFragment(path) : null;
+  if (script && first && markup !== null) definition = importScreen(script, visitId);
   const area = document.getElementById(target);
   if (markup !== null && area && mode === 'replace') {
     const wrapper = document.createElement('div');
@@ -152,7 +157,7 @@ export function LoadFile(
     // Until its script starts, a screen that replaces another and has a script is kept out of
     // style and layout: the browser would otherwise draw it once before the script runs and once
     // more after. The page's first screen is drawn at once, with the rest of the page.
-    if (definition && visitId > 1) wrapper.dataset.starting = '';
+    if (definition && !first) wrapper.dataset.starting = '';
     area.replaceChildren(wrapper);
     const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
     state.current = visit;

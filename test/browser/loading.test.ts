@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { appDir, expect, openScreen, openShell, test } from './fixtures';
+import { appDir, expect, openScreen, openShell, screen, test } from './fixtures';
 
 interface ScreenModules {
   chunks: string[];
@@ -63,6 +63,16 @@ test('a screen asks for its script and chunks with its fragment; chunks once, th
     'no chunk twice',
   ).toEqual([]);
   expect(await page.locator('link[rel="modulepreload"][href*="?v="]').count()).toBe(0);
+});
+
+test("the page's first screen asks for its fragment before its script", async ({ page }) => {
+  const seen = paths(page);
+  await openShell(page);
+  await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
+  const fragment = seen.indexOf('components/dashboard.html');
+  const script = seen.findIndex((p) => p.startsWith('js/dashboard.js?v='));
+  expect(fragment).toBeGreaterThan(-1);
+  expect(script).toBeGreaterThan(fragment);
 });
 
 test('a screen the build does not know is neither preloaded nor asked for', async ({ page }) => {
