@@ -86,9 +86,10 @@ function findPages() {
 
 /**
  * The sign-in, PIN, registration, start and welcome pages show a few of the sheets: they take
- * css/page.css. The shell (home) and the pages that show screen markup take css/app.css: every
- * sheet but the sign-in pages' own. Base comes first, the rest by name. The dialog kit brings its
- * own styles when it is first used.
+ * css/page.css. The shell (home) takes css/app.css, the sheets of the shell and its first screen,
+ * and loads css/screens.css (every other sheet but the sign-in pages' own) once it has drawn that
+ * screen; a page that shows screen markup takes both. Base comes first, the rest by name. The
+ * dialog kit brings its own styles when it is first used.
  */
 const PAGE_SHEETS = [
   'base.css',
@@ -99,6 +100,7 @@ const PAGE_SHEETS = [
   'shell.css',
 ];
 const PAGE_ONLY_SHEETS = ['auth.css'];
+const SHELL_SHEETS = ['base.css', 'dashboard.css', 'dialogs.css', 'forms.css', 'shell.css'];
 
 /** A production build ships its sheets minified, as it does its scripts. */
 function minifiedCss(css) {
@@ -114,7 +116,11 @@ function buildCss() {
   const sheets = (files) =>
     minifiedCss(files.map((f) => `/* ${f} */\n${readFileSync(join(dir, f), 'utf8')}`).join('\n'));
   mkdirSync(join(out, 'css'), { recursive: true });
-  writeFileSync(join(out, 'css/app.css'), sheets(own.filter((f) => !PAGE_ONLY_SHEETS.includes(f))));
+  writeFileSync(join(out, 'css/app.css'), sheets(own.filter((f) => SHELL_SHEETS.includes(f))));
+  writeFileSync(
+    join(out, 'css/screens.css'),
+    sheets(own.filter((f) => !SHELL_SHEETS.includes(f) && !PAGE_ONLY_SHEETS.includes(f))),
+  );
   writeFileSync(join(out, 'css/page.css'), sheets(own.filter((f) => PAGE_SHEETS.includes(f))));
 }
 

@@ -2,6 +2,7 @@ import { openPage } from './nav';
 import { callOperation, registerOperation, unregisterOperation } from './operations';
 import { hidePreloaderAfter, showPreloader } from './preloader';
 import { createVisit, type ScreenDefinition, type Visit } from './screen';
+import { screenStyles } from './screen-styles';
 import { getUserDetail } from './session';
 
 /**
@@ -144,6 +145,8 @@ export function LoadFile(
   // in place. The page's first screen asks for its fragment first: on a cold load the page's files
   // still hold the line, and the fragment is what the member waits to see.
   let definition = script && !first ? importScreen(script, visitId) : null;
+  // the first screen's styles come with the page's own sheet; every other's with the screens'
+  const styled = first ? null : screenStyles();
   const markup = own ? fetchFragment(path) : null;
   if (script && first && markup !== null) definition = importScreen(script, visitId);
   const area = document.getElementById(target);
@@ -162,7 +165,7 @@ export function LoadFile(
     const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
     state.current = visit;
     runFragmentScripts(wrapper);
-    if (definition) void startScript(definition, visit);
+    if (definition) void startScript(definition, visit, styled);
   }
   hidePreloaderAfter(300);
 }
@@ -170,10 +173,11 @@ export function LoadFile(
 async function startScript(
   loading: Promise<ScreenDefinition | undefined>,
   visit: Visit,
+  styled: Promise<void> | null,
 ): Promise<void> {
   const root = visit.handle.root;
   try {
-    const definition = await loading;
+    const [definition] = await Promise.all([loading, styled]);
     if (!definition) return; // the fragment stays on show without its operations
     // A script that arrives after the member moved on does nothing at all, not even define its
     // operations: they would replace the new screen's operations of the same name.

@@ -5,6 +5,7 @@ import { openPage } from '../core/nav';
 import { registerShellOperation } from '../core/operations';
 import { ProceedToPayUI, ScanQR } from '../core/payee';
 import { hidePreloaderAfter } from '../core/preloader';
+import { screenStyles } from '../core/screen-styles';
 import { copyText } from '../platform/clipboard';
 import { store } from '../platform/store';
 import { toastSuccess } from '../platform/toast';
@@ -38,6 +39,9 @@ function start(): void {
   hidePreloaderAfter(150);
   if (!sharedStartStep()) return;
   LoadFile('components/dashboard', 'mainContent', 'Dashboard', 'replace', 'dashboard');
+  // the other screens' styles, once the page and its first screen are in
+  if (document.readyState === 'complete') void screenStyles();
+  else window.addEventListener('load', () => void screenStyles(), { once: true });
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);

@@ -111,7 +111,50 @@ test('the sign-in page loads neither the dialog kit nor the screens’ styles', 
   // the kit is its own chunk, named after the kit's module, with a stylesheet of its own
   expect(seen.filter((p) => /sweetalert2|dialog-kit/.test(p))).toEqual([]);
   expect(seen).toContain('css/page.css');
-  expect(seen).not.toContain('css/app.css');
+  expect(seen.filter((p) => /^css\/(app|screens)\.css/.test(p))).toEqual([]);
+});
+
+test.describe('the screens’ styles', () => {
+  test('the shell draws its first screen with its own sheet and asks for them after', async ({
+    page,
+  }) => {
+    const seen = paths(page);
+    await openShell(page);
+    await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
+    await expect.poll(() => seen.indexOf('css/screens.css')).toBeGreaterThan(-1);
+    expect(seen.indexOf('css/screens.css')).toBeGreaterThan(
+      seen.indexOf('components/dashboard.html'),
+    );
+    expect(seen.indexOf('css/app.css')).toBeLessThan(seen.indexOf('components/dashboard.html'));
+  });
+
+  for (const [label, answer] of [
+    ['arrive late', { status: 200, body: '.profile-page .title { color: rgb(1, 2, 3); }' }],
+    ['fail to load', { status: 404, body: '' }],
+  ] as const) {
+    test(`a screen opened while they are on the way waits for them; they ${label}`, async ({
+      page,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/css/screens.css', async (route) => {
+        await held;
+        await route.fulfill({ ...answer, contentType: 'text/css' });
+      });
+      await openShell(page);
+      const wrapper = await openScreen(page, 'profile', { started: false });
+      await expect(wrapper).toHaveAttribute('data-starting', '');
+      await expect(wrapper.locator('.title')).toBeHidden();
+      release();
+      await expect(wrapper).toHaveAttribute('data-started', 'true');
+      await expect(wrapper.locator('.title')).toBeVisible();
+      if (answer.status === 200) {
+        await expect(wrapper.locator('.title')).toHaveCSS('color', 'rgb(1, 2, 3)');
+      }
+    });
+  }
 });
 
 test.describe('a screen is drawn once its script has started', () => {
