@@ -249,6 +249,11 @@ function staticChunks(metafile, entry, seen = new Set()) {
   return seen;
 }
 
+/** The shell page is the one with the main area that screens are put into. */
+function isShellPage(html) {
+  return html.includes('id="mainContent"');
+}
+
 /**
  * A top-level page as built: its icons from the symbols it holds. The shell page also asks for
  * its script's chunks at once (module preload) instead of after the script was parsed, since its
@@ -256,7 +261,7 @@ function staticChunks(metafile, entry, seen = new Set()) {
  * their markup without script: there the chunks would only hold up the stylesheet.
  */
 function builtPage(page, html, metafile, modules, firstScreen) {
-  const shell = html.includes('id="mainContent"');
+  const shell = isShellPage(html);
   const outDir = relative(root, out);
   let head = '';
   if (shell) {
@@ -285,8 +290,7 @@ export async function build({ quiet = false } = {}) {
   mkdirSync(out, { recursive: true });
   const screens = findScreens();
   const pages = findPages();
-  const isShell = (page) =>
-    readFileSync(join(src, 'pages', `${page}.html`), 'utf8').includes('id="mainContent"');
+  const isShell = (page) => isShellPage(readFileSync(join(src, 'pages', `${page}.html`), 'utf8'));
   const entry = (page) => join(src, 'pages', `${page}.ts`);
   const shellEntries = {};
   for (const page of pages.filter(isShell)) shellEntries[`js/page/${page}`] = entry(page);

@@ -8,22 +8,15 @@ let ready: Promise<void> | null = null;
 
 /** Resolves once the screens' styles are in place (or failed to load: nothing waits forever). */
 export function screenStyles(): Promise<void> {
-  if (ready) return ready;
-  let link = document.querySelector<HTMLLinkElement>(`link[rel="stylesheet"][href="${HREF}"]`);
-  if (link?.sheet) {
-    ready = Promise.resolve();
-    return ready;
-  }
-  if (!link) {
-    link = document.createElement('link');
+  if (!ready) {
+    const link = document.createElement('link');
     link.rel = 'stylesheet';
     link.href = HREF;
+    ready = new Promise((resolve) => {
+      link.addEventListener('load', () => resolve(), { once: true });
+      link.addEventListener('error', () => resolve(), { once: true });
+    });
     document.head.append(link);
   }
-  const pending = link;
-  ready = new Promise((resolve) => {
-    pending.addEventListener('load', () => resolve(), { once: true });
-    pending.addEventListener('error', () => resolve(), { once: true });
-  });
   return ready;
 }
