@@ -1,5 +1,5 @@
 export function findScreens(): { name: string; html: string; script: string }[];
-export function expandIncludes(markup: string, from: string): string;
+export function expandIncludes(markup: string, from: string, within?: string[]): string;
 export function build(options?: {
   quiet?: boolean;
 }): Promise<{ pages: string[]; screens: string[] }>;

@@ -52,14 +52,16 @@ export function findScreens() {
  * Markup shared by several fragments lives once in src/partials/<name>.html; a fragment names it
  * with a line `<!-- include: name -->`, which the build replaces with the partial, indented alike.
  * The line may give texts for the partial's `{{key}}` places: `<!-- include: name key="text" -->`;
- * a place left without a text, or a text without a place, stops the build.
+ * a place left without a text, or a text without a place, stops the build. A partial may include
+ * another in the same way (handing on its texts as `key="{{key}}"`), never itself.
  */
-export function expandIncludes(markup, from) {
+export function expandIncludes(markup, from, within = []) {
   const line = /^([ \t]*)<!-- include: ([\w-]+)((?: [\w-]+="[^"]*")*) -->[ \t]*$/gm;
   return markup.replace(line, (_, indent, name, given) => {
     const file = join(src, 'partials', `${name}.html`);
     const where = `${relative(root, from)} includes ${name}`;
     if (!existsSync(file)) throw new Error(`${where}, which is not in src/partials/`);
+    if (within.includes(name)) throw new Error(`${where}, which includes itself`);
     const texts = new Map([...given.matchAll(/ ([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
     const unused = new Set(texts.keys());
     const partial = readFileSync(file, 'utf8').replace(/\{\{([\w-]+)\}\}/g, (_, key) => {
@@ -68,7 +70,7 @@ export function expandIncludes(markup, from) {
       return texts.get(key);
     });
     if (unused.size) throw new Error(`${where} with texts it has no place for: ${[...unused]}`);
-    return partial
+    return expandIncludes(partial, file, [...within, name])
       .trimEnd()
       .split('\n')
       .map((part) => (part ? indent + part : part))

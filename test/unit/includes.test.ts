@@ -13,6 +13,17 @@ describe('shared fragment parts', () => {
     expect(built).not.toContain('{{');
   });
 
+  it('expands a partial that includes another, handing on its texts', () => {
+    const built = expandIncludes(
+      '<div>\n  <!-- include: report-header title="Direct Income" subtitle="Your direct income" -->\n</div>',
+      'src/x.html',
+    );
+    expect(built).toContain('\n    <a href="#" class="report-back">\n');
+    expect(built).toContain('\n        <span class="title">Direct Income</span>\n');
+    expect(built).toContain('\n    <button type="button" class="report-filter-open"');
+    expect(built).not.toMatch(/\{\{|include:/);
+  });
+
   it.each([
     [
       'a place left without a text',
