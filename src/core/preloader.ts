@@ -3,8 +3,11 @@ function preloader(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.preload');
 }
 
+/** Shows the cover again for a screen switch (the page's own load shows it from the start). */
 export function showPreloader(): void {
-  preloader()?.classList.remove('hidden');
+  const cover = preloader();
+  cover?.classList.add('switching');
+  cover?.classList.remove('hidden');
 }
 
 function hidePreloader(): void {

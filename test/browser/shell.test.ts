@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   demoMember,
   expect,
@@ -50,7 +51,7 @@ test.describe('start-up', () => {
       stub,
     }) => {
       await seedStore(page, { UserDetails: value });
-      await page.goto('/page-account-check.html');
+      await page.goto('/page-account-check.html', { waitUntil: 'commit' });
       await page.waitForURL(/login\.html$/);
       expect(await page.evaluate(() => localStorage.getItem('UserDetails'))).toBeNull();
       expect(stub.requests().filter((r) => r.key !== 'ifsc')).toEqual([]);
@@ -60,7 +61,7 @@ test.describe('start-up', () => {
   test('a good record opens the shell, which loads the dashboard', async ({ page, stub }) => {
     fragment(stub, 'dashboard', 'home screen');
     await seedStore(page, { UserDetails: sessionValue() });
-    await page.goto('/page-account-check.html');
+    await page.goto('/page-account-check.html', { waitUntil: 'commit' });
     await page.waitForURL(/home\.html$/);
     await expect(screen(page, 'dashboard')).toContainText('home screen');
     await expect(page.locator('#listWrap li.active')).toHaveAttribute('data-tab', 'dashboard');
@@ -160,6 +161,50 @@ test.describe('screen loader', () => {
     await expect(page.locator('.preload')).not.toHaveClass(/hidden/);
     await page.clock.runFor(100);
     await expect(page.locator('.preload')).toHaveClass(/hidden/);
+  });
+
+  /** The cover's opacity and the animations running on it or its logo, by name. */
+  function cover(page: Page): Promise<{ opacity: string; moving: string[] }> {
+    return page.evaluate(() => {
+      const el = document.querySelector('.preload') as HTMLElement;
+      const moving = el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running')
+        .map((a) =>
+          a instanceof CSSAnimation ? a.animationName : (a as CSSTransition).transitionProperty,
+        );
+      return { opacity: getComputedStyle(el).opacity, moving };
+    });
+  }
+
+  test('a switch shows the cover at once and still, and fades it out', async ({ page, stub }) => {
+    fragment(stub, 'other');
+    await openShell(page);
+    await expect(page.locator('.preload')).toHaveClass(/hidden/);
+    await expect.poll(() => cover(page)).toEqual({ opacity: '0', moving: [] });
+    // no fade-in and no pulse: a starting animation would cost the switch a frame of its own
+    const shown = await page.evaluate(() => {
+      window.JumpToPage('other');
+      const el = document.querySelector('.preload') as HTMLElement;
+      return {
+        opacity: getComputedStyle(el).opacity,
+        moving: el.getAnimations({ subtree: true }).length,
+      };
+    });
+    expect(shown).toEqual({ opacity: '1', moving: 0 });
+    // the moment it is hidden, its opacity starts to fade
+    const fading = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const el = document.querySelector('.preload') as HTMLElement;
+          new MutationObserver((_, observer) => {
+            if (!el.classList.contains('hidden')) return;
+            observer.disconnect();
+            resolve(el.getAnimations().map((a) => (a as CSSTransition).transitionProperty));
+          }).observe(el, { attributes: true, attributeFilter: ['class'] });
+        }),
+    );
+    expect(fading).toContain('opacity');
   });
 });
 
@@ -265,7 +310,7 @@ test.describe('shell helpers', () => {
     });
     await page.waitForURL(/login\.html$/);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
-    await page.goto('/page-account-check.html');
+    await page.goto('/page-account-check.html', { waitUntil: 'commit' });
     await page.waitForURL(/login\.html$/);
   });
 
