@@ -166,7 +166,7 @@ function asRecord(value: unknown): Record<string, unknown> {
 }
 
 /** What a request is, by path and body. Null for anything that is not an operator call. */
-function describe(
+export function describe(
   method: string,
   path: string,
   body: string,

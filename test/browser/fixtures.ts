@@ -6,7 +6,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { hexEncode } from '../../src/core/hex';
 import { demoMember } from '../../stub-server/demo/member';
-import { type Held, type StubServer, startStub } from '../../stub-server/server';
+import { describe, type Held, type StubServer, startStub } from '../../stub-server/server';
 
 export { replies } from '../../stub-server/replies';
 export type { LoggedRequest } from '../../stub-server/types';
@@ -117,6 +117,22 @@ export async function landed(page: Page, held: Held): Promise<void> {
   await expect
     .poll(() => page.evaluate((n) => window.__stubRead?.includes(n) ?? false, seq))
     .toBe(true);
+}
+
+/**
+ * Records the answer-table keys of the operator calls the page sends from now on, in the order it
+ * sends them. The stand-in logs calls in the order they arrive, which can swap calls sent together
+ * (each goes on a connection of its own); the browser reports them as the page starts them.
+ */
+export function sentKeys(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    const type = request.headers()['content-type'] ?? '';
+    const call = describe(request.method(), pathname, request.postData() ?? '', type);
+    if (call) keys.push(call.key);
+  });
+  return keys;
 }
 
 /** The session record text as the app stores it. */

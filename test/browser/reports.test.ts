@@ -26,6 +26,7 @@ import {
   pauseClock,
   replies,
   screen,
+  sentKeys,
   test,
   toasts,
 } from './fixtures';
@@ -450,6 +451,7 @@ test.describe('filter lists sent with the rows', () => {
     );
     stub.answer('GetLevelIncome/SelectByIdViewByMember', replies.delayed(200, 'NoRecord'));
     await openShell(page);
+    const sent = sentKeys(page);
     const s = await openScreen(page, 'levelReport');
     // the sample card shows until the first answer
     await expect(s.locator('#CardTemplate .PackageAmount')).toHaveText('0');
@@ -457,12 +459,13 @@ test.describe('filter lists sent with the rows', () => {
     await expect
       .poll(() => stub.requests().filter((r) => r.procName === 'GetLevelIncome').length)
       .toBe(3);
-    expect(
-      stub
-        .requests()
-        .filter((r) => r.procName === 'GetLevelIncome')
-        .map((r) => r.actionMode),
-    ).toEqual(['GetPackageFormMember', 'GetLevelFormMember', 'SelectByIdViewByMember']);
+    await expect
+      .poll(() => sent.filter((key) => key.startsWith('GetLevelIncome/')))
+      .toEqual([
+        'GetLevelIncome/GetPackageFormMember',
+        'GetLevelIncome/GetLevelFormMember',
+        'GetLevelIncome/SelectByIdViewByMember',
+      ]);
     const first = stub.lastRequest('GetLevelIncome/SelectByIdViewByMember')?.params;
     expect([first?.LevelNo, first?.PackageId]).toEqual(['0', '0']);
     await expect(s.locator('#CardTemplate')).toHaveText('No Record Found');

@@ -6,6 +6,7 @@ import {
   openShell,
   replies,
   screen,
+  sentKeys,
   test,
   toasts,
 } from './fixtures';
@@ -65,12 +66,11 @@ test.describe('postpaid: circles and plans', () => {
     page,
     stub,
   }) => {
+    const sent = sentKeys(page);
     const s = await open(page, 'postpaidrecharge');
-    const keys = stub
-      .requests()
-      .map((r) => r.key)
-      .filter((k) => [WALLET, SERVICES, CIRCLES, RECENT].includes(k));
-    expect(keys).toEqual([WALLET, SERVICES, CIRCLES, RECENT]);
+    await expect
+      .poll(() => sent.filter((k) => [WALLET, SERVICES, CIRCLES, RECENT].includes(k)))
+      .toEqual([WALLET, SERVICES, CIRCLES, RECENT]);
     expect(stub.lastRequest(CIRCLES)?.body).toBe(JSON.stringify({ ServiceType: 'T' }));
     expect(stub.lastRequest(RECENT)?.params.ServiceType).toBe('T');
     await expect(s.locator('#ddlCircle option').first()).toHaveText('Select Circle');

@@ -6,6 +6,7 @@ import {
   openShell,
   replies,
   screen,
+  sentKeys,
   test,
   toasts,
 } from './fixtures';
@@ -71,13 +72,17 @@ test.describe('the payment frame on dth', () => {
     for (const key of [WALLET, SERVICES, RECENT])
       stub.answer(key, replies.delayed(600, 'NoRecord'));
     await openShell(page);
+    const order = sentKeys(page);
     await openScreen(page, 'dth', { started: false });
     await expect.poll(() => stub.requests(RECENT).length).toBe(1);
-    const sent = stub.requests().filter((r) => [WALLET, SERVICES, RECENT].includes(r.key));
-    expect(sent.map((r) => r.key)).toEqual([WALLET, SERVICES, RECENT]);
+    await expect
+      .poll(() => order.filter((k) => [WALLET, SERVICES, RECENT].includes(k)))
+      .toEqual([WALLET, SERVICES, RECENT]);
+    const sent = [WALLET, SERVICES, RECENT].map((key) => stub.lastRequest(key));
     // All three were out before the first answer could have come.
-    expect((sent[2]?.at ?? 0) - (sent[0]?.at ?? 0)).toBeLessThan(500);
-    expect(sent.map((r) => r.paraText ?? r.body)).toEqual([
+    const times = sent.map((r) => r?.at ?? 0);
+    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(500);
+    expect(sent.map((r) => r?.paraText ?? r?.body)).toEqual([
       JSON.stringify({ ClientId: demoMember.ClientId, ActionMode: 'GetWalletAmount' }),
       JSON.stringify({ ServiceType: 'D' }),
       JSON.stringify({
