@@ -18,13 +18,8 @@ export function chromiumPath() {
   }
   const names = ['chromium-headless-shell', 'chromium', 'chromium-browser'];
   try {
-    const found = execFileSync(
-      'sh',
-      ['-c', names.map((name) => `command -v ${name}`).join(' || ')],
-      {
-        encoding: 'utf8',
-      },
-    ).trim();
+    const command = names.map((name) => `command -v ${name}`).join(' || ');
+    const found = execFileSync('sh', ['-c', command], { encoding: 'utf8' }).trim();
     return found === '' ? undefined : found;
   } catch {
     return undefined;

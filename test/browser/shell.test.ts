@@ -51,7 +51,7 @@ test.describe('start-up', () => {
       stub,
     }) => {
       await seedStore(page, { UserDetails: value });
-      await page.goto('/page-account-check.html', { waitUntil: 'commit' });
+      await page.goto('/page-account-check.html');
       await page.waitForURL(/login\.html$/);
       expect(await page.evaluate(() => localStorage.getItem('UserDetails'))).toBeNull();
       expect(stub.requests().filter((r) => r.key !== 'ifsc')).toEqual([]);
@@ -61,7 +61,7 @@ test.describe('start-up', () => {
   test('a good record opens the shell, which loads the dashboard', async ({ page, stub }) => {
     fragment(stub, 'dashboard', 'home screen');
     await seedStore(page, { UserDetails: sessionValue() });
-    await page.goto('/page-account-check.html', { waitUntil: 'commit' });
+    await page.goto('/page-account-check.html');
     await page.waitForURL(/home\.html$/);
     await expect(screen(page, 'dashboard')).toContainText('home screen');
     await expect(page.locator('#listWrap li.active')).toHaveAttribute('data-tab', 'dashboard');
@@ -310,7 +310,7 @@ test.describe('shell helpers', () => {
     });
     await page.waitForURL(/login\.html$/);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
-    await page.goto('/page-account-check.html', { waitUntil: 'commit' });
+    await page.goto('/page-account-check.html');
     await page.waitForURL(/login\.html$/);
   });
 
