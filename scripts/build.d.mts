@@ -3,3 +3,5 @@ export function expandIncludes(markup: string, from: string, within?: string[]):
 export function build(options?: {
   quiet?: boolean;
 }): Promise<{ pages: string[]; screens: string[] }>;
+/** Draws markup's sprite icons in place; `where` names the markup in a build failure. */
+export function inlineIcons(markup: string, where?: string): string;

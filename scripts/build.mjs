@@ -150,39 +150,47 @@ function screenModules(metafile, screens) {
 }
 
 /**
- * The icon sprites: each page holds the symbols it shows (the shell page all of them, for its
- * screens) instead of loading the sprite files as documents, once per screen. Their ids take a
- * prefix so that they never meet an id of a screen.
+ * The icon sprites markup names (`<svg class="icon"><use href="img/icons.svg#name"/></svg>`). The
+ * build draws each such icon in place: the symbol's shapes inside the icon itself, under a group
+ * that carries the symbol's own attributes, exactly as a `<use>` would show them. A page then
+ * holds neither a sprite nor a shadow tree per icon, and never loads a sprite file as a document.
+ * (A script that swaps an icon at run time still points a `<use>` at the file: src/core/icon.ts.)
  */
-const SPRITES = [
-  ['img/icons.svg', 'icon-'],
-  ['img/dash-icons.svg', 'dash-icon-'],
-];
+const SPRITES = ['img/icons.svg', 'img/dash-icons.svg'];
 
-/** Points markup's icons at the symbols its page holds. */
-function inlineIcons(markup) {
-  let html = markup;
-  for (const [file, prefix] of SPRITES) html = html.replaceAll(`"${file}#`, `"#${prefix}`);
-  return html;
+let symbolTable = null;
+
+/** Every symbol of the sprites by "file#id": its viewBox, its other attributes and its shapes. */
+function symbols() {
+  if (symbolTable) return symbolTable;
+  symbolTable = new Map();
+  for (const file of SPRITES) {
+    const sprite = readFileSync(join(src, 'static', file), 'utf8');
+    for (const [, id, attrs, shapes] of sprite.matchAll(
+      /<symbol id="([^"]+)"([^>]*)>([\s\S]*?)<\/symbol>/g,
+    )) {
+      const viewBox = attrs.match(/\sviewBox="([^"]+)"/)?.[1];
+      if (!viewBox) throw new Error(`${file}#${id}: a symbol without a viewBox`);
+      const rest = attrs.replace(/\sviewBox="[^"]+"/, '').trim();
+      symbolTable.set(`${file}#${id}`, { viewBox, rest, shapes });
+    }
+  }
+  return symbolTable;
 }
 
-/** The sprite of the symbols `ids` names (every symbol where it is null); empty for none. */
-function spriteMarkup(ids) {
-  const symbols = SPRITES.flatMap(([file, prefix]) =>
-    [
-      ...readFileSync(join(src, 'static', file), 'utf8').matchAll(
-        /<symbol id="([^"]+)"[\s\S]*?<\/symbol>/g,
-      ),
-    ]
-      .map(([markup, id]) => [
-        `${prefix}${id}`,
-        markup.replace(`id="${id}"`, `id="${prefix}${id}"`),
-      ])
-      .filter(([id]) => ids === null || ids.has(id))
-      .map(([, markup]) => markup),
-  );
-  if (!symbols.length) return '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" class="icon-sprites" aria-hidden="true">${symbols.join('')}</svg>`;
+/** An icon as markup names it: the icon's own attributes, the sprite file, the symbol's id. */
+const ICON_USE =
+  /<svg\b([^>]*)>\s*<use href="(img\/(?:dash-)?icons\.svg)#([\w-]+)"\s*\/>\s*<\/svg>/g;
+
+/** Draws markup's sprite icons in place (see SPRITES); a name no sprite holds fails the build. */
+export function inlineIcons(markup, where = 'markup') {
+  return markup.replace(ICON_USE, (_, attrs, file, id) => {
+    const symbol = symbols().get(`${file}#${id}`);
+    if (!symbol) throw new Error(`${where}: no icon ${file}#${id}`);
+    if (/\sviewBox=/.test(attrs)) throw new Error(`${where}: icon ${id} has a viewBox of its own`);
+    const group = symbol.rest ? `<g ${symbol.rest}>` : '<g>';
+    return `<svg${attrs} viewBox="${symbol.viewBox}">${group}${symbol.shapes}</g></svg>`;
+  });
 }
 
 const SCREEN_ENTRY = 'screen-entry:';
@@ -279,12 +287,7 @@ function builtPage(page, html, metafile, modules, firstScreen) {
     const json = JSON.stringify(modules).replaceAll('<', '\\u003c');
     head += `  <script type="application/json" id="screen-modules">${json}</script>\n`;
   }
-  const markup = inlineIcons(html);
-  const used = new Set([...markup.matchAll(/href="#((?:dash-)?icon-[\w-]+)"/g)].map((m) => m[1]));
-  const sprite = spriteMarkup(shell ? null : used);
-  return markup
-    .replace('</head>', `${head}</head>`)
-    .replace(/<body[^>]*>/, (body) => (sprite ? `${body}\n  ${sprite}` : body));
+  return inlineIcons(html, `${page}.html`).replace('</head>', `${head}</head>`);
 }
 
 export async function build({ quiet = false } = {}) {
@@ -358,7 +361,7 @@ export async function build({ quiet = false } = {}) {
   for (const s of screens) {
     writeFileSync(
       join(out, 'components', `${s.name}.html`),
-      inlineIcons(expandIncludes(readFileSync(s.html, 'utf8'), s.html)),
+      inlineIcons(expandIncludes(readFileSync(s.html, 'utf8'), s.html), s.html),
     );
   }
   cpSync(join(src, 'static'), out, { recursive: true });

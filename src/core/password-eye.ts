@@ -8,6 +8,8 @@
  * and the pressed state follow. (The PIN boxes have their own eye, in core/pinentry.ts.)
  */
 
+import { showIcon } from './icon';
+
 function fieldOf(eye: HTMLElement): HTMLInputElement {
   const id = eye.dataset.eyeFor ?? '';
   const field = eye.ownerDocument.getElementById(id);
@@ -20,7 +22,7 @@ export function showPassword(eye: HTMLElement, shown: boolean): void {
   fieldOf(eye).type = shown ? 'text' : 'password';
   eye.setAttribute('aria-pressed', String(shown));
   eye.setAttribute('aria-label', shown ? 'Hide password' : 'Show password');
-  eye.querySelector('use')?.setAttribute('href', `img/icons.svg#${shown ? 'eye-off' : 'eye'}`);
+  showIcon(eye, shown ? 'eye-off' : 'eye');
 }
 
 /** Binds every eye within `root`; `listen` is `h.on` on a screen. */

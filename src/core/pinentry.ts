@@ -24,6 +24,7 @@
  * - the eye toggle shows or hides the boxes of its `data-pin-class` (`FunctionPassword`).
  */
 import { toastError } from '../platform/toast';
+import { showIcon } from './icon';
 
 export interface PinEntryOptions {
   /** Digits only (default true). */
@@ -82,7 +83,7 @@ export function FunctionPassword(
   for (const box of boxes) box.type = show ? 'text' : 'password';
   toggle.setAttribute('eyeopen', show ? '0' : '1');
   toggle.setAttribute('aria-label', show ? 'Hide PIN' : 'Show PIN');
-  toggle.querySelector('use')?.setAttribute('href', `img/icons.svg#${show ? 'eye-off' : 'eye'}`);
+  showIcon(toggle, show ? 'eye-off' : 'eye');
 }
 
 export function setupPinEntry(container: HTMLElement, options: PinEntryOptions = {}): PinEntry {

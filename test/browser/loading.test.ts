@@ -83,21 +83,23 @@ test('a screen the build does not know is neither preloaded nor asked for', asyn
   expect(seen.filter((p) => p.includes('NoSuchScreen'))).toEqual([]);
 });
 
-test('icons come from the symbols each page holds, never the sprite files', async ({ page }) => {
-  const home = readFileSync(join(appDir, 'home.html'), 'utf8');
-  const symbols = new Set([...home.matchAll(/<symbol id="([^"]+)"/g)].map((m) => m[1]));
-  for (const file of readdirSync(join(appDir, 'components'))) {
-    const markup = readFileSync(join(appDir, 'components', file), 'utf8');
-    expect(markup, file).not.toMatch(/img\/(dash-)?icons\.svg#/);
-    for (const [, id] of markup.matchAll(/<use href="#([^"]+)"/g)) {
-      expect(symbols.has(id as string), `${file}: #${id}`).toBe(true);
-    }
+test('icons are drawn in the markup itself: no sprite file, no symbol, no use', async ({
+  page,
+}) => {
+  const built = [
+    ...readdirSync(appDir).filter((f) => f.endsWith('.html')),
+    ...readdirSync(join(appDir, 'components')).map((f) => `components/${f}`),
+  ];
+  for (const file of built) {
+    const markup = readFileSync(join(appDir, file), 'utf8');
+    expect(markup, file).not.toMatch(/img\/(dash-)?icons\.svg#|<symbol|<use href="#/);
   }
   const seen = paths(page);
   await openShell(page);
   const profile = await openScreen(page, 'profile');
-  const box = await profile.locator('svg.icon').first().boundingBox();
-  expect(box?.width ?? 0).toBeGreaterThan(0);
+  const icon = profile.locator('svg.icon').first();
+  expect((await icon.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+  expect(await icon.locator('g > *').count()).toBeGreaterThan(0);
   await page.goto('/login.html');
   await expect(page.locator('.auth-field-icon').first()).toBeVisible();
   expect(seen.filter((p) => /^img\/(dash-)?icons\.svg/.test(p))).toEqual([]);

@@ -2,6 +2,7 @@ import { keepDecimalChars } from '../../core/amounts';
 import { FAILURE, type Outcome, readAction } from '../../core/answers';
 import { text } from '../../core/format';
 import { ProcedureCall, ProcedureCallWithList } from '../../core/http';
+import { iconElement } from '../../core/icon';
 import { JumpToPage } from '../../core/loader';
 import { memberCheck } from '../../core/member-check';
 import { oneAtATime } from '../../core/once';
@@ -149,12 +150,7 @@ export default defineScreen({
           remove.setAttribute('aria-label', `Remove ${line.ProductName}`);
           remove.dataset.op = 'Delete';
           remove.dataset.arg = line.ProductId;
-          const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-          svg.setAttribute('class', 'icon');
-          const use = document.createElementNS('http://www.w3.org/2000/svg', 'use');
-          use.setAttribute('href', 'img/icons.svg#trash');
-          svg.appendChild(use);
-          remove.appendChild(svg);
+          remove.appendChild(iconElement('trash'));
           action.appendChild(remove);
           tr.append(
             cell(String(i + 1)),
