@@ -300,8 +300,11 @@ async function loginBytes() {
   return total;
 }
 
-/** Cold loads per page for its largest contentful paint: the median is given. */
-const PAINT_LOADS = 3;
+/**
+ * Cold loads per page for its largest contentful paint: the median is given (five, since on a
+ * busy machine one load can be a fifth slower than the next).
+ */
+const PAINT_LOADS = 5;
 
 async function lcp(name) {
   const { page, close } = await newPage({ network: SLOW_MOBILE });
