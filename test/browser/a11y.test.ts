@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Request } from '@playwright/test';
 import { axeViolations as violations } from './axe';
 import { appDir, expect, openScreen, openShell, seedStore, sessionValue, test } from './fixtures';
 
@@ -27,9 +28,16 @@ test.describe('top-level pages', () => {
     test(`${name}: no console error, no failed request, no axe violation`, async ({ page }) => {
       await seedStore(page, { UserDetails: signedIn ? sessionValue() : null, UID: 'demo' });
       // The start page moves on by itself after a second; an answer without content to that
-      // navigation keeps the start page on show while axe looks at it.
+      // navigation keeps the start page on show while axe looks at it. The test ends only once
+      // that hand-over is over, so that it cannot cut into the next test in the same page.
+      let handOver: Promise<unknown> | null = null;
       if (name === 'index') {
         await page.route('**/page-account-check.html', (route) => route.fulfill({ status: 204 }));
+        const handedOver = (r: Request) => r.url().includes('page-account-check');
+        handOver = Promise.race([
+          page.waitForEvent('requestfinished', handedOver),
+          page.waitForEvent('requestfailed', handedOver),
+        ]);
       }
       const problems: string[] = [];
       page.on('console', (m) => {
@@ -43,6 +51,7 @@ test.describe('top-level pages', () => {
       expect(new URL(page.url()).pathname, 'the page stayed open').toBe(`/${name}.html`);
       expect(await violations(page)).toEqual([]);
       expect(problems).toEqual([]);
+      await handOver;
     });
   }
 });
