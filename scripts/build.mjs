@@ -179,8 +179,10 @@ function symbols() {
 }
 
 /** An icon as markup names it: the icon's own attributes, the sprite file, the symbol's id. */
-const ICON_USE =
-  /<svg\b([^>]*)>\s*<use href="(img\/(?:dash-)?icons\.svg)#([\w-]+)"\s*\/>\s*<\/svg>/g;
+const ICON_USE = new RegExp(
+  `<svg\\b([^>]*)>\\s*<use href="(${SPRITES.map((f) => f.replaceAll('.', '\\.')).join('|')})#([\\w-]+)"\\s*/>\\s*</svg>`,
+  'g',
+);
 
 /** Draws markup's sprite icons in place (see SPRITES); a name no sprite holds fails the build. */
 export function inlineIcons(markup, where = 'markup') {
