@@ -5,17 +5,24 @@
  */
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-function useOf(name: string): SVGUseElement {
+/** The app's own sprite (the games have one of their own: src/games/game-icons.ts). */
+const SPRITE = 'img/icons.svg';
+
+function useOf(name: string, sprite: string): SVGUseElement {
   const use = document.createElementNS(SVG_NS, 'use');
-  use.setAttribute('href', `img/icons.svg#${name}`);
+  use.setAttribute('href', `${sprite}#${name}`);
   return use;
 }
 
-/** A new icon (`<svg class="icon">`) showing sprite symbol `name`. */
-export function iconElement(name: string): SVGSVGElement {
+/**
+ * A new icon (`<svg class="icon">`) showing symbol `name` of `sprite`. It is drawn only: the
+ * control that holds it carries the label.
+ */
+export function iconElement(name: string, sprite = SPRITE): SVGSVGElement {
   const svg = document.createElementNS(SVG_NS, 'svg');
   svg.setAttribute('class', 'icon');
-  svg.appendChild(useOf(name));
+  svg.setAttribute('aria-hidden', 'true');
+  svg.appendChild(useOf(name, sprite));
   return svg;
 }
 
@@ -25,5 +32,5 @@ export function showIcon(holder: Element, name: string): void {
   if (!svg) return;
   // the symbol brings its own viewBox, as it does in any `<use>`
   svg.removeAttribute('viewBox');
-  svg.replaceChildren(useOf(name));
+  svg.replaceChildren(useOf(name, SPRITE));
 }

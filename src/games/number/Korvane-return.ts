@@ -12,6 +12,7 @@ import { clientId } from '../../core/session';
 import { hideModal, showModal } from '../../core/ui';
 import { store } from '../../platform/store';
 import { toastError, toastSuccess } from '../../platform/toast';
+import { gameIcon } from '../game-icons';
 import { tableRows } from '../table-rows';
 import { shuffleArray } from './grid-rules';
 import { numberGrid } from './number-grid';
@@ -134,13 +135,7 @@ export default defineScreen({
     }
 
     function collectLabel(amount: string): void {
-      const arrow = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-      arrow.setAttribute('class', 'icon');
-      arrow.setAttribute('aria-hidden', 'true');
-      const use = document.createElementNS('http://www.w3.org/2000/svg', 'use');
-      use.setAttribute('href', 'img/games/icons.svg#arrow-long-right');
-      arrow.append(use);
-      h.need('WinpriceBtn').replaceChildren(`${amount} `, arrow);
+      h.need('WinpriceBtn').replaceChildren(`${amount} `, gameIcon('arrow-long-right'));
     }
 
     async function BuyPackage(): Promise<void> {

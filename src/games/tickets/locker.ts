@@ -12,6 +12,7 @@ import type { ScreenHandle } from '../../core/screen';
 import { clientId } from '../../core/session';
 import { hideModal, showModal } from '../../core/ui';
 import { toastError, toastSuccess } from '../../platform/toast';
+import { gameIcon } from '../game-icons';
 import { tableRows } from '../table-rows';
 import {
   COLLECT_PROC,
@@ -43,18 +44,6 @@ export interface LockerSide {
   GetlockDtails(): Promise<void>;
   checkLockUnlock(): void;
   LockerReport(): Promise<void>;
-}
-
-const svgNs = 'http://www.w3.org/2000/svg';
-
-function icon(name: string): SVGSVGElement {
-  const svg = document.createElementNS(svgNs, 'svg');
-  svg.setAttribute('class', 'icon');
-  svg.setAttribute('aria-hidden', 'true');
-  const use = document.createElementNS(svgNs, 'use');
-  use.setAttribute('href', `img/games/icons.svg#${name}`);
-  svg.append(use);
-  return svg;
 }
 
 export function lockerSide(h: ScreenHandle, ctx: LockerContext): LockerSide {
@@ -244,7 +233,7 @@ export function lockerSide(h: ScreenHandle, ctx: LockerContext): LockerSide {
     if (count === 1) trail.replaceChildren();
     const entry = document.createElement('span');
     entry.className = match ? 'forgreen' : 'forred';
-    entry.append(`${text(server)} `, icon(match ? 'check-square' : 'cross-square'));
+    entry.append(`${text(server)} `, gameIcon(match ? 'check-square' : 'cross-square'));
     trail.append(entry);
     next.textContent = text(fieldOf(row, 'nextdigitno'));
     if (count === box.count) endRound(row);
