@@ -224,7 +224,12 @@ function shellModules(metafile, first, firstScript) {
   return [...inputs].map((input) => join(root, input)).filter((input) => input !== firstScript);
 }
 
-/** A screen's entry: the shell's modules (already evaluated in the shell), then the screen. */
+/**
+ * A screen's entry: the shell's modules (already evaluated in the shell), then the screen. The
+ * app's own modules that its code fetches later (`import()`) are built the same way: naming the
+ * shell's modules keeps those in the shell's chunks, instead of splitting them apart by which
+ * entries use them.
+ */
 function screenEntries(shellInputs) {
   return {
     name: 'screen-entries',
@@ -233,15 +238,23 @@ function screenEntries(shellInputs) {
         path: args.path.slice(SCREEN_ENTRY.length),
         namespace: 'screen-entry',
       }));
+      b.onResolve({ filter: /^\./ }, (args) => {
+        if (args.kind !== 'dynamic-import' || !args.importer.startsWith(src + sep))
+          return undefined;
+        const path = resolveSource(args.resolveDir, args.path);
+        return path ? { path, namespace: 'later-entry' } : undefined;
+      });
+      b.onLoad({ filter: /.*/, namespace: 'later-entry' }, (args) => ({
+        contents: [
+          ...shellImports(shellInputs),
+          `export * from ${JSON.stringify(args.path)};`,
+        ].join('\n'),
+        resolveDir: root,
+        loader: 'js',
+      }));
       b.onLoad({ filter: /.*/, namespace: 'screen-entry' }, (args) => ({
         contents: [
-          // a library that declares itself free of side effects would be dropped from a bare
-          // import, so each is handed on under a name of its own that nothing reads
-          ...shellInputs.map((input, i) =>
-            input.includes(`${sep}node_modules${sep}`)
-              ? `export * as __shared${i} from ${JSON.stringify(input)};`
-              : `import ${JSON.stringify(input)};`,
-          ),
+          ...shellImports(shellInputs),
           `export { default } from ${JSON.stringify(args.path)};`,
         ].join('\n'),
         resolveDir: root,
@@ -249,6 +262,26 @@ function screenEntries(shellInputs) {
       }));
     },
   };
+}
+
+/** The shell's modules as an entry names them. */
+function shellImports(shellInputs) {
+  // a library that declares itself free of side effects would be dropped from a bare import, so
+  // each is handed on under a name of its own that nothing reads
+  return shellInputs.map((input, i) =>
+    input.includes(`${sep}node_modules${sep}`)
+      ? `export * as __shared${i} from ${JSON.stringify(input)};`
+      : `import ${JSON.stringify(input)};`,
+  );
+}
+
+/** The source file an import of ours names (`./x` for `./x.ts`), if there is one. */
+function resolveSource(dir, path) {
+  for (const candidate of [path, `${path}.ts`]) {
+    const file = join(dir, candidate);
+    if (existsSync(file) && statSync(file).isFile()) return file;
+  }
+  return null;
 }
 
 /** Every chunk a page's script needs before it runs, as the build's metafile names them. */

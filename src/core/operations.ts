@@ -25,6 +25,27 @@ export function registerShellOperation(name: string, fn: Operation): void {
   expose(name);
 }
 
+/**
+ * Shell-wide operations whose code is fetched with the first call of any of them: `load` gives
+ * them by name. Calls made before the code is in wait for it and keep their order; a failed fetch
+ * is tried again on the next call.
+ */
+export function registerLazyShellOperations<Name extends string>(
+  names: readonly Name[],
+  load: () => Promise<Record<Name, Operation>>,
+): void {
+  let loading: Promise<Record<Name, Operation>> | undefined;
+  for (const name of names) {
+    registerShellOperation(name, (...args) => {
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading.then((operations) => operations[name](...args));
+    });
+  }
+}
+
 export function registerOperation(name: string, fn: Operation, serverMarkup = false): void {
   screenOperations.set(name, fn);
   if (serverMarkup) markupOperations.add(fn);

@@ -1,4 +1,4 @@
-import { scan } from '../platform/scanner';
+import type { ScanResult } from '../platform/scanner';
 import { store } from '../platform/store';
 import { toastError } from '../platform/toast';
 import { JumpToPage } from './loader';
@@ -25,8 +25,10 @@ function payeeOfLink(textScanned: string): { pa: string; pn: string } | null {
 }
 
 export async function ScanQR(): Promise<void> {
-  let result: Awaited<ReturnType<typeof scan>>;
+  let result: ScanResult;
   try {
+    // the scanner's code comes with the first scan: the shell's first screen never needs it
+    const { scan } = await import('../platform/scanner');
     result = await scan({
       preferFrontCamera: false,
       showFlipCameraButton: true,

@@ -4,8 +4,9 @@
  * runs out. Beside it the round's two paged record lists: the history table and the member's own
  * records as an accordion, ten rows a page.
  *
- * No screen of the app shows a round yet. Its operations stand with the shell's helpers
- * (`registerRound`), for a game screen whose markup holds these elements (ids unless said):
+ * No screen of the app shows a round yet. Its operations stand with the shell's helpers (the
+ * shell fetches this code with the first call of one of them), for a game screen whose markup
+ * holds these elements (ids unless said):
  *   ProductWallet, GameId        the balance and the round number
  *   GameTwoPage, GameOnePage     the number and the colour buttons, rebuilt on every load
  *   SlotTimerDetailPage          the countdown
@@ -25,7 +26,8 @@
 import type { Outcome, Row } from './answers';
 import { ProcedureCall } from './http';
 import { curPage as loaderCurPage } from './loader';
-import { callOperation, registerShellOperation } from './operations';
+import { callOperation, type Operation } from './operations';
+import type { RoundOperation } from './round-operations';
 import {
   choices,
   NEXT,
@@ -406,20 +408,22 @@ function defaultRoundDeps(): RoundDeps {
   };
 }
 
-/** Puts the round's operations among the shell's helpers, open to every screen. */
-export function registerRound(deps: RoundDeps = defaultRoundDeps()): Round {
-  const round = createRound(deps);
-  registerShellOperation('BindGame', round.BindGame);
-  registerShellOperation('BindTimer', round.BindTimer);
-  registerShellOperation('BindTables', round.BindTables);
-  // Markup hands these a JSON list field as the round sends it.
-  registerShellOperation('BindCustomTimeTable', (rows: unknown, id: string) =>
-    round.BindCustomTimeTable(recordList(rows), id),
-  );
-  registerShellOperation('BindCustomDiv', (rows: unknown, id: string) =>
-    round.BindCustomDiv(recordList(rows), id),
-  );
-  registerShellOperation('PageBtn', round.PageBtn);
-  registerShellOperation('PageDivBtn', round.PageDivBtn);
-  return round;
+/** The round's operations by name, as the shell opens them to every screen. */
+function roundOperations(round: Round): Record<RoundOperation, Operation> {
+  return {
+    BindGame: round.BindGame,
+    BindTimer: round.BindTimer,
+    BindTables: round.BindTables,
+    // Markup hands these a JSON list field as the round sends it.
+    BindCustomTimeTable: (rows: unknown, id: string) =>
+      round.BindCustomTimeTable(recordList(rows), id),
+    BindCustomDiv: (rows: unknown, id: string) => round.BindCustomDiv(recordList(rows), id),
+    PageBtn: round.PageBtn,
+    PageDivBtn: round.PageDivBtn,
+  };
+}
+
+/** The round with the app's own server call, loader, session and timers, and its operations. */
+export function appRoundOperations(): Record<RoundOperation, Operation> {
+  return roundOperations(createRound(defaultRoundDeps()));
 }

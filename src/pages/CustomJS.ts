@@ -6,16 +6,19 @@
 import { setupBottomBar } from '../core/bottombar';
 import { Message } from '../core/message';
 import { openPage } from '../core/nav';
-import { registerShellOperation } from '../core/operations';
+import { registerLazyShellOperations, registerShellOperation } from '../core/operations';
 import { SendOTP, StartTimer } from '../core/otp';
-import { registerRound } from '../core/round';
+import { ROUND_OPERATIONS } from '../core/round-operations';
 import { getUserDetail, hasUsableClientId, SESSION_KEY } from '../core/session';
 import { store } from '../platform/store';
 
 registerShellOperation('Message', Message);
 registerShellOperation('SendOTP', SendOTP);
 registerShellOperation('StartTimer', StartTimer);
-registerRound();
+// no screen of the shell shows a round yet: its code comes with the first game screen's call
+registerLazyShellOperations(ROUND_OPERATIONS, () =>
+  import('../core/round').then((round) => round.appRoundOperations()),
+);
 
 /** Keeps the web view's own back navigation inside the shell. */
 function lockHistory(): void {
