@@ -238,16 +238,26 @@ function screenEntries(shellInputs) {
         path: args.path.slice(SCREEN_ENTRY.length),
         namespace: 'screen-entry',
       }));
-      b.onResolve({ filter: /^\./ }, (args) => {
-        if (args.kind !== 'dynamic-import' || !args.importer.startsWith(src + sep))
-          return undefined;
-        const path = resolveSource(args.resolveDir, args.path);
-        return path ? { path, namespace: 'later-entry' } : undefined;
+      b.onResolve({ filter: /^\./ }, async (args) => {
+        if (args.kind !== 'dynamic-import' || args.pluginData?.later) return undefined;
+        if (!args.importer.startsWith(src + sep)) return undefined;
+        const found = await b.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          pluginData: { later: true },
+        });
+        if (found.errors.length) return { errors: found.errors };
+        return { path: found.path, namespace: 'later-entry' };
       });
       b.onLoad({ filter: /.*/, namespace: 'later-entry' }, (args) => ({
         contents: [
           ...shellImports(shellInputs),
           `export * from ${JSON.stringify(args.path)};`,
+          // `export *` leaves a default export out
+          ...(/\bexport\s+default\b/.test(readFileSync(args.path, 'utf8'))
+            ? [`export { default } from ${JSON.stringify(args.path)};`]
+            : []),
         ].join('\n'),
         resolveDir: root,
         loader: 'js',
@@ -273,15 +283,6 @@ function shellImports(shellInputs) {
       ? `export * as __shared${i} from ${JSON.stringify(input)};`
       : `import ${JSON.stringify(input)};`,
   );
-}
-
-/** The source file an import of ours names (`./x` for `./x.ts`), if there is one. */
-function resolveSource(dir, path) {
-  for (const candidate of [path, `${path}.ts`]) {
-    const file = join(dir, candidate);
-    if (existsSync(file) && statSync(file).isFile()) return file;
-  }
-  return null;
 }
 
 /** Every chunk a page's script needs before it runs, as the build's metafile names them. */

@@ -408,8 +408,9 @@ function defaultRoundDeps(): RoundDeps {
   };
 }
 
-/** The round's operations by name, as the shell opens them to every screen. */
-function roundOperations(round: Round): Record<RoundOperation, Operation> {
+/** The round with the app's own server call, loader, session and timers: its operations by name. */
+export function appRoundOperations(): Record<RoundOperation, Operation> {
+  const round = createRound(defaultRoundDeps());
   return {
     BindGame: round.BindGame,
     BindTimer: round.BindTimer,
@@ -421,9 +422,4 @@ function roundOperations(round: Round): Record<RoundOperation, Operation> {
     PageBtn: round.PageBtn,
     PageDivBtn: round.PageDivBtn,
   };
-}
-
-/** The round with the app's own server call, loader, session and timers, and its operations. */
-export function appRoundOperations(): Record<RoundOperation, Operation> {
-  return roundOperations(createRound(defaultRoundDeps()));
 }
