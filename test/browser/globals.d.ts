@@ -8,6 +8,7 @@ declare global {
     JumpToPage(name: string): void;
     SendOTP(): Promise<void>;
     ScanQR(): Promise<void>;
+    BindGame(): Promise<void>;
     Pay(): void;
     LogOut(): void;
     CopyAddress(): void;

@@ -75,6 +75,22 @@ test("the page's first screen asks for its fragment before its script", async ({
   expect(script).toBeGreaterThan(fragment);
 });
 
+test('the shell opens its first screen without the game round and the scanner', async ({
+  page,
+}) => {
+  const seen = paths(page);
+  await openShell(page);
+  await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
+  await page.waitForLoadState('networkidle');
+  expect(seen.some((p) => p.startsWith('js/page/home.js'))).toBe(true);
+  // each is its own chunk, named after its module, fetched with its first use
+  expect(seen.filter((p) => /^js\/chunks\/(round|scanner)-/.test(p))).toEqual([]);
+  await page.evaluate(() => window.BindGame());
+  expect(seen.filter((p) => /^js\/chunks\/round-/.test(p))).toHaveLength(1);
+  await page.evaluate(() => void window.ScanQR());
+  await expect.poll(() => seen.filter((p) => /^js\/chunks\/scanner-/.test(p))).toHaveLength(1);
+});
+
 test('a screen the build does not know is neither preloaded nor asked for', async ({ page }) => {
   await openShell(page);
   const seen = paths(page);
