@@ -78,6 +78,12 @@ test("the page's first screen asks for its fragment before its script", async ({
 test('the shell opens its first screen without the game round and the scanner', async ({
   page,
 }) => {
+  // the wrapper's scanner, which ends each scan at once as cancelled
+  await page.addInitScript(() => {
+    window.cordova = {
+      plugins: { barcodeScanner: { scan: (ok: (r: object) => void) => ok({ cancelled: true }) } },
+    };
+  });
   const seen = paths(page);
   await openShell(page);
   await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
@@ -87,8 +93,8 @@ test('the shell opens its first screen without the game round and the scanner', 
   expect(seen.filter((p) => /^js\/chunks\/(round|scanner)-/.test(p))).toEqual([]);
   await page.evaluate(() => window.BindGame());
   expect(seen.filter((p) => /^js\/chunks\/round-/.test(p))).toHaveLength(1);
-  await page.evaluate(() => void window.ScanQR());
-  await expect.poll(() => seen.filter((p) => /^js\/chunks\/scanner-/.test(p))).toHaveLength(1);
+  await page.evaluate(() => window.ScanQR());
+  expect(seen.filter((p) => /^js\/chunks\/scanner-/.test(p))).toHaveLength(1);
 });
 
 test('a screen the build does not know is neither preloaded nor asked for', async ({ page }) => {
