@@ -5,3 +5,5 @@ export function build(options?: {
 }): Promise<{ pages: string[]; screens: string[] }>;
 /** Draws markup's sprite icons in place; `where` names the markup in a build failure. */
 export function inlineIcons(markup: string, where?: string): string;
+/** Draws a page's `data-inline` decorative pictures in place; `where` names the markup in a failure. */
+export function inlinePictures(markup: string, where?: string): string;

@@ -195,6 +195,39 @@ export function inlineIcons(markup, where = 'markup') {
   });
 }
 
+/**
+ * A decorative picture that a page marks `data-inline` (`<img src="img/logo.svg" alt=""
+ * class="…" data-inline>`) is drawn in place from its file, keeping its class. The browser then
+ * neither asks for it nor builds the picture's own document, which it would do on the page's
+ * first paint and lay out again whenever it draws the picture (the shell's cover, on every screen
+ * switch). The file's ids take its name as a prefix; a page draws each such picture once.
+ */
+const INLINE_PICTURE = /<img\b([^>]*?)\sdata-inline\b([^>]*)>/g;
+
+export function inlinePictures(markup, where = 'markup') {
+  const drawn = new Set();
+  return markup.replace(INLINE_PICTURE, (_, before, after) => {
+    const attrs = `${before}${after}`;
+    const file = attrs.match(/\ssrc="(img\/[\w-]+\.svg)"/)?.[1];
+    if (!file) throw new Error(`${where}: an inline picture that is not one of img/*.svg`);
+    if (!/\salt=""/.test(attrs)) throw new Error(`${where}: inline picture ${file} has a text`);
+    if (drawn.has(file)) throw new Error(`${where}: inline picture ${file} drawn twice`);
+    drawn.add(file);
+    const name = basename(file, '.svg');
+    const picture = readFileSync(join(src, 'static', file), 'utf8')
+      .trim()
+      .replace(/\sid="([^"]+)"/g, ` id="${name}-$1"`)
+      .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
+      .replace(/\shref="#([^"]+)"/g, ` href="#${name}-$1"`);
+    const open = picture.match(/^<svg\b[^>]*>/)?.[0];
+    const viewBox = open?.match(/\sviewBox="([^"]+)"/)?.[1];
+    if (!open || !viewBox) throw new Error(`${where}: ${file} is not an svg with a viewBox`);
+    const cls = attrs.match(/\sclass="([^"]*)"/)?.[1];
+    const own = `${cls ? ` class="${cls}"` : ''} viewBox="${viewBox}" aria-hidden="true"`;
+    return `<svg${own}>${picture.slice(open.length)}`;
+  });
+}
+
 const SCREEN_ENTRY = 'screen-entry:';
 /** The screen the shell page opens first (see src/pages/home.ts). */
 const FIRST_SCREEN = 'dashboard';
@@ -323,7 +356,8 @@ function builtPage(page, html, metafile, modules, firstScreen) {
     const json = JSON.stringify(modules).replaceAll('<', '\\u003c');
     head += `  <script type="application/json" id="screen-modules">${json}</script>\n`;
   }
-  return inlineIcons(html, `${page}.html`).replace('</head>', `${head}</head>`);
+  const where = `${page}.html`;
+  return inlineIcons(inlinePictures(html, where), where).replace('</head>', `${head}</head>`);
 }
 
 export async function build({ quiet = false } = {}) {

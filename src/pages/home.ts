@@ -30,18 +30,22 @@ registerShellOperation('ScanQR', ScanQR);
 registerShellOperation('ProceedToPayUI', ProceedToPayUI);
 
 function start(): void {
-  setupBottomBar();
   const main = document.getElementById('mainContent');
   if (main) bindDeclarativeTaps(main);
   for (const bar of document.querySelectorAll<HTMLElement>('.app-bar-hidden')) {
     bindDeclarativeTaps(bar);
   }
   hidePreloaderAfter(150);
-  if (!sharedStartStep()) return;
-  LoadFile('components/dashboard', 'mainContent', 'Dashboard', 'replace', 'dashboard');
-  // the other screens' styles, once the page and its first screen are in
-  if (document.readyState === 'complete') void screenStyles();
-  else window.addEventListener('load', () => void screenStyles(), { once: true });
+  if (sharedStartStep()) {
+    LoadFile('components/dashboard', 'mainContent', 'Dashboard', 'replace', 'dashboard');
+    // the other screens' styles, once the page and its first screen are in
+    if (document.readyState === 'complete') void screenStyles();
+    else window.addEventListener('load', () => void screenStyles(), { once: true });
+  }
+  // The bar's set-up stands apart from the start step and comes in this same task, after the first
+  // screen: placing its indicator measures the page, which then lays the page out once, with the
+  // screen, instead of once before the screen's fragment is fetched and again when it is drawn.
+  setupBottomBar();
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);

@@ -127,6 +127,19 @@ test('icons are drawn in the markup itself: no sprite file, no symbol, no use', 
   expect(seen.filter((p) => /^img\/(dash-)?icons\.svg/.test(p))).toEqual([]);
 });
 
+test('the cover’s logo is drawn in the page itself: the shell asks for no logo file', async ({
+  page,
+}) => {
+  const seen = paths(page);
+  await openShell(page);
+  await page.waitForLoadState('load');
+  const logo = page.locator('.preload > svg.preload-logo');
+  await expect(logo).toHaveCount(1);
+  expect(await logo.locator('rect').count()).toBeGreaterThan(0);
+  expect(await page.locator('img[data-inline]').count()).toBe(0);
+  expect(seen.filter((p) => p.startsWith('img/logo.svg'))).toEqual([]);
+});
+
 test('the sign-in page loads neither the dialog kit nor the screens’ styles', async ({ page }) => {
   const seen = paths(page);
   await page.goto('/login.html');

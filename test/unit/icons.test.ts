@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { inlineIcons } from '../../scripts/build.mjs';
+import { inlineIcons, inlinePictures } from '../../scripts/build.mjs';
 
 describe('icons drawn in place by the build', () => {
   it('puts the symbol in the icon under a group with its attributes, keeping the icon’s own', () => {
@@ -28,5 +28,41 @@ describe('icons drawn in place by the build', () => {
     expect(() =>
       inlineIcons('<svg class="icon"><use href="img/icons.svg#no-such"/></svg>', 'x.html'),
     ).toThrow('x.html: no icon img/icons.svg#no-such');
+  });
+});
+
+describe('pictures drawn in place by the build', () => {
+  it('draws the file with the picture’s class, hidden from assistive tech, its ids made its own', () => {
+    const built = inlinePictures(
+      '<div class="preload"><img src="img/logo.svg" alt="" class="preload-logo" data-inline></div>',
+    );
+    expect(built).toMatch(
+      /^<div class="preload"><svg class="preload-logo" viewBox="0 0 64 64" aria-hidden="true"><defs>/,
+    );
+    expect(built).toContain('<linearGradient id="logo-g"');
+    expect(built).toContain('fill="url(#logo-g)"');
+    expect(built).not.toMatch(/<img|xmlns|id="g"|url\(#g\)/);
+    expect(built).toMatch(/<\/svg><\/div>$/);
+  });
+
+  it('leaves pictures without the mark alone', () => {
+    const markup = '<img src="img/logo.svg" alt="Orlimo" class="auth-logo">';
+    expect(inlinePictures(markup)).toBe(markup);
+  });
+
+  it.each([
+    ['a picture with a text', '<img src="img/logo.svg" alt="Orlimo" data-inline>', /has a text/],
+    [
+      'a picture that is no svg of img/',
+      '<img src="img/a.png" alt="" data-inline>',
+      /img\/\*\.svg/,
+    ],
+    [
+      'one picture drawn twice',
+      '<img src="img/logo.svg" alt="" data-inline><img src="img/logo.svg" alt="" data-inline>',
+      /drawn twice/,
+    ],
+  ])('fails the build for %s', (_, markup, message) => {
+    expect(() => inlinePictures(markup, 'x.html')).toThrow(message);
   });
 });
