@@ -198,9 +198,10 @@ export function inlineIcons(markup, where = 'markup') {
 /**
  * A decorative picture that a page marks `data-inline` (`<img src="img/logo.svg" alt=""
  * class="…" data-inline>`) is drawn in place from its file, keeping its class. The browser then
- * neither asks for it nor builds the picture's own document, which it would do on the page's
- * first paint and lay out again whenever it draws the picture (the shell's cover, on every screen
- * switch). The file's ids take its name as a prefix; a page draws each such picture once.
+ * neither asks for it nor builds the picture's own document, which it would do when the file
+ * arrives, before the page's script can run, and bring up to date whenever it draws the picture
+ * (the shell's cover, on every screen switch). The file's ids take its name as a prefix; a page
+ * draws each such picture once.
  */
 const INLINE_PICTURE = /<img\b([^>]*?)\sdata-inline\b([^>]*)>/g;
 
@@ -218,7 +219,7 @@ export function inlinePictures(markup, where = 'markup') {
       .trim()
       .replace(/\sid="([^"]+)"/g, ` id="${name}-$1"`)
       .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
-      .replace(/\shref="#([^"]+)"/g, ` href="#${name}-$1"`);
+      .replace(/\s((?:xlink:)?href)="#([^"]+)"/g, ` $1="#${name}-$2"`);
     const open = picture.match(/^<svg\b[^>]*>/)?.[0];
     const viewBox = open?.match(/\sviewBox="([^"]+)"/)?.[1];
     if (!open || !viewBox) throw new Error(`${where}: ${file} is not an svg with a viewBox`);
