@@ -80,10 +80,13 @@ test.describe('requests', () => {
   });
 
   test('the overlay goes as soon as the first of the two calls ends', async ({ page, stub }) => {
-    stub.answer('MemberDashboard/DashboardLoadCounts', replies.delayed(1500, [{ MyTeamCount: 7 }]));
+    stub.answer('MemberDashboard/DashboardLoadCounts', [{ MyTeamCount: 7 }]);
+    const counts = stub.hold('MemberDashboard/DashboardLoadCounts');
     await openDashboard(page);
+    await counts.arrived;
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(dashboard(page).locator('#MyTeamCount')).toHaveText('');
+    counts.release();
     await expect(dashboard(page).locator('#MyTeamCount')).toHaveText('7');
   });
 });

@@ -3,6 +3,7 @@ import { axeViolations } from './axe';
 import {
   expect,
   type LoggedRequest,
+  landed,
   openScreen,
   openShell,
   replies,
@@ -774,11 +775,14 @@ test.describe('locker game', () => {
     page,
     stub,
   }) => {
-    stub.answer(BANNER, replies.delayed(600, [{ ImageDisplayStatus: '1', Displaymoney: '5000' }]));
+    stub.answer(BANNER, [{ ImageDisplayStatus: '1', Displaymoney: '5000' }]);
+    const banner = stub.hold(BANNER);
     const s = await openPlay(page);
+    await banner.arrived;
     await s.locator('label.switch:has(#flexSwitchCheckDefault)').click();
     await expect(s.locator('#LockGamePackageImage')).toHaveText('₹');
     await expect(s.locator('.lockerBanner')).toBeVisible();
+    await landed(page, banner);
     await expect(s.locator('#LockGamePackageImage')).toBeEmpty();
     await expect(s.locator('.ProductBanner')).toBeVisible();
     await expect(s.locator('.lockerBanner')).toBeHidden();

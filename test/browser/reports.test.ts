@@ -449,13 +449,16 @@ test.describe('filter lists sent with the rows', () => {
       'GetLevelIncome/GetLevelFormMember',
       replies.delayed(400, [{ LevelNo: 1 }, { LevelNo: 2 }]),
     );
-    stub.answer('GetLevelIncome/SelectByIdViewByMember', replies.delayed(200, 'NoRecord'));
+    stub.answer('GetLevelIncome/SelectByIdViewByMember', 'NoRecord');
+    const list = stub.hold('GetLevelIncome/SelectByIdViewByMember');
     await openShell(page);
     const sent = sentKeys(page);
     const s = await openScreen(page, 'levelReport');
+    await list.arrived;
     // the sample card shows until the first answer
     await expect(s.locator('#CardTemplate .PackageAmount')).toHaveText('0');
     await expect(s.locator('#CardTemplate .FromMemberId')).toHaveText('-');
+    list.release();
     await expect
       .poll(() => stub.requests().filter((r) => r.procName === 'GetLevelIncome').length)
       .toBe(3);
