@@ -16,7 +16,7 @@ import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { contentPolicy, withContentPolicy } from './content-policy.mjs';
+import { contentPolicy, styleSource, withContentPolicy } from './content-policy.mjs';
 import { writeIcons } from './icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -91,7 +91,8 @@ function findPages() {
  * css/page.css. The shell (home) takes css/app.css, the sheets of the shell and its first screen,
  * and loads css/screens.css (every other sheet but the sign-in pages' own) once it has drawn that
  * screen; a page that shows screen markup takes both. Base comes first, the rest by name. The
- * dialog kit brings its own styles when it is first used.
+ * dialog kit brings its own styles when it is first used. A page's own sheet (app.css, page.css)
+ * is written into the page (see inlineSheets).
  */
 const PAGE_SHEETS = [
   'base.css',
@@ -110,6 +111,7 @@ function minifiedCss(css) {
   return esbuild.transformSync(css, { loader: 'css', minify: true, logLevel: 'warning' }).code;
 }
 
+/** Writes css/screens.css and gives the pages' own sheets (by the address a page links). */
 function buildCss() {
   const dir = join(src, 'styles');
   const own = readdirSync(dir)
@@ -118,12 +120,39 @@ function buildCss() {
   const sheets = (files) =>
     minifiedCss(files.map((f) => `/* ${f} */\n${readFileSync(join(dir, f), 'utf8')}`).join('\n'));
   mkdirSync(join(out, 'css'), { recursive: true });
-  writeFileSync(join(out, 'css/app.css'), sheets(own.filter((f) => SHELL_SHEETS.includes(f))));
   writeFileSync(
     join(out, 'css/screens.css'),
     sheets(own.filter((f) => !SHELL_SHEETS.includes(f) && !PAGE_ONLY_SHEETS.includes(f))),
   );
-  writeFileSync(join(out, 'css/page.css'), sheets(own.filter((f) => PAGE_SHEETS.includes(f))));
+  return new Map([
+    ['css/app.css', sheets(own.filter((f) => SHELL_SHEETS.includes(f)))],
+    ['css/page.css', sheets(own.filter((f) => PAGE_SHEETS.includes(f)))],
+  ]);
+}
+
+/**
+ * Writes a page's own sheets (`pageSheets`: address → text) into the page, in place of the links
+ * to them, and gives the policy sources that allow exactly those styles. A linked sheet is one
+ * more round trip before the page can draw anything: the cover would wait for it, and then take a
+ * frame of its own just when the page's code has arrived and could run. Written in, the sheet
+ * comes with the page, and the cover is drawn while the code is still on its way. The other
+ * sheets (the screens') stay files. `where` names the page in a build failure.
+ */
+export function inlineSheets(html, pageSheets, where = 'page') {
+  const sources = [];
+  const page = html.replace(/<link rel="stylesheet" href="([^"]+)">/g, (link, href) => {
+    const css = pageSheets.get(href);
+    if (css === undefined) return link;
+    // nothing in a sheet may end its element early (a </style> in a string or a comment)
+    if (/<\/style/i.test(css)) throw new Error(`${href} holds "</style", in ${where}`);
+    sources.push(styleSource(css));
+    return `<style>${css}</style>`;
+  });
+  // the sheets are no files of their own: a link written otherwise would point at nothing
+  for (const href of pageSheets.keys()) {
+    if (page.includes(href)) throw new Error(`${where} names ${href} other than by a plain link`);
+  }
+  return { html: page, styleSources: sources };
 }
 
 /**
@@ -447,12 +476,17 @@ export async function build({ quiet = false } = {}) {
     createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'),
     join(out, 'js/vendor/zxing_reader.wasm'),
   );
-  const policy = contentPolicy(process.env.SERVER_URL ?? '', process.env.IFSC_URL ?? '');
+  const pageSheets = buildCss();
   for (const page of pages) {
     const file = join(out, `${page}.html`);
-    writeFileSync(file, withContentPolicy(readFileSync(file, 'utf8'), policy));
+    const { html, styleSources } = inlineSheets(readFileSync(file, 'utf8'), pageSheets, file);
+    const policy = contentPolicy(
+      process.env.SERVER_URL ?? '',
+      process.env.IFSC_URL ?? '',
+      styleSources,
+    );
+    writeFileSync(file, withContentPolicy(html, policy));
   }
-  buildCss();
   writeIcons(join(out, 'app/icons'));
   writeFileSync(
     join(out, 'screens.json'),

@@ -1,7 +1,9 @@
 // The Content-Security-Policy of every page, built from the two settings. Scripts, styles, fonts
 // and the barcode reader's wasm come from the app itself (no inline script, no eval beyond
-// compiling wasm); calls go to the app, the operator server and the IFSC service; pictures come
-// from the app, the server and data: addresses; nothing else is loaded, framed or posted to.
+// compiling wasm; an inline style only where its hash is named: the sheet the build wrote into
+// the page); calls go to the app, the operator server and the IFSC service; pictures come from
+// the app, the server and data: addresses; nothing else is loaded, framed or posted to.
+import { createHash } from 'node:crypto';
 
 function originOf(name, url) {
   if (!url) return null;
@@ -14,15 +16,23 @@ function originOf(name, url) {
   }
 }
 
-/** The policy text for the server address and the IFSC address (either may be empty: the app's own). */
-export function contentPolicy(serverUrl = '', ifscUrl = '') {
+/** The source expression that allows one inline `<style>` with exactly this text. */
+export function styleSource(css) {
+  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The policy text for the server address and the IFSC address (either may be empty: the app's
+ * own), allowing the inline styles whose sources (`styleSource`) are given.
+ */
+export function contentPolicy(serverUrl = '', ifscUrl = '', styleSources = []) {
   const server = originOf('SERVER_URL', serverUrl);
   const ifsc = originOf('IFSC_URL', ifscUrl);
   const own = (...origins) => ["'self'", ...new Set(origins.filter(Boolean))].join(' ');
   return [
     "default-src 'none'",
     "script-src 'self' 'wasm-unsafe-eval'",
-    "style-src 'self'",
+    ["style-src 'self'", ...styleSources].join(' '),
     "font-src 'self'",
     `img-src ${own(server)} data:`,
     `connect-src ${own(server, ifsc)}`,

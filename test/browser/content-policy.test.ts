@@ -23,8 +23,14 @@ async function refusals(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => window.__refused ?? []);
 }
 
-test('every page carries the policy', async ({ page }) => {
+test('every page carries the policy, and its own sheet written in, which the policy lets apply', async ({
+  page,
+}) => {
   expect(pages).toContain('home');
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/.test(m.text())) refused.push(m.text());
+  });
   for (const name of pages) {
     await page.goto(`/${name}.html`);
     const policy = await page
@@ -32,7 +38,35 @@ test('every page carries the policy', async ({ page }) => {
       .getAttribute('content');
     expect(policy, name).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(policy, name).toContain("default-src 'none'");
+    const sheet = await page.evaluate(() => ({
+      links: [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) =>
+        l.getAttribute('href'),
+      ),
+      // the base sheet is in force: its colours are set
+      primary: getComputedStyle(document.documentElement).getPropertyValue('--primary').trim(),
+      inline: document.querySelectorAll('head > style').length,
+    }));
+    expect(
+      sheet.links.filter((href) => /css\/(app|page)\.css/.test(href ?? '')),
+      name,
+    ).toEqual([]);
+    expect(sheet.inline, name).toBe(1);
+    expect(sheet.primary, name).toBe('#3b2fc9');
   }
+  expect(refused).toEqual([]);
+});
+
+test('an injected inline style does not apply', async ({ page }) => {
+  await page.goto('/login.html');
+  const refused = await refusals(page);
+  const before = await page.evaluate(() => getComputedStyle(document.body).color);
+  await page.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent = 'body { color: rgb(1, 2, 3) !important; }';
+    document.head.append(style);
+  });
+  await expect.poll(refused).toContain('style-src-elem inline');
+  expect(await page.evaluate(() => getComputedStyle(document.body).color)).toBe(before);
 });
 
 test('an injected inline script does not run; an outside picture is not fetched', async ({

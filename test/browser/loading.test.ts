@@ -140,15 +140,16 @@ test('the cover’s logo is drawn in the page itself: the shell asks for no logo
   expect(seen.filter((p) => p.startsWith('img/logo.svg'))).toEqual([]);
 });
 
-test('the sign-in page loads neither the dialog kit nor the screens’ styles', async ({ page }) => {
+test('the sign-in page loads neither the dialog kit nor a stylesheet: its own sheet is in the page', async ({
+  page,
+}) => {
   const seen = paths(page);
   await page.goto('/login.html');
   await page.waitForLoadState('networkidle');
   expect(seen.some((p) => p.startsWith('js/page/login.js'))).toBe(true);
   // the kit is its own chunk, named after the kit's module, with a stylesheet of its own
   expect(seen.filter((p) => /sweetalert2|dialog-kit/.test(p))).toEqual([]);
-  expect(seen).toContain('css/page.css');
-  expect(seen.filter((p) => /^css\/(app|screens)\.css/.test(p))).toEqual([]);
+  expect(seen.filter((p) => p.endsWith('.css'))).toEqual([]);
 });
 
 test.describe('the screens’ styles', () => {
@@ -162,7 +163,8 @@ test.describe('the screens’ styles', () => {
     expect(seen.indexOf('css/screens.css')).toBeGreaterThan(
       seen.indexOf('components/dashboard.html'),
     );
-    expect(seen.indexOf('css/app.css')).toBeLessThan(seen.indexOf('components/dashboard.html'));
+    // the shell's own sheet came with the page
+    expect(seen.filter((p) => p.endsWith('.css'))).toEqual(['css/screens.css']);
   });
 
   for (const [label, answer] of [

@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentPolicy, withContentPolicy } from '../../scripts/content-policy.mjs';
+import { inlineSheets } from '../../scripts/build.mjs';
+import { contentPolicy, styleSource, withContentPolicy } from '../../scripts/content-policy.mjs';
 
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(
@@ -51,5 +53,37 @@ describe('content policy from the settings', () => {
       '  <meta charset="utf-8">',
       `  <meta http-equiv="Content-Security-Policy" content="default-src 'none'">`,
     ]);
+  });
+});
+
+describe('a page’s own sheet, written into the page', () => {
+  const sheets = new Map([['css/page.css', 'body{color:red}']]);
+
+  it('takes the place of its link, and the policy allows exactly that text', () => {
+    const { html, styleSources } = inlineSheets(
+      '<head><link rel="stylesheet" href="css/page.css"><link rel="stylesheet" href="css/screens.css"></head>',
+      sheets,
+    );
+    expect(html).toBe(
+      '<head><style>body{color:red}</style><link rel="stylesheet" href="css/screens.css"></head>',
+    );
+    const digest = createHash('sha256').update('body{color:red}').digest('base64');
+    expect(styleSources).toEqual([`'sha256-${digest}'`]);
+    expect(styleSource('body{color:red} ')).not.toBe(styleSources[0]);
+    const d = directives(contentPolicy('', '', styleSources));
+    expect(d['style-src']).toBe(`'self' 'sha256-${digest}'`);
+  });
+
+  it('fails the build for a link to the sheet it cannot replace', () => {
+    expect(() =>
+      inlineSheets('<link href="css/page.css" rel="stylesheet">', sheets, 'login.html'),
+    ).toThrow(/login\.html names css\/page\.css/);
+  });
+
+  it('fails the build for a sheet that would end its element early', () => {
+    const bad = new Map([['css/page.css', 'a::after{content:"</style><script>"}']]);
+    expect(() =>
+      inlineSheets('<link rel="stylesheet" href="css/page.css">', bad, 'login.html'),
+    ).toThrow(/css\/page\.css.*login\.html/);
   });
 });
