@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { appDir, expect, openScreen, openShell, screen, test } from './fixtures';
+import { appDir, expect, openScreen, openShell, screen, settled, test } from './fixtures';
 
 interface ScreenModules {
   chunks: string[];
@@ -138,6 +138,40 @@ test('the cover’s logo is drawn in the page itself: the shell asks for no logo
   expect(await logo.locator('rect').count()).toBeGreaterThan(0);
   expect(await page.locator('img[data-inline]').count()).toBe(0);
   expect(seen.filter((p) => p.startsWith('img/logo.svg'))).toEqual([]);
+});
+
+test('the cover already holds every text size and weight the dashboard shows, out of sight', async ({
+  page,
+  stub,
+}) => {
+  await openShell(page);
+  const dash = screen(page, 'dashboard');
+  await expect(dash).toHaveAttribute('data-started', 'true');
+  await settled(page, stub);
+  const { shown, warmed, box } = await page.evaluate(() => {
+    const pairs = (root: Element, onlyShown: boolean) => {
+      const found = new Set<string>();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const parent = walker.currentNode.parentElement;
+        if (!parent || !walker.currentNode.textContent?.trim()) continue;
+        if (onlyShown && !parent.checkVisibility({ visibilityProperty: true })) continue;
+        const style = getComputedStyle(parent);
+        found.add(`${style.fontSize} ${style.fontWeight}`);
+      }
+      return [...found].sort();
+    };
+    const warmup = document.querySelector('.preload .type-warmup') as HTMLElement;
+    const rect = warmup.getBoundingClientRect();
+    return {
+      shown: pairs(document.getElementById('Dashboard') as HTMLElement, true),
+      warmed: pairs(warmup, false),
+      box: [rect.width, rect.height, getComputedStyle(warmup).visibility],
+    };
+  });
+  // a size or weight missing here: add it to .type-warmup (src/styles/dashboard.css, home.html)
+  expect(shown.filter((pair) => !warmed.includes(pair))).toEqual([]);
+  expect(box).toEqual([0, 0, 'hidden']);
 });
 
 test('the sign-in page loads neither the dialog kit nor a stylesheet: its own sheet is in the page', async ({
