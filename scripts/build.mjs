@@ -1,5 +1,6 @@
 // Builds the app into dist/: pages at the top, screens as components/<Name>.html + js/<Name>.js,
-// shared code in js/chunks/, one stylesheet, pictures, icons and the install manifest.
+// shared code in js/chunks/, the screens' stylesheet (each page holds its own sheet), pictures, icons
+// and the install manifest.
 // Settings: SERVER_URL (operator server) and IFSC_URL (IFSC lookup), both empty by default so the
 // app talks to the stand-in server on its own origin.
 import {
