@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, lastPara, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import {
+  expect,
+  landed,
+  lastPara,
+  openScreen,
+  openShell,
+  replies,
+  screen,
+  test,
+  toasts,
+} from './fixtures';
 import { buyControl, doubleActivate, quietScreens, stored } from './packages-fixtures';
 
 const BALANCE = 'BuyPackage/GetDepositWallet';
@@ -255,11 +265,13 @@ test('server markup reaches only the operations opened to it', async ({ page, st
 });
 
 test('the header opens the dashboard; a late list answer lands nowhere', async ({ page, stub }) => {
-  stub.answer(LIST, replies.delayed(800, replies.noRecord()));
+  stub.answer(LIST, replies.noRecord());
+  const late = stub.hold(LIST);
   const s = await openCatalogue(page);
+  await late.arrived;
   await s.locator('.screen-header .back').click();
   await expect(screen(page, 'dashboard').locator('[data-probe]')).toBeVisible();
-  await expect.poll(() => stub.requests(LIST).length).toBe(1);
-  await page.waitForTimeout(1000);
+  await landed(page, late);
+  expect(stub.requests(LIST)).toHaveLength(1);
   await expect(toasts(page)).toHaveCount(0);
 });

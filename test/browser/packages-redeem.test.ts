@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  landed,
   lastPara,
   openScreen,
   openShell,
@@ -151,17 +152,18 @@ test('answers of two days out of order: no choice of the stored day, so none is 
   page,
   stub,
 }) => {
-  stub.answer(DETAIL, (req: { params: Record<string, unknown> }) =>
-    req.params.RedeemId === 5703
-      ? replies.delayed(700, [{ PerdayRedeemAmount: '3.00', SuperRoi: '0X (0.00)' }])
-      : [{ PerdayRedeemAmount: '4.00', SuperRoi: '0X (0.00)' }],
-  );
+  stub.answer(DETAIL, (req: { params: Record<string, unknown> }) => [
+    { PerdayRedeemAmount: req.params.RedeemId === 5703 ? '3.00' : '4.00', SuperRoi: '0X (0.00)' },
+  ]);
   const s = await openCart(page);
+  const late = stub.hold(DETAIL);
   await cards(s).nth(1).locator('.day').click();
+  await late.arrived;
   await s.locator('#confirmation .modal-close').first().click();
   await cards(s).nth(2).locator('.day').click();
   await expect(s.locator('#redeemOptions label')).toHaveText(['4.00']);
   // day 3's late answer replaces the area while day 4 is the stored one
+  await landed(page, late);
   await expect(s.locator('#redeemOptions label')).toHaveText(['3.00']);
   await s.locator('#btnRedeem').click();
   expect(await lastPara(stub, REDEEM)).toBe(

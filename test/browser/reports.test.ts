@@ -703,17 +703,19 @@ test.describe('card options', () => {
     page,
     stub,
   }) => {
-    let answer: unknown = replies.delayed(800, [
+    let answer: unknown = [
       { Amount: 12.5, Status: '<button class="pick" onclick="Pick(41)">Pick</button><b>x</b>' },
       { Amount: '3', Status: '<img src=x onerror="window.__pwned=1">' },
-    ]);
+    ];
     stub.answer('Probe/Cards', () => answer);
+    const first = stub.hold('Probe/Cards');
     await openShell(page);
     const s = await openScreen(page, 'ProbeReport');
-    await expect.poll(() => stub.requests('Probe/Cards').length).toBe(1);
+    await first.arrived;
     // nothing shows before the answer, and the call keeps the overlay off
     await expect(s.locator('#Report')).toBeEmpty();
     await expect(overlay(page)).not.toHaveClass(/show/);
+    first.release();
     expect(await page.evaluate(() => window.__counts)).toBe(1);
     const cards = s.locator('#Report .fund-card');
     await expect(cards).toHaveCount(2);
