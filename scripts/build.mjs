@@ -17,7 +17,7 @@ import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { contentPolicy, styleSource, withContentPolicy } from './content-policy.mjs';
+import { contentPolicy, inlineSource, withContentPolicy } from './content-policy.mjs';
 import { writeIcons } from './icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -146,7 +146,7 @@ export function inlineSheets(html, pageSheets, where = 'page') {
     if (css === undefined) return link;
     // nothing in a sheet may end its element early (a </style> in a string or a comment)
     if (/<\/style/i.test(css)) throw new Error(`${href} holds "</style", in ${where}`);
-    sources.push(styleSource(css));
+    sources.push(inlineSource(css));
     return `<style>${css}</style>`;
   });
   // the sheets are no files of their own: a link written otherwise would point at nothing
@@ -370,11 +370,18 @@ function isShellPage(html) {
  * screen is built by script, and names the screens' chunks for the loader. The other pages show
  * their markup without script: there the chunks would only hold up the stylesheet.
  */
-function builtPage(page, html, metafile, modules, firstScreen) {
+function builtPage(page, html, metafile, modules, firstScreen, earlyScript) {
   const shell = isShellPage(html);
   const outDir = relative(root, out);
   let head = '';
   if (shell) {
+    // first in the head (after the character set and the content policy): the sooner it runs,
+    // the sooner the first screen's fragment is on its way
+    if (/<\/script/i.test(earlyScript)) throw new Error('the early script holds "</script"');
+    html = html.replace(
+      /<meta charset=[^>]*>/i,
+      (charset) => `${charset}\n  <script>${earlyScript}</script>`,
+    );
     for (const path of staticChunks(metafile, join(outDir, `js/page/${page}.js`))) {
       head += `  <link rel="modulepreload" href="${relative(outDir, path).split(sep).join('/')}">\n`;
     }
@@ -389,6 +396,26 @@ function builtPage(page, html, metafile, modules, firstScreen) {
   }
   const where = `${page}.html`;
   return inlineIcons(inlinePictures(html, where), where).replace('</head>', `${head}</head>`);
+}
+
+/**
+ * The classic script the shell page runs first (src/pages/first-fragment.ts): it asks for the first
+ * screen's fragment while the page's own code is still on its way.
+ */
+async function firstFragmentScript(options) {
+  const result = await esbuild.build({
+    ...options,
+    entryPoints: [join(src, 'pages', 'first-fragment.ts')],
+    outdir: undefined,
+    splitting: false,
+    format: 'iife',
+    minify: true,
+    sourcemap: false,
+    metafile: false,
+    write: false,
+    define: { ...options.define, __FIRST_FRAGMENT__: JSON.stringify(`components/${FIRST_SCREEN}`) },
+  });
+  return result.outputFiles[0].text.trim();
 }
 
 export async function build({ quiet = false } = {}) {
@@ -451,11 +478,12 @@ export async function build({ quiet = false } = {}) {
   const modules = screenModules(result.metafile, screens);
   const opening = screens.find((s) => s.name === FIRST_SCREEN);
   const firstFragment = opening ? readFileSync(opening.html, 'utf8') : '';
+  const earlyScript = await firstFragmentScript(options);
   for (const page of pages) {
     const html = readFileSync(join(src, 'pages', `${page}.html`), 'utf8');
     writeFileSync(
       join(out, `${page}.html`),
-      builtPage(page, html, result.metafile, modules, firstFragment),
+      builtPage(page, html, result.metafile, modules, firstFragment, earlyScript),
     );
   }
   mkdirSync(join(out, 'components'), { recursive: true });
@@ -481,11 +509,10 @@ export async function build({ quiet = false } = {}) {
   for (const page of pages) {
     const file = join(out, `${page}.html`);
     const { html, styleSources } = inlineSheets(readFileSync(file, 'utf8'), pageSheets, file);
-    const policy = contentPolicy(
-      process.env.SERVER_URL ?? '',
-      process.env.IFSC_URL ?? '',
-      styleSources,
-    );
+    const policy = contentPolicy(process.env.SERVER_URL ?? '', process.env.IFSC_URL ?? '', {
+      styles: styleSources,
+      scripts: html.includes(`<script>${earlyScript}</script>`) ? [inlineSource(earlyScript)] : [],
+    });
     writeFileSync(file, withContentPolicy(html, policy));
   }
   writeIcons(join(out, 'app/icons'));

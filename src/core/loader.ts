@@ -99,6 +99,38 @@ function importScreen(name: string, visitId: number): Promise<ScreenDefinition |
   );
 }
 
+/**
+ * The first screen's fragment, asked for by a script that the build writes into the shell page's
+ * head (src/pages/first-fragment.ts), so that its round trip overlaps that of the page's code.
+ */
+export interface EarlyFragment {
+  /** The fragment path it was asked for ("components/<Name>"). */
+  path: string;
+  request: XMLHttpRequest;
+}
+
+declare global {
+  interface Window {
+    earlyFragment?: EarlyFragment;
+  }
+}
+
+/**
+ * The early answer for `path`, taken once: its text when it is in and good. Otherwise (none, asked
+ * for another path, still on the way, failed) it is dropped and the loader fetches as always.
+ */
+function takeEarlyFragment(path: string): string | null {
+  const early = window.earlyFragment;
+  delete window.earlyFragment;
+  if (!early) return null;
+  const { request } = early;
+  if (early.path === path && request.readyState === XMLHttpRequest.DONE) {
+    return request.status >= 200 && request.status < 300 ? request.responseText : null;
+  }
+  request.abort();
+  return null;
+}
+
 function fetchFragment(path: string, extension = '.html'): string | null {
   try {
     const xhr = new XMLHttpRequest();
@@ -147,7 +179,7 @@ export function LoadFile(
   let definition = script && !first ? importScreen(script, visitId) : null;
   // the first screen's styles come with the page's own sheet; every other's with the screens'
   const styled = first ? null : screenStyles();
-  const markup = own ? fetchFragment(path) : null;
+  const markup = own ? ((first ? takeEarlyFragment(path) : null) ?? fetchFragment(path)) : null;
   if (script && first && markup !== null) definition = importScreen(script, visitId);
   const area = document.getElementById(target);
   if (markup !== null && area && mode === 'replace') {

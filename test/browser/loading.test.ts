@@ -6,7 +6,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { appDir, expect, openScreen, openShell, screen, settled, test } from './fixtures';
+import {
+  appDir,
+  expect,
+  openScreen,
+  openShell,
+  screen,
+  seedStore,
+  settled,
+  test,
+} from './fixtures';
 
 interface ScreenModules {
   chunks: string[];
@@ -65,14 +74,79 @@ test('a screen asks for its script and chunks with its fragment; chunks once, th
   expect(await page.locator('link[rel="modulepreload"][href*="?v="]').count()).toBe(0);
 });
 
-test("the page's first screen asks for its fragment before its script", async ({ page }) => {
-  const seen = paths(page);
-  await openShell(page);
-  await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
-  const fragment = seen.indexOf('components/dashboard.html');
-  const script = seen.findIndex((p) => p.startsWith('js/dashboard.js?v='));
-  expect(fragment).toBeGreaterThan(-1);
-  expect(script).toBeGreaterThan(fragment);
+test.describe("the first screen's fragment, asked for by the page's head", () => {
+  const FRAGMENT = 'components/dashboard.html';
+
+  test("is asked for once, while the page's code is on its way, and put in place", async ({
+    page,
+  }) => {
+    const seen = paths(page);
+    // the page's code is held until the fragment was asked for (or 3 s have passed)
+    let asked = () => {};
+    const fragmentAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    page.on('request', (r) => {
+      if (r.url().endsWith(FRAGMENT)) asked();
+    });
+    let beforeCode = false;
+    await page.route('**/js/page/home.js', async (route) => {
+      beforeCode = await Promise.race([
+        fragmentAsked.then(() => true),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000)),
+      ]);
+      await route.continue();
+    });
+    await openShell(page);
+    await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
+    expect(beforeCode, "asked for before the page's code arrived").toBe(true);
+    expect(seen.filter((p) => p === FRAGMENT)).toHaveLength(1);
+    // the script comes after, as on every first screen
+    expect(seen.findIndex((p) => p.startsWith('js/dashboard.js?v='))).toBeGreaterThan(
+      seen.indexOf(FRAGMENT),
+    );
+    await expect(screen(page, 'dashboard').locator('.dash')).toBeVisible();
+    expect(await page.evaluate(() => 'earlyFragment' in window)).toBe(false);
+  });
+
+  test('is not asked for without a session record: the login page opens', async ({ page }) => {
+    const seen = paths(page);
+    await seedStore(page, { UserDetails: null });
+    await page.goto('/home.html');
+    await page.waitForURL(/login\.html$/);
+    expect(seen.filter((p) => p.startsWith('components/'))).toEqual([]);
+  });
+
+  for (const [label, first] of [
+    ['is still on its way', 'hold'],
+    ['failed', 'fail'],
+  ] as const) {
+    test(`when its answer ${label}, the loader fetches the fragment itself`, async ({ page }) => {
+      const seen = paths(page);
+      const aborted: string[] = [];
+      page.on('requestfailed', (r) => {
+        if (r.url().endsWith(FRAGMENT)) aborted.push(r.failure()?.errorText ?? '');
+      });
+      let calls = 0;
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(`**/${FRAGMENT}`, async (route) => {
+        calls += 1;
+        if (calls > 1) return route.continue();
+        if (first === 'fail') return route.fulfill({ status: 404, body: '' });
+        await held;
+        await route.abort().catch(() => {});
+      });
+      await openShell(page);
+      await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
+      await expect(screen(page, 'dashboard').locator('.dash')).toBeVisible();
+      expect(seen.filter((p) => p === FRAGMENT)).toHaveLength(2);
+      if (first === 'hold') expect(aborted).toHaveLength(1);
+      release();
+    });
+  }
 });
 
 test('the shell opens its first screen without the game round and the scanner', async ({

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { inlineSheets } from '../../scripts/build.mjs';
-import { contentPolicy, styleSource, withContentPolicy } from '../../scripts/content-policy.mjs';
+import { contentPolicy, inlineSource, withContentPolicy } from '../../scripts/content-policy.mjs';
 
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(
@@ -47,6 +47,14 @@ describe('content policy from the settings', () => {
     },
   );
 
+  it('allows an inline script by its hash only, apart from the styles', () => {
+    const script = inlineSource('run()');
+    const d = directives(contentPolicy('', '', { scripts: [script] }));
+    expect(d['script-src']).toBe(`'self' 'wasm-unsafe-eval' ${script}`);
+    expect(d['style-src']).toBe("'self'");
+    expect(script).not.toBe(inlineSource('run();'));
+  });
+
   it('goes into the head right after the character set', () => {
     const page = '<!doctype html>\n<html>\n<head>\n  <meta charset="utf-8">\n  <title>x</title>';
     expect(withContentPolicy(page, "default-src 'none'").split('\n').slice(3, 5)).toEqual([
@@ -69,9 +77,10 @@ describe('a page’s own sheet, written into the page', () => {
     );
     const digest = createHash('sha256').update('body{color:red}').digest('base64');
     expect(styleSources).toEqual([`'sha256-${digest}'`]);
-    expect(styleSource('body{color:red} ')).not.toBe(styleSources[0]);
-    const d = directives(contentPolicy('', '', styleSources));
+    expect(inlineSource('body{color:red} ')).not.toBe(styleSources[0]);
+    const d = directives(contentPolicy('', '', { styles: styleSources }));
     expect(d['style-src']).toBe(`'self' 'sha256-${digest}'`);
+    expect(d['script-src']).toBe("'self' 'wasm-unsafe-eval'");
   });
 
   it('fails the build for a link to the sheet it cannot replace', () => {
