@@ -142,6 +142,54 @@ function fetchFragment(path: string, extension = '.html'): string | null {
   }
 }
 
+/**
+ * The last parse of each recent fragment, by path, never itself put on show. The fragment is still
+ * fetched on every visit; when its text is the one parsed before, the screen takes a copy of that
+ * parse, which costs a fraction of parsing the text again (the dashboard's icons above all). A
+ * fragment met for the first time, or changed, is parsed as it is put in place, and once more when
+ * the page is idle, for the next visit.
+ */
+const parses = new Map<string, { markup: string; nodes: HTMLElement }>();
+const KEPT_PARSES = 12;
+// kept parses live in a document of their own, where pictures do not load and nothing runs
+let parseDocument: Document | null = null;
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
+  else setTimeout(run, 200);
+}
+
+function keepParse(path: string, markup: string): void {
+  whenIdle(() => {
+    if (parses.get(path)?.markup === markup) return;
+    parseDocument ??= document.implementation.createHTMLDocument('');
+    const nodes = parseDocument.createElement('div');
+    // The fragment is one of the app's own files, never server data.
+    nodes.innerHTML = markup;
+    parses.delete(path);
+    parses.set(path, { markup, nodes });
+    for (const old of parses.keys()) {
+      if (parses.size <= KEPT_PARSES) break;
+      parses.delete(old);
+    }
+  });
+}
+
+/** Puts the fragment's markup into the (empty) wrapper: a copy of its last parse, else parsed. */
+function fillWrapper(wrapper: HTMLElement, path: string, markup: string): void {
+  const kept = parses.get(path);
+  if (kept?.markup === markup) {
+    // the most recent last, so that the oldest goes first
+    parses.delete(path);
+    parses.set(path, kept);
+    wrapper.append(...document.importNode(kept.nodes, true).childNodes);
+    return;
+  }
+  // The fragment is one of the app's own files, never server data.
+  wrapper.innerHTML = markup;
+  keepParse(path, markup);
+}
+
 /** Scripts set through innerHTML do not run: re-create each, in order, so that they do. */
 function runFragmentScripts(wrapper: HTMLElement): void {
   for (const old of Array.from(wrapper.querySelectorAll('script'))) {
@@ -187,8 +235,7 @@ export function LoadFile(
     wrapper.id = wrapperId;
     const name = path.slice(path.lastIndexOf('/') + 1);
     wrapper.dataset.screen = name;
-    // The fragment is one of the app's own files, never server data.
-    wrapper.innerHTML = markup;
+    fillWrapper(wrapper, path, markup);
     // Until its script starts, a screen that replaces another and has a script is kept out of
     // style and layout: the browser would otherwise draw it once before the script runs and once
     // more after. The page's first screen is drawn at once, with the rest of the page.

@@ -53,6 +53,8 @@ declare global {
     __blocked?: boolean;
     /** The content policy's refusals, as "directive address". */
     __refused?: string[];
+    /** How often a test's probe script ran. */
+    __probeRuns?: number;
     __ran?: unknown;
     /** A stand-in screen's operation, named after the screen that defined it. */
     ProbeOp?(): string;

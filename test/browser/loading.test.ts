@@ -304,6 +304,72 @@ test.describe('the screens’ styles', () => {
   }
 });
 
+test.describe('a fragment met before', () => {
+  /** Opens `name` and gives its wrapper's markup as the loader left it, before any script ran. */
+  function openAndLook(page: Page, name: string): Promise<string> {
+    return page.evaluate((n) => {
+      window.JumpToPage(n);
+      return document.getElementById('Dashboard')?.innerHTML ?? '';
+    }, name);
+  }
+  const idle = (page: Page) =>
+    page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+
+  test('is put in place as parsed the first time, and a changed file afresh', async ({
+    page,
+    stub,
+  }) => {
+    await openShell(page);
+    await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
+    for (const name of ['support', 'profile', 'dashboard']) {
+      const first = await openAndLook(page, name);
+      await settled(page, stub);
+      await openScreen(page, 'notifications');
+      await idle(page);
+      expect(await openAndLook(page, name), name).toBe(first);
+      await settled(page, stub);
+    }
+    stub.file('/components/support.html', '<div class="page" data-probe="changed"></div>');
+    expect(await openAndLook(page, 'support')).toBe(
+      '<div class="page" data-probe="changed"></div>',
+    );
+  });
+
+  test('keeps its copy where pictures do not load and scripts do not run', async ({
+    page,
+    stub,
+  }) => {
+    stub.file(
+      '/js/probe.js',
+      'window.__probeRuns = (window.__probeRuns || 0) + 1;',
+      'text/javascript',
+    );
+    stub.file(
+      '/components/support.html',
+      '<div class="page"><img src="img/probe.svg" alt=""><script src="js/probe.js"></script></div>',
+    );
+    // a script of its own, which needs nothing of that markup
+    stub.file(
+      '/js/support.js',
+      'export default { name: "support", start() {} };',
+      'text/javascript',
+    );
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('img/probe.svg')) pictures.push(r.url());
+    });
+    await openShell(page);
+    for (let visit = 1; visit <= 2; visit++) {
+      await openScreen(page, 'support');
+      await expect.poll(() => page.evaluate(() => window.__probeRuns)).toBe(visit);
+      await openScreen(page, 'notifications');
+      await idle(page);
+    }
+    expect(await page.evaluate(() => window.__probeRuns)).toBe(2);
+    expect(pictures.length).toBeLessThanOrEqual(2);
+  });
+});
+
 test.describe('a screen is drawn once its script has started', () => {
   const title = (page: Page) => page.locator('#Dashboard[data-screen="profile"] .title');
 
