@@ -142,16 +142,19 @@ async function openShell(page) {
 
 // --- in the page -------------------------------------------------------------------------------
 
-/** Opens `name` and gives the time from JumpToPage to its first server request. */
+/**
+ * Opens `name` and gives the time from JumpToPage to its first server request. The request's
+ * entry is awaited with an observer, not looked for on a timer: a timer's look would be one more
+ * task on the main thread that the switch itself runs on.
+ */
 function timeSwitch(name) {
   const ownFile = /\/(components|js|css|img|app\/icons)\//;
   performance.clearResourceTimings();
-  const t0 = performance.now();
-  window.JumpToPage(name);
   return new Promise((resolve) => {
-    const look = () => {
-      const first = performance
-        .getEntriesByType('resource')
+    const t0 = performance.now();
+    const observer = new PerformanceObserver((list) => {
+      const first = list
+        .getEntries()
         .filter(
           (e) =>
             (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
@@ -159,11 +162,17 @@ function timeSwitch(name) {
             e.startTime >= t0,
         )
         .sort((a, b) => a.startTime - b.startTime)[0];
-      if (first) resolve(first.startTime - t0);
-      else if (performance.now() - t0 > 5000) resolve(null);
-      else setTimeout(look, 10);
-    };
-    look();
+      if (!first) return;
+      observer.disconnect();
+      clearTimeout(timeout);
+      resolve(first.startTime - t0);
+    });
+    const timeout = setTimeout(() => {
+      observer.disconnect();
+      resolve(null);
+    }, 5000);
+    observer.observe({ type: 'resource' });
+    window.JumpToPage(name);
   });
 }
 
