@@ -142,38 +142,27 @@ async function openShell(page) {
 
 // --- in the page -------------------------------------------------------------------------------
 
-/**
- * Opens `name` and gives the time from JumpToPage to its first server request. The request's
- * entry is awaited with an observer, not looked for on a timer: a timer's look would be one more
- * task on the main thread that the switch itself runs on.
- */
-function timeSwitch(name) {
-  const ownFile = /\/(components|js|css|img|app\/icons)\//;
+/** Opens `name`, noting when; `firstRequest` reads the switch's time once it has settled. */
+function jump(name) {
   performance.clearResourceTimings();
-  return new Promise((resolve) => {
-    const t0 = performance.now();
-    const observer = new PerformanceObserver((list) => {
-      const first = list
-        .getEntries()
-        .filter(
-          (e) =>
-            (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
-            !ownFile.test(new URL(e.name).pathname) &&
-            e.startTime >= t0,
-        )
-        .sort((a, b) => a.startTime - b.startTime)[0];
-      if (!first) return;
-      observer.disconnect();
-      clearTimeout(timeout);
-      resolve(first.startTime - t0);
-    });
-    const timeout = setTimeout(() => {
-      observer.disconnect();
-      resolve(null);
-    }, 5000);
-    observer.observe({ type: 'resource' });
-    window.JumpToPage(name);
-  });
+  window.__jumpedAt = performance.now();
+  window.JumpToPage(name);
+}
+
+/** The time from the last jump to the start of the first server request after it (or null). */
+function firstRequest() {
+  const ownFile = /\/(components|js|css|img|app\/icons)\//;
+  const t0 = window.__jumpedAt;
+  const first = performance
+    .getEntriesByType('resource')
+    .filter(
+      (e) =>
+        (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
+        !ownFile.test(new URL(e.name).pathname) &&
+        e.startTime >= t0,
+    )
+    .sort((a, b) => a.startTime - b.startTime)[0];
+  return first ? first.startTime - t0 : null;
 }
 
 /** The floor of a switch to `name`: its fragment fetched synchronously, then its script fetched. */
@@ -209,6 +198,18 @@ function settled(name) {
 
 // --- the runs ----------------------------------------------------------------------------------
 
+/**
+ * One timed switch to `name`. Nothing of the bench runs in the page until the switch is over (no
+ * look on a timer, no observer): each would be one more task on the main thread the switch runs
+ * on. The time comes from the resource timing afterwards.
+ */
+async function timeSwitch(page, name) {
+  await page.evaluate(jump, name);
+  await page.waitForTimeout(300);
+  await page.evaluate(settled, name);
+  return page.evaluate(firstRequest);
+}
+
 async function switches() {
   const { page, close } = await newPage();
   await openShell(page);
@@ -216,16 +217,12 @@ async function switches() {
   const floors = [];
   let visit = 0;
   // warm-up: every timed screen once, so that shared code is in place as in daily use
-  for (const name of TIMED) {
-    await page.evaluate(timeSwitch, name);
-    await page.evaluate(settled, name);
-  }
+  for (const name of TIMED) await timeSwitch(page, name);
   for (let round = 0; round < ROUNDS; round++) {
     for (const name of TIMED) {
       floors.push(await page.evaluate(timeFloor, [name, ++visit]));
-      const t = await page.evaluate(timeSwitch, name);
+      const t = await timeSwitch(page, name);
       if (t !== null) times[name].push(t);
-      await page.evaluate(settled, name);
     }
   }
   await close();
