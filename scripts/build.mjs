@@ -226,35 +226,40 @@ export function inlineIcons(markup, where = 'markup') {
 }
 
 /**
- * A decorative picture that a page marks `data-inline` (`<img src="img/logo.svg" alt=""
- * class="…" data-inline>`) is drawn in place from its file, keeping its class. The browser then
- * neither asks for it nor builds the picture's own document, which it would do when the file
- * arrives, before the page's script can run, and bring up to date whenever it draws the picture
- * (the shell's cover, on every screen switch). The file's ids take its name as a prefix; a page
- * draws each such picture once.
+ * A picture that a page marks `data-inline` (`<img src="img/logo.svg" alt="" class="…"
+ * data-inline>`) is drawn in place from its file, keeping its class. The browser then neither asks
+ * for it (one request less before the page's first paint, on a slow network a round trip) nor
+ * builds the picture's own document, which it would do when the file arrives, before the page's
+ * script can run, and bring up to date whenever it draws the picture (the shell's cover, on every
+ * screen switch). A picture with a text (`alt="Orlimo"`) is drawn as an image with that name, one
+ * without as decoration. The file's ids take its name as a prefix, and a number from its second
+ * drawing on a page, so that each drawing's ids are its own.
  */
 const INLINE_PICTURE = /<img\b([^>]*?)\sdata-inline\b([^>]*)>/g;
 
 export function inlinePictures(markup, where = 'markup') {
-  const drawn = new Set();
+  const drawn = new Map();
   return markup.replace(INLINE_PICTURE, (_, before, after) => {
     const attrs = `${before}${after}`;
     const file = attrs.match(/\ssrc="(img\/[\w-]+\.svg)"/)?.[1];
     if (!file) throw new Error(`${where}: an inline picture that is not one of img/*.svg`);
-    if (!/\salt=""/.test(attrs)) throw new Error(`${where}: inline picture ${file} has a text`);
-    if (drawn.has(file)) throw new Error(`${where}: inline picture ${file} drawn twice`);
-    drawn.add(file);
-    const name = basename(file, '.svg');
+    const text = attrs.match(/\salt="([^"]*)"/)?.[1];
+    if (text === undefined) throw new Error(`${where}: inline picture ${file} has no alt`);
+    const times = (drawn.get(file) ?? 0) + 1;
+    drawn.set(file, times);
+    const prefix = times === 1 ? basename(file, '.svg') : `${basename(file, '.svg')}-${times}`;
     const picture = readFileSync(join(src, 'static', file), 'utf8')
       .trim()
-      .replace(/\sid="([^"]+)"/g, ` id="${name}-$1"`)
-      .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
-      .replace(/\s((?:xlink:)?href)="#([^"]+)"/g, ` $1="#${name}-$2"`);
+      .replace(/\sid="([^"]+)"/g, ` id="${prefix}-$1"`)
+      .replace(/url\(#([^)]+)\)/g, `url(#${prefix}-$1)`)
+      .replace(/\s((?:xlink:)?href)="#([^"]+)"/g, ` $1="#${prefix}-$2"`);
     const open = picture.match(/^<svg\b[^>]*>/)?.[0];
     const viewBox = open?.match(/\sviewBox="([^"]+)"/)?.[1];
     if (!open || !viewBox) throw new Error(`${where}: ${file} is not an svg with a viewBox`);
     const cls = attrs.match(/\sclass="([^"]*)"/)?.[1];
-    const own = `${cls ? ` class="${cls}"` : ''} viewBox="${viewBox}" aria-hidden="true"`;
+    // the text is the page's own attribute value, already written as one
+    const role = text === '' ? ' aria-hidden="true"' : ` role="img" aria-label="${text}"`;
+    const own = `${cls ? ` class="${cls}"` : ''} viewBox="${viewBox}"${role}`;
     return `<svg${own}>${picture.slice(open.length)}`;
   });
 }
@@ -367,8 +372,8 @@ function isShellPage(html) {
 /**
  * A top-level page as built: its icons from the symbols it holds. The shell page also asks for
  * its script's chunks at once (module preload) instead of after the script was parsed, since its
- * screen is built by script, and names the screens' chunks for the loader. The other pages show
- * their markup without script: there the chunks would only hold up the stylesheet.
+ * screen is built by script, and names the screens' chunks for the loader. Each other page's
+ * script is one file (see `build`): nothing to preload.
  */
 function builtPage(page, html, metafile, modules, firstScreen, earlyScript) {
   const shell = isShellPage(html);
@@ -467,12 +472,25 @@ export async function build({ quiet = false } = {}) {
     entryPoints: shellEntries,
     plugins: [screenEntries(shellInputs)],
   });
-  const pageBuild = await esbuild.build({ ...options, entryPoints: pageEntries });
-  if (shellBuild.warnings.length || pageBuild.warnings.length) {
+  // Each other page is built on its own, so that its code comes as one file: built together, the
+  // pages' shared modules would be cut into chunks, each one more request (on a slow network,
+  // more connections and a round trip more) before the page is ready. One after the other: a
+  // module that two pages load later (`import()`) is the same chunk file in both builds.
+  const pageBuilds = [];
+  for (const [name, path] of Object.entries(pageEntries)) {
+    pageBuilds.push(await esbuild.build({ ...options, entryPoints: { [name]: path } }));
+  }
+  if ([shellBuild, ...pageBuilds].some((b) => b.warnings.length)) {
     throw new Error('the build has warnings');
   }
   const result = {
-    metafile: { outputs: { ...pageBuild.metafile.outputs, ...shellBuild.metafile.outputs } },
+    metafile: {
+      outputs: Object.assign(
+        {},
+        ...pageBuilds.map((b) => b.metafile.outputs),
+        shellBuild.metafile.outputs,
+      ),
+    },
   };
 
   const modules = screenModules(result.metafile, screens);
@@ -490,7 +508,10 @@ export async function build({ quiet = false } = {}) {
   for (const s of screens) {
     writeFileSync(
       join(out, 'components', `${s.name}.html`),
-      inlineIcons(expandIncludes(readFileSync(s.html, 'utf8'), s.html), s.html),
+      inlineIcons(
+        inlinePictures(expandIncludes(readFileSync(s.html, 'utf8'), s.html), s.html),
+        s.html,
+      ),
     );
   }
   cpSync(join(src, 'static'), out, { recursive: true });

@@ -13,6 +13,7 @@ import {
   openShell,
   screen,
   seedStore,
+  sessionValue,
   settled,
   test,
 } from './fixtures';
@@ -246,6 +247,34 @@ test('the cover already holds every text size and weight the dashboard shows, ou
   // a size or weight missing here: add it to .type-warmup (src/styles/dashboard.css, home.html)
   expect(shown.filter((pair) => !warmed.includes(pair))).toEqual([]);
   expect(box).toEqual([0, 0, 'hidden']);
+});
+
+test.describe('a page other than the shell, on its first load', () => {
+  // Each request before the page's first paint is, on a slow network, one more connection or
+  // round trip: the page's code comes as one file and its logo is drawn in the markup.
+  const logoPages: [name: string, signedIn: boolean, logos: number][] = [
+    ['login', false, 1],
+    ['signup', false, 1],
+    ['LoginPin', true, 1],
+    ['Pin', true, 1],
+    ['WelcomeScreen', false, 3],
+    ['index', false, 1],
+    ['RegSuccess', false, 0],
+  ];
+  for (const [name, signedIn, logos] of logoPages) {
+    test(`${name}: one script file and no logo file`, async ({ page }) => {
+      await seedStore(page, { UserDetails: signedIn ? sessionValue() : null, UID: 'demo' });
+      // the start page moves on after a second: an answer without content keeps it on show
+      await page.route('**/page-account-check.html', (route) => route.fulfill({ status: 204 }));
+      const seen = paths(page);
+      await page.goto(`/${name}.html`);
+      await page.waitForLoadState('load');
+      expect(seen.filter((p) => p.endsWith('.js'))).toEqual([`js/page/${name}.js`]);
+      expect(seen.filter((p) => p.startsWith('img/logo'))).toEqual([]);
+      await expect(page.locator('svg[role="img"][aria-label="Orlimo"]')).toHaveCount(logos);
+      if (logos) await expect(page.locator('svg[role="img"]').first()).toBeVisible();
+    });
+  }
 });
 
 test('the sign-in page loads neither the dialog kit nor a stylesheet: its own sheet is in the page', async ({

@@ -45,22 +45,37 @@ describe('pictures drawn in place by the build', () => {
     expect(built).toMatch(/<\/svg><\/div>$/);
   });
 
+  it('draws a picture with a text as an image of that name', () => {
+    const built = inlinePictures(
+      '<img src="img/logo.svg" alt="Orlimo" class="auth-logo" data-inline>',
+    );
+    expect(built).toMatch(
+      /^<svg class="auth-logo" viewBox="0 0 64 64" role="img" aria-label="Orlimo"><defs>/,
+    );
+    expect(built).not.toContain('aria-hidden');
+  });
+
+  it('gives each drawing of one picture ids of its own', () => {
+    const built = inlinePictures(
+      '<img src="img/logo.svg" alt="" data-inline><img src="img/logo.svg" alt="Orlimo" data-inline>' +
+        '<img src="img/logo.svg" alt="Orlimo" data-inline>',
+    );
+    const ids = [...built.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
+    expect(ids).toEqual(['logo-g', 'logo-2-g', 'logo-3-g']);
+    expect([...built.matchAll(/url\(#([^)]+)\)/g)].map((m) => m[1])).toEqual(ids);
+  });
+
   it('leaves pictures without the mark alone', () => {
     const markup = '<img src="img/logo.svg" alt="Orlimo" class="auth-logo">';
     expect(inlinePictures(markup)).toBe(markup);
   });
 
   it.each([
-    ['a picture with a text', '<img src="img/logo.svg" alt="Orlimo" data-inline>', /has a text/],
+    ['a picture without alt', '<img src="img/logo.svg" data-inline>', /has no alt/],
     [
       'a picture that is no svg of img/',
       '<img src="img/a.png" alt="" data-inline>',
       /img\/\*\.svg/,
-    ],
-    [
-      'one picture drawn twice',
-      '<img src="img/logo.svg" alt="" data-inline><img src="img/logo.svg" alt="" data-inline>',
-      /drawn twice/,
     ],
   ])('fails the build for %s', (_, markup, message) => {
     expect(() => inlinePictures(markup, 'x.html')).toThrow(message);
