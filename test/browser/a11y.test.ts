@@ -1,6 +1,7 @@
 /**
  * Accessibility: axe (WCAG 2.1 A and AA rules) finds nothing on any top-level page or on any
- * screen of the build opened with its demo answers; and every top-level page loads without a
+ * screen of the build opened with its demo answers (on the top-level pages, the touch target size
+ * of WCAG 2.2 AA too, as a page audit checks); and every top-level page loads without a
  * console error or a request that fails. New screens join by being built.
  */
 import { readFileSync } from 'node:fs';
@@ -49,7 +50,7 @@ test.describe('top-level pages', () => {
       await page.goto(`/${name}.html`, { waitUntil: 'load' });
       await page.waitForLoadState('networkidle');
       expect(new URL(page.url()).pathname, 'the page stayed open').toBe(`/${name}.html`);
-      expect(await violations(page)).toEqual([]);
+      expect(await violations(page, { touchTargets: true })).toEqual([]);
       expect(problems).toEqual([]);
       await handOver;
     });

@@ -6,10 +6,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** Every violation on the page (or within `include`), one readable text each (empty when none). */
+/**
+ * Every violation on the page (or within `include`), one readable text each (empty when none).
+ * `touchTargets` adds the rule of WCAG 2.2 AA that a page audit also applies: every control a
+ * finger can tap is at least 24 px square or that far from the next one.
+ */
 export async function axeViolations(
   page: Page,
-  options: { include?: string } = {},
+  options: { include?: string; touchTargets?: boolean } = {},
 ): Promise<string[]> {
   await page.waitForFunction(() =>
     document
@@ -21,7 +25,13 @@ export async function axeViolations(
   // One run inside the page: the app has no frames of another origin, and the default mode would
   // open a page of its own for every check to put the frames' results together.
   let builder = new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags([
+      'wcag2a',
+      'wcag2aa',
+      'wcag21a',
+      'wcag21aa',
+      ...(options.touchTargets ? ['wcag22aa'] : []),
+    ])
     .setLegacyMode();
   if (options.include) builder = builder.include(options.include);
   const result = await builder.analyze();
