@@ -7,7 +7,9 @@
 //     and each screen's own script (gzip)
 //   - heap growth over 500 switches
 //   - what the login page loads (every byte, uncompressed)
-//   - each top-level page's largest contentful paint on a cold load over a slow mobile network
+//   - each top-level page's Lighthouse audit (its mobile preset: a slow phone on a slow mobile
+//     network, simulated): largest contentful paint and the performance, accessibility and best
+//     practices scores
 // and one JSON line last. A benchmark, not a test: it never fails on a figure.
 // It measures what members get: a production build (NODE_ENV=production, minified), unless
 // NODE_ENV names another. BENCH_ROUNDS (default 20) and BENCH_SWITCHES (default 500) make a quick
@@ -18,6 +20,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import * as esbuild from 'esbuild';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { build } from './build.mjs';
 import { chromiumPath } from './chromium.mjs';
 
@@ -46,13 +50,6 @@ const PAGES = [
   'home',
 ];
 const SIGNED_IN = new Set(['LoginPin', 'Pin', 'home']);
-/** A slow mobile network, as page-speed audits assume for phones. */
-const SLOW_MOBILE = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 
 const helpers = join(root, 'build/bench-helpers.mjs');
 await esbuild.build({
@@ -103,7 +100,7 @@ const gz = (file) => gzipSync(readFileSync(join(appDir, file))).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (t) => `${Math.round(t)} ms`;
 
-async function newPage({ cpu = CPU_SLOWDOWN, network = null } = {}) {
+async function newPage({ cpu = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext({
     baseURL: stub.url,
     viewport: { width: 360, height: 740 },
@@ -114,10 +111,6 @@ async function newPage({ cpu = CPU_SLOWDOWN, network = null } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  if (network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
-  }
   return { page, cdp, close: () => context.close() };
 }
 
@@ -307,28 +300,72 @@ async function loginBytes() {
 }
 
 /**
- * Cold loads per page for its largest contentful paint: the median is given (five, since on a
- * busy machine one load can be a fifth slower than the next).
+ * Lighthouse audits per page, each on a cold page of its own; the median paint is given (three:
+ * the simulated time moves by a round trip when the observed load orders its requests otherwise),
+ * and each category's lowest score with the audits that cost it points.
  */
-const PAINT_LOADS = 5;
+const AUDITS = 3;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
-async function lcp(name) {
-  const { page, close } = await newPage({ network: SLOW_MOBILE });
-  await seed(page, SIGNED_IN.has(name));
-  // the start page moves on after a second; an empty answer to that navigation keeps it on show
-  await page.route('**/page-account-check.html', (route) => route.fulfill({ status: 204 }));
-  await page.addInitScript(() => {
-    window.__lcp = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__lcp = e.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
+async function audits(names) {
+  // Lighthouse drives the browser through puppeteer: the same Chromium, launched for it
+  const auditor = await puppeteer.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  await page.goto(`/${name}.html`, { waitUntil: 'load' });
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-  const value = await page.evaluate(() => window.__lcp);
-  await close();
-  return value;
+  const results = {};
+  try {
+    for (const name of names) {
+      const runs = [];
+      for (let i = 0; i < AUDITS; i++) runs.push(await audit(auditor, name));
+      const lowest = (id) => Math.min(...runs.map((r) => r.categories[id]?.score ?? 0));
+      const short = Object.values(runs.at(-1).audits)
+        .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0)
+        .map((a) => a.id);
+      results[name] = {
+        lcp: median(runs.map((r) => r.audits['largest-contentful-paint'].numericValue)),
+        scores: Object.fromEntries(CATEGORIES.map((id) => [id, lowest(id)])),
+        short,
+      };
+    }
+  } finally {
+    await auditor.close();
+  }
+  return results;
+}
+
+async function audit(auditor, name) {
+  const page = await auditor.newPage();
+  try {
+    await page.goto(`${stub.url}/__stub/blank`);
+    await page.evaluate(
+      (value) => {
+        localStorage.clear();
+        if (value) localStorage.setItem('UserDetails', value);
+        localStorage.setItem('UID', 'demo');
+      },
+      SIGNED_IN.has(name) ? session : null,
+    );
+    // the start page moves on after a second; an empty answer to that navigation keeps it on show
+    await page.setRequestInterception(true);
+    page.on('request', (request) => {
+      if (request.isInterceptResolutionHandled()) return;
+      if (request.url().endsWith('/page-account-check.html')) {
+        void request.respond({ status: 204, body: '' });
+      } else void request.continue();
+    });
+    const result = await lighthouse(
+      `${stub.url}/${name}.html`,
+      // the member's session is seeded above: the audit must not clear the site's storage
+      { output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, disableStorageReset: true },
+      undefined,
+      page,
+    );
+    if (!result) throw new Error(`no Lighthouse result for ${name}`);
+    return result.lhr;
+  } finally {
+    await page.close();
+  }
 }
 
 try {
@@ -337,12 +374,7 @@ try {
   const own = screenBytes();
   const heap = await heapGrowth();
   const login = await loginBytes();
-  const paints = {};
-  for (const name of PAGES) {
-    const loads = [];
-    for (let i = 0; i < PAINT_LOADS; i++) loads.push(await lcp(name));
-    paints[name] = median(loads);
-  }
+  const audited = await audits(PAGES);
 
   console.log(`Measured: ${measured} in ${appDir}`);
   console.log(
@@ -371,9 +403,14 @@ try {
   console.log(`Heap growth over ${SWITCHES} switches: ${kb(heap)}  (goal: at most 5 MB)`);
   console.log(`Login page, everything it loads, uncompressed: ${kb(login)}  (goal: at most 60 KB)`);
   console.log(
-    `Largest contentful paint, median of ${PAINT_LOADS} cold loads, ${CPU_SLOWDOWN}× CPU, 150 ms latency per request, 1.6 Mbit/s (goal: at most 1.0 s):`,
+    `Lighthouse, mobile: largest contentful paint (median of ${AUDITS}; goal: at most 1.0 s) and the lowest scores (goal: accessibility and best practices 1.00):`,
   );
-  for (const [name, t] of Object.entries(paints)) console.log(`  ${name.padEnd(16)} ${ms(t)}`);
+  console.log(`  ${'page'.padEnd(16)} ${'paint'.padStart(7)}   perf  a11y  best`);
+  for (const [name, r] of Object.entries(audited)) {
+    const scores = CATEGORIES.map((id) => r.scores[id].toFixed(2)).join('  ');
+    const short = r.short.length ? `   short of: ${r.short.join(', ')}` : '';
+    console.log(`  ${name.padEnd(16)} ${ms(r.lcp).padStart(7)}   ${scores}${short}`);
+  }
   console.log(
     JSON.stringify({
       build: measured,
@@ -386,7 +423,8 @@ try {
       heapGrowthBytes: heap,
       switches: SWITCHES,
       loginBytes: login,
-      lcpMs: Object.fromEntries(Object.entries(paints).map(([n, t]) => [n, Math.round(t)])),
+      lcpMs: Object.fromEntries(Object.entries(audited).map(([n, r]) => [n, Math.round(r.lcp)])),
+      lighthouse: Object.fromEntries(Object.entries(audited).map(([n, r]) => [n, r.scores])),
     }),
   );
 } finally {
