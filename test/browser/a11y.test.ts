@@ -8,24 +8,21 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Request } from '@playwright/test';
 import { axeViolations as violations } from './axe';
-import { appDir, expect, openScreen, openShell, seedStore, sessionValue, test } from './fixtures';
+import {
+  appDir,
+  expect,
+  openScreen,
+  openShell,
+  seedStore,
+  sessionValue,
+  test,
+  topLevelPages,
+} from './fixtures';
 
 const screens: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 
-/** Every top-level page, and whether it needs a signed-in member to stay open. */
-const pages: [name: string, signedIn: boolean][] = [
-  ['index', false],
-  ['login', false],
-  ['signup', false],
-  ['WelcomeScreen', false],
-  ['RegSuccess', false],
-  ['LoginPin', true],
-  ['Pin', true],
-  ['home', true],
-];
-
 test.describe('top-level pages', () => {
-  for (const [name, signedIn] of pages) {
+  for (const [name, signedIn] of topLevelPages) {
     test(`${name}: no console error, no failed request, no axe violation`, async ({ page }) => {
       await seedStore(page, { UserDetails: signedIn ? sessionValue() : null, UID: 'demo' });
       // The start page moves on by itself after a second; an answer without content to that

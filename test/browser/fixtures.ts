@@ -15,6 +15,18 @@ export { demoMember, expect };
 /** The built app under test: dist/, or the folder OUT_DIR names (the same as the build's). */
 export const appDir = process.env.OUT_DIR || 'dist';
 
+/** Every top-level page, and whether it needs a signed-in member to stay open. */
+export const topLevelPages: readonly [name: string, signedIn: boolean][] = [
+  ['index', false],
+  ['login', false],
+  ['signup', false],
+  ['WelcomeScreen', false],
+  ['RegSuccess', false],
+  ['LoginPin', true],
+  ['Pin', true],
+  ['home', true],
+];
+
 interface Fixtures {
   stub: StubServer;
   /** Errors the page threw; the test fails at its end when any are left here. */

@@ -16,6 +16,7 @@ import {
   sessionValue,
   settled,
   test,
+  topLevelPages,
 } from './fixtures';
 
 interface ScreenModules {
@@ -252,16 +253,9 @@ test('the cover already holds every text size and weight the dashboard shows, ou
 test.describe('a page other than the shell, on its first load', () => {
   // Each request before the page's first paint is, on a slow network, one more connection or
   // round trip: the page's code comes as one file and its logo is drawn in the markup.
-  const logoPages: [name: string, signedIn: boolean, logos: number][] = [
-    ['login', false, 1],
-    ['signup', false, 1],
-    ['LoginPin', true, 1],
-    ['Pin', true, 1],
-    ['WelcomeScreen', false, 3],
-    ['index', false, 1],
-    ['RegSuccess', false, 0],
-  ];
-  for (const [name, signedIn, logos] of logoPages) {
+  // how many logos each page shows (one unless named); the shell page is built otherwise
+  const logos: Record<string, number> = { WelcomeScreen: 3, RegSuccess: 0 };
+  for (const [name, signedIn] of topLevelPages.filter(([name]) => name !== 'home')) {
     test(`${name}: one script file and no logo file`, async ({ page }) => {
       await seedStore(page, { UserDetails: signedIn ? sessionValue() : null, UID: 'demo' });
       // the start page moves on after a second: an answer without content keeps it on show
@@ -271,8 +265,9 @@ test.describe('a page other than the shell, on its first load', () => {
       await page.waitForLoadState('load');
       expect(seen.filter((p) => p.endsWith('.js'))).toEqual([`js/page/${name}.js`]);
       expect(seen.filter((p) => p.startsWith('img/logo'))).toEqual([]);
-      await expect(page.locator('svg[role="img"][aria-label="Orlimo"]')).toHaveCount(logos);
-      if (logos) await expect(page.locator('svg[role="img"]').first()).toBeVisible();
+      const shown = logos[name] ?? 1;
+      await expect(page.locator('svg[role="img"][aria-label="Orlimo"]')).toHaveCount(shown);
+      if (shown) await expect(page.locator('svg[role="img"]').first()).toBeVisible();
     });
   }
 });
