@@ -114,8 +114,9 @@ async function newPage({ cpu = CPU_SLOWDOWN } = {}) {
   return { page, cdp, close: () => context.close() };
 }
 
+/** The site's storage as a member left it: signed in or not. A Playwright or a puppeteer page. */
 async function seed(page, signedIn) {
-  await page.goto('/__stub/blank');
+  await page.goto(`${stub.url}/__stub/blank`);
   await page.evaluate(
     ([value]) => {
       localStorage.clear();
@@ -337,15 +338,7 @@ async function audits(names) {
 async function audit(auditor, name) {
   const page = await auditor.newPage();
   try {
-    await page.goto(`${stub.url}/__stub/blank`);
-    await page.evaluate(
-      (value) => {
-        localStorage.clear();
-        if (value) localStorage.setItem('UserDetails', value);
-        localStorage.setItem('UID', 'demo');
-      },
-      SIGNED_IN.has(name) ? session : null,
-    );
+    await seed(page, SIGNED_IN.has(name));
     // the start page moves on after a second; an empty answer to that navigation keeps it on show
     await page.setRequestInterception(true);
     page.on('request', (request) => {
