@@ -320,9 +320,16 @@ async function audits(names) {
       const runs = [];
       for (let i = 0; i < AUDITS; i++) runs.push(await audit(auditor, name));
       const lowest = (id) => Math.min(...runs.map((r) => r.categories[id]?.score ?? 0));
-      const short = Object.values(runs.at(-1).audits)
-        .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0)
-        .map((a) => a.id);
+      // the audits failed in any run, as the scores are each run's lowest
+      const short = [
+        ...new Set(
+          runs.flatMap((r) =>
+            Object.values(r.audits)
+              .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0)
+              .map((a) => a.id),
+          ),
+        ),
+      ];
       results[name] = {
         lcp: median(runs.map((r) => r.audits['largest-contentful-paint'].numericValue)),
         scores: Object.fromEntries(CATEGORIES.map((id) => [id, lowest(id)])),
