@@ -145,11 +145,18 @@ function fetchFragment(path: string, extension = '.html'): string | null {
 /**
  * The last parse of each recent fragment, by path, never itself put on show. The fragment is still
  * fetched on every visit; when its text is the one parsed before, the screen takes a copy of that
- * parse, which costs a fraction of parsing the text again (the dashboard's icons above all). A
- * fragment met for the first time, or changed, is parsed as it is put in place, and once more when
- * the page is idle, for the next visit.
+ * parse, which costs a fraction of parsing the text again (the dashboard's icons above all). The
+ * copy for the next visit is made ahead, when the page is idle: a switch then only moves its nodes
+ * in. A fragment met for the first time, or changed, is parsed as it is put in place, and once more
+ * when the page is idle, for the next visit.
  */
-const parses = new Map<string, { markup: string; nodes: HTMLElement }>();
+interface KeptParse {
+  markup: string;
+  nodes: HTMLElement;
+  /** A copy in this document, not yet on show (made when the page is idle). */
+  ready: HTMLElement | null;
+}
+const parses = new Map<string, KeptParse>();
 const KEPT_PARSES = 12;
 // kept parses live in a document of their own, where pictures do not load and nothing runs
 let parseDocument: Document | null = null;
@@ -159,6 +166,12 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 200);
 }
 
+function prepareCopy(kept: KeptParse): void {
+  whenIdle(() => {
+    kept.ready ??= document.importNode(kept.nodes, true);
+  });
+}
+
 function keepParse(path: string, markup: string): void {
   whenIdle(() => {
     if (parses.get(path)?.markup === markup) return;
@@ -166,12 +179,14 @@ function keepParse(path: string, markup: string): void {
     const nodes = parseDocument.createElement('div');
     // The fragment is one of the app's own files, never server data.
     nodes.innerHTML = markup;
+    const kept: KeptParse = { markup, nodes, ready: null };
     parses.delete(path);
-    parses.set(path, { markup, nodes });
+    parses.set(path, kept);
     for (const old of parses.keys()) {
       if (parses.size <= KEPT_PARSES) break;
       parses.delete(old);
     }
+    prepareCopy(kept);
   });
 }
 
@@ -182,7 +197,10 @@ function fillWrapper(wrapper: HTMLElement, path: string, markup: string): void {
     // the most recent last, so that the oldest goes first
     parses.delete(path);
     parses.set(path, kept);
-    wrapper.append(...document.importNode(kept.nodes, true).childNodes);
+    const copy = kept.ready ?? document.importNode(kept.nodes, true);
+    kept.ready = null;
+    wrapper.append(...copy.childNodes);
+    prepareCopy(kept);
     return;
   }
   // The fragment is one of the app's own files, never server data.
@@ -211,7 +229,7 @@ export function LoadFile(
   state.curPage = path;
   state.current?.end();
   state.current = null;
-  document.getElementById(wrapperId)?.remove();
+  retire(document.getElementById(wrapperId));
   showPreloader();
   // Only the app's own screens load: never another address, and a script only of a screen too.
   const own =
@@ -240,13 +258,35 @@ export function LoadFile(
     // style and layout: the browser would otherwise draw it once before the script runs and once
     // more after. The page's first screen is drawn at once, with the rest of the page.
     if (definition && !first) wrapper.dataset.starting = '';
-    area.replaceChildren(wrapper);
+    for (const node of Array.from(area.childNodes)) if (node !== leaving) node.remove();
+    area.prepend(wrapper);
+    if (!definition) dropLeaving();
     const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
     state.current = visit;
     runFragmentScripts(wrapper);
     if (definition) void startScript(definition, visit, styled);
-  }
+  } else dropLeaving();
   hidePreloaderAfter(300);
+}
+
+/**
+ * The screen on its way out. Taking a whole screen out of the page costs a switch several
+ * milliseconds, so it stays, out of style, layout and reach (`data-leaving`) under the cover,
+ * and goes once the new screen's script has started: its first requests are on their way by then.
+ */
+let leaving: HTMLElement | null = null;
+
+function retire(old: HTMLElement | null): void {
+  if (!old || old === leaving) return;
+  dropLeaving();
+  old.removeAttribute('id');
+  old.dataset.leaving = '';
+  leaving = old;
+}
+
+function dropLeaving(): void {
+  leaving?.remove();
+  leaving = null;
 }
 
 async function startScript(
@@ -266,10 +306,12 @@ async function startScript(
       return;
     }
     const starting = definition.start(visit.handle);
+    dropLeaving();
     delete root.dataset.starting;
     await starting;
     if (visit.handle.alive()) root.dataset.started = 'true';
   } finally {
+    if (state.current === visit) dropLeaving();
     delete root.dataset.starting;
   }
 }
@@ -281,7 +323,7 @@ async function startScript(
 export function bindDeclarativeTaps(area: HTMLElement): void {
   area.addEventListener('click', (event) => {
     const el = (event.target as Element | null)?.closest<HTMLElement>('[data-jump],[data-op]');
-    if (!el || !area.contains(el)) return;
+    if (!el || !area.contains(el) || el.closest('[data-leaving]')) return;
     if (el.tagName === 'A') event.preventDefault();
     if (el.dataset.jump !== undefined) JumpToPage(el.dataset.jump);
     else if (el.dataset.op) {

@@ -359,7 +359,7 @@ test.describe('a fragment met before', () => {
     );
   });
 
-  test('keeps its copy where pictures do not load and scripts do not run', async ({
+  test('keeps its copies where scripts do not run; a copy loads its pictures once, ahead', async ({
     page,
     stub,
   }) => {
@@ -390,7 +390,9 @@ test.describe('a fragment met before', () => {
       await idle(page);
     }
     expect(await page.evaluate(() => window.__probeRuns)).toBe(2);
-    expect(pictures.length).toBeLessThanOrEqual(2);
+    // the first visit's own, then one for each copy made ready for a next visit (the second's,
+    // and the third's, made once the second was idle): never one more for putting a copy in place
+    expect(pictures.length).toBeLessThanOrEqual(3);
   });
 });
 
@@ -424,6 +426,32 @@ test.describe('a screen is drawn once its script has started', () => {
     const wrapper = page.locator('#Dashboard[data-screen="dashboard"]');
     await expect(wrapper.locator('.dash-banner')).toBeVisible();
     await expect(wrapper).not.toHaveAttribute('data-starting');
+  });
+
+  test('the screen it replaces stays out of sight and reach until then, and goes once it starts', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await openShell(page);
+    await page.route('**/js/profile.js?v=*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openScreen(page, 'profile', { started: false });
+    const leaving = page.locator('#mainContent > [data-leaving]');
+    await expect(leaving).toHaveAttribute('data-screen', 'dashboard');
+    await expect(leaving).not.toHaveAttribute('id');
+    await expect(leaving.locator('.dash-banner')).toBeHidden();
+    // a tap that reaches it all the same (a key on what kept the focus) opens nothing
+    await leaving.locator('[data-jump]:not([data-jump="profile"])').first().dispatchEvent('click');
+    await page.waitForTimeout(100);
+    await expect(page.locator('#Dashboard')).toHaveAttribute('data-screen', 'profile');
+    release();
+    await expect(screen(page, 'profile')).toHaveAttribute('data-started', 'true');
+    await expect(page.locator('#mainContent > *')).toHaveCount(1);
   });
 
   for (const [label, answer] of [
