@@ -398,17 +398,22 @@ test.describe('a fragment met before', () => {
 
 test.describe('a screen is drawn once its script has started', () => {
   const title = (page: Page) => page.locator('#Dashboard[data-screen="profile"] .title');
-
-  test('held back while its script is on the way, drawn when it starts', async ({ page }) => {
+  /** Holds back the answer for `name`'s script until the returned function is called. */
+  async function holdScript(page: Page, name: string): Promise<() => void> {
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await openShell(page);
-    await page.route('**/js/profile.js?v=*', async (route) => {
+    await page.route(`**/js/${name}.js?v=*`, async (route) => {
       await held;
       await route.continue();
     });
+    return release;
+  }
+
+  test('held back while its script is on the way, drawn when it starts', async ({ page }) => {
+    await openShell(page);
+    const release = await holdScript(page, 'profile');
     const wrapper = await openScreen(page, 'profile', { started: false });
     await expect(wrapper).toHaveAttribute('data-starting', '');
     await expect(title(page)).toBeHidden();
@@ -431,15 +436,8 @@ test.describe('a screen is drawn once its script has started', () => {
   test('the screen it replaces stays out of sight and reach until then, and goes once it starts', async ({
     page,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
     await openShell(page);
-    await page.route('**/js/profile.js?v=*', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScript(page, 'profile');
     await openScreen(page, 'profile', { started: false });
     const leaving = page.locator('#mainContent > [data-leaving]');
     await expect(leaving).toHaveAttribute('data-screen', 'dashboard');
