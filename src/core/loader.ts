@@ -277,7 +277,7 @@ export function LoadFile(
 let leaving: HTMLElement | null = null;
 
 function retire(old: HTMLElement | null): void {
-  if (!old || old === leaving) return;
+  if (!old) return;
   dropLeaving();
   old.removeAttribute('id');
   old.dataset.leaving = '';
