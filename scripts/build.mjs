@@ -364,6 +364,11 @@ function staticChunks(metafile, entry, seen = new Set()) {
   return seen;
 }
 
+/** Markup as it ships: its marked pictures, then its icons, drawn in place. */
+function drawInPlace(markup, where) {
+  return inlineIcons(inlinePictures(markup, where), where);
+}
+
 /** The shell page is the one with the main area that screens are put into. */
 function isShellPage(html) {
   return html.includes('id="mainContent"');
@@ -400,7 +405,7 @@ function builtPage(page, html, metafile, modules, firstScreen, earlyScript) {
     head += `  <script type="application/json" id="screen-modules">${json}</script>\n`;
   }
   const where = `${page}.html`;
-  return inlineIcons(inlinePictures(html, where), where).replace('</head>', `${head}</head>`);
+  return drawInPlace(html, where).replace('</head>', `${head}</head>`);
 }
 
 /**
@@ -508,10 +513,7 @@ export async function build({ quiet = false } = {}) {
   for (const s of screens) {
     writeFileSync(
       join(out, 'components', `${s.name}.html`),
-      inlineIcons(
-        inlinePictures(expandIncludes(readFileSync(s.html, 'utf8'), s.html), s.html),
-        s.html,
-      ),
+      drawInPlace(expandIncludes(readFileSync(s.html, 'utf8'), s.html), s.html),
     );
   }
   cpSync(join(src, 'static'), out, { recursive: true });
