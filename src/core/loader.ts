@@ -219,6 +219,14 @@ function runFragmentScripts(wrapper: HTMLElement): void {
   }
 }
 
+/**
+ * How long a switch to a screen with a script leaves the page as it is while that script is on
+ * its way. Any change to the page (the cover above all) makes the browser draw a frame before it
+ * takes the script's answer, and the screen's first request then waits for that frame too. A
+ * script that takes longer gets the cover and the usual hidden start.
+ */
+const QUIET_SWITCH_MS = 50;
+
 export function LoadFile(
   path: string,
   target: string,
@@ -229,8 +237,7 @@ export function LoadFile(
   state.curPage = path;
   state.current?.end();
   state.current = null;
-  retire(document.getElementById(wrapperId));
-  showPreloader();
+  const old = document.getElementById(wrapperId);
   // Only the app's own screens load: never another address, and a script only of a screen too.
   const own =
     typeof path === 'string' &&
@@ -248,24 +255,56 @@ export function LoadFile(
   const markup = own ? ((first ? takeEarlyFragment(path) : null) ?? fetchFragment(path)) : null;
   if (script && first && markup !== null) definition = importScreen(script, visitId);
   const area = document.getElementById(target);
-  if (markup !== null && area && mode === 'replace') {
-    const wrapper = document.createElement('div');
-    wrapper.id = wrapperId;
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    wrapper.dataset.screen = name;
-    fillWrapper(wrapper, path, markup);
-    // Until its script starts, a screen that replaces another and has a script is kept out of
-    // style and layout: the browser would otherwise draw it once before the script runs and once
-    // more after. The page's first screen is drawn at once, with the rest of the page.
-    if (definition && !first) wrapper.dataset.starting = '';
+  if (markup === null || !area || mode !== 'replace') {
+    showSwitch(old, null, null);
+    dropLeaving();
+    return;
+  }
+  const wrapper = document.createElement('div');
+  wrapper.id = wrapperId;
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  wrapper.dataset.screen = name;
+  fillWrapper(wrapper, path, markup);
+  const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
+  state.current = visit;
+  if (!definition || first) {
+    // The page's first screen is drawn at once, with the rest of the page.
+    showSwitch(old, wrapper, area);
+    if (definition) void startScript(definition, visit, styled, null);
+    else dropLeaving();
+    return;
+  }
+  // The screen goes in when its script is in (or after QUIET_SWITCH_MS), under the cover. Until
+  // its script starts, it is kept out of style and layout: the browser would otherwise draw it
+  // once before the script runs and once more after.
+  let shown = false;
+  const show = () => {
+    if (shown || state.current !== visit) return;
+    shown = true;
+    clearTimeout(timer);
+    wrapper.dataset.starting = '';
+    showSwitch(old, wrapper, area);
+  };
+  const timer = window.setTimeout(show, QUIET_SWITCH_MS);
+  void startScript(definition, visit, styled, show);
+}
+
+/**
+ * What the page shows of a switch: the screen on show goes out under the cover and the new one
+ * (if any) takes its place; the cover fades 300 ms later.
+ */
+function showSwitch(
+  old: HTMLElement | null,
+  wrapper: HTMLElement | null,
+  area: HTMLElement | null,
+) {
+  retire(old);
+  showPreloader();
+  if (wrapper && area) {
     for (const node of Array.from(area.childNodes)) if (node !== leaving) node.remove();
     area.prepend(wrapper);
-    if (!definition) dropLeaving();
-    const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
-    state.current = visit;
     runFragmentScripts(wrapper);
-    if (definition) void startScript(definition, visit, styled);
-  } else dropLeaving();
+  }
   hidePreloaderAfter(300);
 }
 
@@ -293,10 +332,12 @@ async function startScript(
   loading: Promise<ScreenDefinition | undefined>,
   visit: Visit,
   styled: Promise<void> | null,
+  show: (() => void) | null,
 ): Promise<void> {
   const root = visit.handle.root;
   try {
     const [definition] = await Promise.all([loading, styled]);
+    show?.();
     if (!definition) return; // the fragment stays on show without its operations
     // A script that arrives after the member moved on does nothing at all, not even define its
     // operations: they would replace the new screen's operations of the same name.
@@ -311,6 +352,7 @@ async function startScript(
     await starting;
     if (visit.handle.alive()) root.dataset.started = 'true';
   } finally {
+    show?.();
     if (state.current === visit) dropLeaving();
     delete root.dataset.starting;
   }
@@ -323,7 +365,11 @@ async function startScript(
 export function bindDeclarativeTaps(area: HTMLElement): void {
   area.addEventListener('click', (event) => {
     const el = (event.target as Element | null)?.closest<HTMLElement>('[data-jump],[data-op]');
-    if (!el || !area.contains(el) || el.closest('[data-leaving]')) return;
+    if (!el || !area.contains(el)) return;
+    // only the screen on show answers taps: not one on its way out, nor one whose switch is on
+    // its way (it stays on show until the new screen's script is in)
+    const screen = el.closest('[data-screen]');
+    if (screen && screen !== state.current?.handle.root) return;
     if (el.tagName === 'A') event.preventDefault();
     if (el.dataset.jump !== undefined) JumpToPage(el.dataset.jump);
     else if (el.dataset.op) {

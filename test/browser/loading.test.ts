@@ -328,13 +328,40 @@ test.describe('the screens’ styles', () => {
   }
 });
 
+/** Holds back the next answer for `name`'s script until the returned function is called. */
+async function holdScript(page: Page, name: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    `**/js/${name}.js?v=*`,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
 test.describe('a fragment met before', () => {
-  /** Opens `name` and gives its wrapper's markup as the loader left it, before any script ran. */
-  function openAndLook(page: Page, name: string): Promise<string> {
-    return page.evaluate((n) => {
+  /** Opens `name` and gives its wrapper's markup as the loader put it in place, before its script ran. */
+  async function openAndLook(page: Page, name: string): Promise<string> {
+    const release = await holdScript(page, name);
+    const markup = await page.evaluate((n) => {
       window.JumpToPage(n);
-      return document.getElementById('Dashboard')?.innerHTML ?? '';
+      return new Promise<string>((resolve) => {
+        const look = () => {
+          const wrapper = document.querySelector(`#Dashboard[data-screen="${n}"]`);
+          if (wrapper) resolve(wrapper.innerHTML);
+          else requestAnimationFrame(look);
+        };
+        look();
+      });
     }, name);
+    release();
+    return markup;
   }
   const idle = (page: Page) =>
     page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
@@ -398,19 +425,6 @@ test.describe('a fragment met before', () => {
 
 test.describe('a screen is drawn once its script has started', () => {
   const title = (page: Page) => page.locator('#Dashboard[data-screen="profile"] .title');
-  /** Holds back the answer for `name`'s script until the returned function is called. */
-  async function holdScript(page: Page, name: string): Promise<() => void> {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(`**/js/${name}.js?v=*`, async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
-
   test('held back while its script is on the way, drawn when it starts', async ({ page }) => {
     await openShell(page);
     const release = await holdScript(page, 'profile');
@@ -421,6 +435,41 @@ test.describe('a screen is drawn once its script has started', () => {
     await expect(wrapper).toHaveAttribute('data-started', 'true');
     await expect(wrapper).not.toHaveAttribute('data-starting');
     await expect(title(page)).toBeVisible();
+  });
+
+  test('a switch leaves the page as it is while the script is on its way, 50 ms at most', async ({
+    page,
+  }) => {
+    await openShell(page);
+    await expect(page.locator('.preload')).toHaveClass(/hidden/);
+    const release = await holdScript(page, 'profile');
+    const seen = await page.evaluate(() => {
+      const look = () => ({
+        screen: document.getElementById('Dashboard')?.dataset.screen,
+        cover: !document.querySelector('.preload')?.classList.contains('hidden'),
+      });
+      window.JumpToPage('profile');
+      const t0 = performance.now();
+      const atOnce = look();
+      // a tap on the screen still on show opens nothing: its visit ended with the switch
+      document
+        .querySelector<HTMLElement>('#Dashboard [data-jump]:not([data-jump="profile"])')
+        ?.click();
+      return new Promise<{ atOnce: object; then: object; after: number }>((resolve) => {
+        const wait = () => {
+          const then = look();
+          if (then.cover) resolve({ atOnce, then, after: performance.now() - t0 });
+          else setTimeout(wait, 2);
+        };
+        wait();
+      });
+    });
+    expect(seen.atOnce).toEqual({ screen: 'dashboard', cover: false });
+    expect(seen.then).toEqual({ screen: 'profile', cover: true });
+    expect(seen.after).toBeGreaterThan(40);
+    await expect(page.locator('#Dashboard')).toHaveAttribute('data-starting', '');
+    release();
+    await expect(screen(page, 'profile')).toHaveAttribute('data-started', 'true');
   });
 
   test("the page's first screen is drawn at once, its script still on the way", async ({

@@ -177,20 +177,27 @@ test.describe('screen loader', () => {
     });
   }
 
-  test('a switch shows the cover at once and still, and fades it out', async ({ page, stub }) => {
+  test('a switch shows the cover still, and fades it out', async ({ page, stub }) => {
     fragment(stub, 'other');
     await openShell(page);
     await expect(page.locator('.preload')).toHaveClass(/hidden/);
     await expect.poll(() => cover(page)).toEqual({ opacity: '0', moving: [] });
     // no fade-in and no pulse: a starting animation would cost the switch a frame of its own
-    const shown = await page.evaluate(() => {
-      window.JumpToPage('other');
-      const el = document.querySelector('.preload') as HTMLElement;
-      return {
-        opacity: getComputedStyle(el).opacity,
-        moving: el.getAnimations({ subtree: true }).length,
-      };
-    });
+    const shown = await page.evaluate(
+      () =>
+        new Promise<{ opacity: string; moving: number }>((resolve) => {
+          const el = document.querySelector('.preload') as HTMLElement;
+          new MutationObserver((_, observer) => {
+            if (el.classList.contains('hidden')) return;
+            observer.disconnect();
+            resolve({
+              opacity: getComputedStyle(el).opacity,
+              moving: el.getAnimations({ subtree: true }).length,
+            });
+          }).observe(el, { attributes: true, attributeFilter: ['class'] });
+          window.JumpToPage('other');
+        }),
+    );
     expect(shown).toEqual({ opacity: '1', moving: 0 });
     // the moment it is hidden, its opacity starts to fade
     const fading = await page.evaluate(
