@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import { openPage } from './nav';
 import { callOperation, registerOperation, unregisterOperation } from './operations';
 import { hidePreloaderAfter, showPreloader } from './preloader';
@@ -160,11 +161,6 @@ const parses = new Map<string, KeptParse>();
 const KEPT_PARSES = 12;
 // kept parses live in a document of their own, where pictures do not load and nothing runs
 let parseDocument: Document | null = null;
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
-  else setTimeout(run, 200);
-}
 
 function prepareCopy(kept: KeptParse): void {
   whenIdle(() => {

@@ -1,6 +1,7 @@
 /** The dashboard's banner slider: an endless loop that turns every 3000 ms, with page dots. */
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
+import { whenIdle } from '../core/idle';
 import type { ScreenHandle } from '../core/screen';
 
 const BANNER_DELAY_MS = 3000;
@@ -89,8 +90,13 @@ export function bannerSlider(h: ScreenHandle, root: HTMLElement): BannerSlider {
       setup();
     },
     destroy() {
-      embla?.destroy();
+      const api = embla;
       embla = null;
+      if (!api) return;
+      // The turn ends now. The slider lets go of its styles and listeners once the page is idle:
+      // the screen is on its way out, and a change to it now would cost the switch a frame.
+      api.plugins().autoplay?.destroy();
+      whenIdle(() => api.destroy());
     },
   };
 }
