@@ -264,7 +264,8 @@ export function LoadFile(
   const visit = createVisit(visitId, name, wrapper, registerOperation, unregisterOperation);
   state.current = visit;
   if (!definition || first) {
-    // The page's first screen is drawn at once, with the rest of the page.
+    // A screen without a script has nothing to wait for; the page's first screen is drawn at
+    // once, with the rest of the page.
     showSwitch(old, wrapper, area);
     if (definition) void startScript(definition, visit, styled, null);
     else dropLeaving();
