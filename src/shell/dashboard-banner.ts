@@ -30,6 +30,9 @@ export function bannerSlider(h: ScreenHandle, root: HTMLElement): BannerSlider {
   const track = root.querySelector<HTMLElement>('.dash-banner-track');
   const dots = root.querySelector<HTMLElement>('.dash-banner-dots');
   let embla: EmblaCarouselType | null = null;
+  // Once the slider is let go of, a resize or a change of slides must not set it up again: that
+  // would start a new turn on a screen that is gone.
+  const watching = (api: EmblaCarouselType) => api === embla;
 
   const mark = () => {
     if (!embla || !dots) return;
@@ -51,7 +54,7 @@ export function bannerSlider(h: ScreenHandle, root: HTMLElement): BannerSlider {
     embla?.destroy();
     embla = null;
     if (!viewport || !track) return;
-    embla = EmblaCarousel(viewport, { loop: true }, [
+    embla = EmblaCarousel(viewport, { loop: true, watchResize: watching, watchSlides: watching }, [
       Autoplay({
         delay: BANNER_DELAY_MS,
         stopOnInteraction: false,

@@ -16,6 +16,19 @@ const shots = process.env.SHOT_DIR || 'test-results';
 
 const dashboard = (page: Page) => screen(page, 'dashboard');
 
+/** Resolves after `count` rendering frames of the page. */
+function frames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const step = (n: number) =>
+          n === 0 ? resolve() : requestAnimationFrame(() => step(n - 1));
+        step(left);
+      }),
+    count,
+  );
+}
+
 async function openDashboard(page: Page): Promise<void> {
   await openShell(page);
   await expect(dashboard(page)).toHaveAttribute('data-started', 'true');
@@ -309,6 +322,8 @@ test.describe('banner slider', () => {
         clear(id);
       }) as typeof window.clearTimeout;
       window.__slideTimers = () => pending.size;
+      // The page is never idle here: whatever waits for idleness waits for good.
+      window.requestIdleCallback = (() => 0) as typeof window.requestIdleCallback;
     });
     stub.answer(
       'Banner/SelectBanner',
@@ -324,6 +339,8 @@ test.describe('banner slider', () => {
     expect(await timers()).toBe(1);
     await openScreen(page, 'probe', { started: false });
     await expect(screen(page, 'probe')).toBeVisible();
+    // the slider of the screen that left gets its resize news a frame later: it must not wake up
+    await frames(page, 3);
     expect(await timers()).toBe(0);
     // and each visit brings its own slider, never a second one
     await openScreen(page, 'dashboard');
