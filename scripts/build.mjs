@@ -290,7 +290,32 @@ function shellModules(metafile, first, firstScript) {
   for (const chunk of chunks) {
     for (const input of Object.keys(metafile.outputs[chunk]?.inputs ?? {})) inputs.add(input);
   }
-  return [...inputs].map((input) => join(root, input)).filter((input) => input !== firstScript);
+  const script = firstScript && relative(root, firstScript);
+  inputs.delete(script);
+  const reached = reachedFromApp(metafile, inputs);
+  return [...inputs].map((input) => ({
+    path: join(root, input),
+    // a library that only the first screen's own script imports (see `shellImports`)
+    named: isLibrary(input) && !reached.has(input),
+  }));
+}
+
+const isLibrary = (input) => input.split(/[\\/]/).includes('node_modules');
+
+/** The libraries among `inputs` that the app's own modules among them import (at any depth). */
+function reachedFromApp(metafile, inputs) {
+  const reached = new Set();
+  const visit = (input) => {
+    for (const dep of metafile.inputs[input]?.imports ?? []) {
+      if (dep.kind !== 'import-statement' || !inputs.has(dep.path) || reached.has(dep.path)) {
+        continue;
+      }
+      reached.add(dep.path);
+      visit(dep.path);
+    }
+  };
+  for (const input of inputs) if (!isLibrary(input)) visit(input);
+  return reached;
 }
 
 /**
@@ -343,15 +368,50 @@ function screenEntries(shellInputs) {
   };
 }
 
-/** The shell's modules as an entry names them. */
+/**
+ * The shell's modules as an entry names them. A library that declares itself free of side effects
+ * would be dropped from a bare import: the app's modules that import it bring it along. One that
+ * only the first screen's own script imports is handed on under a name of its own that nothing
+ * reads (the namespace object that costs needs one of the bundler's helpers).
+ */
 function shellImports(shellInputs) {
-  // a library that declares itself free of side effects would be dropped from a bare import, so
-  // each is handed on under a name of its own that nothing reads
-  return shellInputs.map((input, i) =>
-    input.includes(`${sep}node_modules${sep}`)
-      ? `export * as __shared${i} from ${JSON.stringify(input)};`
-      : `import ${JSON.stringify(input)};`,
+  return shellInputs.flatMap(({ path, named }, i) => {
+    if (named) return [`export * as __shared${i} from ${JSON.stringify(path)};`];
+    return isLibrary(path) ? [] : [`import ${JSON.stringify(path)};`];
+  });
+}
+
+/**
+ * A split build keeps the bundler's own helpers (`__toESM` and the like) in a chunk of their own,
+ * and every entry then imports that chunk bare, for its order alone, even one that uses none of
+ * them (esbuild issue #1892). The chunk runs nothing, so such an import only costs a request: on
+ * the shell page, one more connection before its first screen. Each is blanked out with spaces of
+ * its own length (the source maps still hold) and left out of the metafile that the preloads are
+ * read from. The scripts that use a helper import it by name and keep their import.
+ */
+function dropHelperImports(metafile) {
+  const helpers = new Set(
+    Object.entries(metafile.outputs)
+      .filter(([path, o]) => path.endsWith('.js') && Object.keys(o.inputs).length === 0)
+      .map(([path]) => path),
   );
+  for (const [path, output] of Object.entries(metafile.outputs)) {
+    if (!path.endsWith('.js')) continue;
+    const file = join(root, path);
+    let code = null;
+    output.imports = output.imports.filter((dep) => {
+      if (dep.kind !== 'import-statement' || !helpers.has(dep.path)) return true;
+      code ??= readFileSync(file, 'utf8');
+      const specifier = relative(dirname(path), dep.path).split(sep).join('/');
+      const quoted = specifier.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      const bare = new RegExp(`import\\s*"(\\./)?${quoted}";?`, 'g');
+      const blanked = code.replace(bare, (statement) => ' '.repeat(statement.length));
+      if (blanked === code) return true;
+      code = blanked;
+      return false;
+    });
+    if (code !== null) writeFileSync(file, code);
+  }
 }
 
 /** Every chunk a page's script needs before it runs, as the build's metafile names them. */
@@ -488,6 +548,7 @@ export async function build({ quiet = false } = {}) {
   if ([shellBuild, ...pageBuilds].some((b) => b.warnings.length)) {
     throw new Error('the build has warnings');
   }
+  for (const b of [shellBuild, ...pageBuilds]) dropHelperImports(b.metafile);
   const result = {
     metafile: {
       outputs: Object.assign(

@@ -173,6 +173,23 @@ test('the shell opens its first screen without the game round and the scanner', 
   expect(seen.filter((p) => /^js\/chunks\/scanner-/.test(p))).toHaveLength(1);
 });
 
+test("the shell and its first screen ask for no chunk that only holds the bundler's helpers", async ({
+  page,
+}) => {
+  // such a chunk holds none of our modules: its source map names no source
+  const chunksDir = join(appDir, 'js/chunks');
+  const helperOnly = readdirSync(chunksDir)
+    .filter((f) => f.endsWith('.js.map'))
+    .filter((f) => JSON.parse(readFileSync(join(chunksDir, f), 'utf8')).sources.length === 0)
+    .map((f) => `js/chunks/${f.slice(0, -'.map'.length)}`);
+  const seen = paths(page);
+  await openShell(page);
+  await expect(screen(page, 'dashboard')).toHaveAttribute('data-started', 'true');
+  await page.waitForLoadState('networkidle');
+  expect(seen.filter((p) => p.startsWith('js/chunks/')).length).toBeGreaterThan(0);
+  expect(seen.filter((p) => helperOnly.includes(p))).toEqual([]);
+});
+
 test('a screen the build does not know is neither preloaded nor asked for', async ({ page }) => {
   await openShell(page);
   const seen = paths(page);
