@@ -302,7 +302,7 @@ function shellModules(metafile, first, firstScript) {
 
 const isLibrary = (input) => input.split(/[\\/]/).includes('node_modules');
 
-/** The libraries among `inputs` that the app's own modules among them import (at any depth). */
+/** The modules among `inputs` that the app's own modules among them import (at any depth). */
 function reachedFromApp(metafile, inputs) {
   const reached = new Set();
   const visit = (input) => {
