@@ -11,6 +11,8 @@ export interface Reply {
   drop?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Answer once this settles (a test's gate: "the answer comes later", without a time). */
+  after?: Promise<unknown>;
 }
 
 function reply(parts: Omit<Reply, '__reply'>): Reply {
@@ -46,6 +48,9 @@ export const replies = {
       contentType: 'text/html',
     }),
   dropped: (): Reply => reply({ drop: true }),
+  /** The answer, once `gate` settles: for an order of events, where a delay would be a guess. */
+  after: (gate: Promise<unknown>, then: Reply | unknown): Reply =>
+    isReply(then) ? { ...then, after: gate } : { ...json(then), after: gate },
   delayed: (ms: number, then: Reply | unknown): Reply =>
     isReply(then) ? { ...then, delayMs: ms } : { ...json(then), delayMs: ms },
   /** A status row of an action: `StatusCode` and `Msg`. */

@@ -95,7 +95,7 @@ export interface StubServer {
   lastRequest(key: string): LoggedRequest | undefined;
   /** Serves an extra file (a test's own screen, say) until `reset`. */
   file(path: string, body: string, contentType?: string): void;
-  /** Forgets overrides, extra files and the log. */
+  /** Forgets overrides, extra files and the log, and starts the demo answers over. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -246,7 +246,7 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
   const here = new URL('.', import.meta.url).pathname;
   const root = resolve(options.root ?? join(here, '..', 'dist'));
   const assets = resolve(options.assets ?? join(here, 'assets'));
-  const table: DemoTable = demoTable;
+  let table: DemoTable = demoTable();
   const overrides = new Map<string, Answer>();
   let fallback: Answer | null = null;
   const log: LoggedRequest[] = [];
@@ -266,6 +266,11 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
   }
   const extraFiles = new Map<string, { body: string; type: string }>();
   const holds = new Map<string, HeldEntry[]>();
+  /** Settles at the next reset. */
+  let endTest: () => void = () => undefined;
+  let resetting = new Promise<void>((ok) => {
+    endTest = ok;
+  });
   let inFlight = 0;
   const answered: LoggedRequest[] = [];
 
@@ -354,6 +359,8 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
         }
       }
       if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
+      // a test that ended with a gate still shut lets its answers go, as with held ones
+      if (out.after) await Promise.race([out.after.catch(() => undefined), resetting]);
       if (held) {
         held.arrive(entry);
         await held.released;
@@ -463,6 +470,8 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
     hold: (key) => {
       const held = heldEntry();
       holds.set(key, [...(holds.get(key) ?? []), held]);
+      // an answer held already on its way is let go at the reset too
+      void resetting.then(() => held.release());
       return held;
     },
     progress: () => ({ inFlight, answered: [...answered] }),
@@ -475,6 +484,7 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       });
     },
     reset: () => {
+      table = demoTable();
       extraFiles.clear();
       overrides.clear();
       fallback = null;
@@ -485,6 +495,10 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       // a test that ended with an answer still held lets it go, so no request hangs on
       for (const list of holds.values()) for (const held of list) held.release();
       holds.clear();
+      endTest();
+      resetting = new Promise<void>((ok) => {
+        endTest = ok;
+      });
     },
     close: () =>
       new Promise<void>((ok) => {

@@ -1,6 +1,8 @@
 /**
  * The demo answer table: one file per screen family, merged here. A key may stand in one file
  * only; the merge refuses doubles so that two families cannot silently fight over one answer.
+ * Families that change what later calls answer (a purchase, a redeem, a collected win) are
+ * factories: `demoTable()` builds them afresh, so every reset of the stand-in starts the demo over.
  */
 import type { DemoTable } from '../types';
 import { demo as auth } from './auth';
@@ -29,19 +31,21 @@ function merge(...tables: DemoTable[]): DemoTable {
   return all;
 }
 
-export const demoTable = merge(
-  shell,
-  auth,
-  dashboard,
-  profile,
-  wallet,
-  reports,
-  upi,
-  epins,
-  fastreturn,
-  flights,
-  games,
-  packages,
-  services,
-  tarsel,
-);
+export function demoTable(): DemoTable {
+  return merge(
+    shell,
+    auth,
+    dashboard,
+    profile,
+    wallet,
+    reports,
+    upi,
+    epins(),
+    fastreturn(),
+    flights,
+    games(),
+    packages(),
+    services,
+    tarsel(),
+  );
+}

@@ -26,9 +26,15 @@ const pages = readdirSync(appDir)
   .filter((f) => f.endsWith('.html'))
   .map((f) => f.replace(/\.html$/, ''));
 
+/** The demo answers of the test that runs, built afresh for each as the stand-in builds its own. */
+let demo = demoTable();
+test.beforeEach(() => {
+  demo = demoTable();
+});
+
 /** The demo answer to a request, as the value it sends. */
 function demoValue(req: LoggedRequest): unknown {
-  const answer = Object.hasOwn(demoTable, req.key) ? demoTable[req.key] : undefined;
+  const answer = Object.hasOwn(demo, req.key) ? demo[req.key] : undefined;
   const value =
     typeof answer === 'function' ? (answer as (r: LoggedRequest) => unknown)(req) : answer;
   if (!isReply(value)) return value ?? 'NoRecord';

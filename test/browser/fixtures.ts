@@ -80,7 +80,12 @@ export const test = base.extend<Fixtures, { server: StubServer }>({
       // handling (promise steps only) has run before the test can look again.
       await page.addInitScript(() => {
         const read: number[] = [];
-        Object.assign(window, { __stubRead: read });
+        // the browser's own frame and idle callbacks, taken before a test's clock can replace
+        // them, so that `pageIdle` works with the page clock paused too
+        const frame = window.requestAnimationFrame.bind(window);
+        const idle = window.requestIdleCallback.bind(window);
+        const __pageIdle = () => new Promise<void>((done) => frame(() => idle(() => done())));
+        Object.assign(window, { __stubRead: read, __pageIdle });
         const text = Response.prototype.text;
         Response.prototype.text = function (this: Response) {
           const seq = Number(this.headers.get('x-stub-seq'));
@@ -97,18 +102,38 @@ export const test = base.extend<Fixtures, { server: StubServer }>({
 });
 
 /**
- * Waits until the stand-in has answered every call made after the first `since` of its log, and
- * the page has read each answer it got in full (the list call's synchronous answer needs no
- * reading): what those answers do is then on show. A page that navigated away is settled.
+ * Waits until the page has drawn a frame and then had nothing to do: every task queued by what
+ * came before (a tap's handlers, an answer's promise steps, the requests they send) has run.
+ * With the page clock paused, timers stay where they are; this moves no time.
+ */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(() => window.__pageIdle?.());
+}
+
+/**
+ * Waits until the stand-in has answered every call made after the first `since` of its log, the
+ * page has read each answer it got in full (the list call's synchronous answer needs no reading)
+ * and the page is idle: what those answers do is then on show, and anything they would send has
+ * been sent. "Nothing more happens" is checked by this, then counting. A page that navigated
+ * away is settled.
  */
 export async function settled(page: Page, stub: StubServer, since = 0): Promise<void> {
+  const url = page.url();
+  await settleOnce(page, stub, since);
+  // an answer's steps can send one more call; the page is settled once idle with none on the way
+  if (page.url() !== url) return;
+  await pageIdle(page).catch(() => undefined);
+  await settleOnce(page, stub, since);
+}
+
+async function settleOnce(page: Page, stub: StubServer, since: number): Promise<void> {
   const url = page.url();
   await expect
     .poll(
       async () => {
         const { inFlight, answered } = stub.progress();
-        if (inFlight > 0) return false;
         if (page.url() !== url) return true;
+        if (inFlight > 0) return false;
         const read = await page.evaluate(() => window.__stubRead ?? []);
         return answered.every(
           (r) => r.seq <= since || r.jsonDataText !== undefined || read.includes(r.seq),

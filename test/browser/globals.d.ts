@@ -31,6 +31,8 @@ declare global {
     BindPacakegeDetails(): Promise<void>;
     /** The stand-in answers the page has read, by their `X-Stub-Seq` (fixtures.ts `landed`). */
     __stubRead?: number[];
+    /** Settles once the page drew a frame and was then idle (fixtures.ts `pageIdle`). */
+    __pageIdle?(): Promise<void>;
     /** Marks a test's page scripts set, read back by the test. */
     __pwned?: number;
     __hacked?: number;
