@@ -184,7 +184,7 @@ function screenModules(metafile, screens) {
  * build draws each such icon in place: the symbol's shapes inside the icon itself, under a group
  * that carries the symbol's own attributes, exactly as a `<use>` would show them. A page then
  * holds neither a sprite nor a shadow tree per icon, and never loads a sprite file as a document.
- * (A script that swaps an icon at run time still points a `<use>` at the file: src/core/icon.ts.)
+ * (A script that swaps an icon at run time still points a `<use>` at the file: src/core/widgets/icon.ts.)
  */
 const SPRITES = ['img/icons.svg', 'img/dash-icons.svg'];
 

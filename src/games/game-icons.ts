@@ -1,4 +1,4 @@
-import { iconElement } from '../core/icon';
+import { iconElement } from '../core/widgets/icon';
 
 /** A drawn-only icon of the games' own sprite. */
 export function gameIcon(name: string): SVGSVGElement {

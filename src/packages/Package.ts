@@ -1,10 +1,10 @@
-import { fieldOf, type Outcome, readAction } from '../core/answers';
-import { cardList } from '../core/cards';
-import { text } from '../core/format';
-import { ProcedureCall } from '../core/http';
-import { oneAtATime } from '../core/once';
-import { defineScreen } from '../core/screen';
-import { clientId } from '../core/session';
+import { defineScreen } from '../core/runtime/screen';
+import { fieldOf, type Outcome, readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { clientId } from '../core/server/session';
+import { text } from '../core/text/format';
+import { cardList } from '../core/widgets/cards';
+import { oneAtATime } from '../core/widgets/once';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
 import {

@@ -1,4 +1,9 @@
-import { type Outcome, type Row, readAction } from '../core/answers';
+import { JumpToPage } from '../core/runtime/loader';
+import { defineScreen } from '../core/runtime/screen';
+import { type Outcome, type Row, readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { clientId } from '../core/server/session';
+import { text } from '../core/text/format';
 import {
   type Card,
   type CardField,
@@ -6,14 +11,9 @@ import {
   cardList,
   fillFields,
   noticeLine,
-} from '../core/cards';
-import { text } from '../core/format';
-import { ProcedureCall } from '../core/http';
-import { JumpToPage } from '../core/loader';
-import { oneAtATime } from '../core/once';
-import { defineScreen } from '../core/screen';
-import { clientId } from '../core/session';
-import { selectTab } from '../core/ui';
+} from '../core/widgets/cards';
+import { oneAtATime } from '../core/widgets/once';
+import { selectTab } from '../core/widgets/ui';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
 import { bindConfirmPanel, fillPackageCard, openPanel } from './package-card';

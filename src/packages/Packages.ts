@@ -1,10 +1,10 @@
-import { fieldOf, readAction } from '../core/answers';
-import { text } from '../core/format';
-import { ProcedureCall } from '../core/http';
-import { type MemberAnswer, memberCheck } from '../core/member-check';
-import { oneAtATime } from '../core/once';
-import { defineScreen } from '../core/screen';
-import { clientId } from '../core/session';
+import { defineScreen } from '../core/runtime/screen';
+import { fieldOf, readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { clientId } from '../core/server/session';
+import { text } from '../core/text/format';
+import { type MemberAnswer, memberCheck } from '../core/widgets/member-check';
+import { oneAtATime } from '../core/widgets/once';
 import { confirmDialog } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
 import { type ActivationForm, activationFault, activationParams } from './activation-rules';

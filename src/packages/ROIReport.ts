@@ -1,5 +1,5 @@
-import type { Row } from '../core/answers';
-import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE, valueText } from '../core/report';
+import type { Row } from '../core/server/answers';
+import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE, valueText } from '../core/widgets/report';
 
 /** "Package": the row's package name where the answer has one, else the package's amount. */
 const packageField = {

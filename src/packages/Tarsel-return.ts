@@ -4,13 +4,14 @@
  * buy for the same order and then a collection, confirmed with a second slide and redeemed. The
  * plan's tables with orders waiting to be redeemed are listed beside the play.
  */
-import { type Outcome, type Row, readAction } from '../core/answers';
-import { text } from '../core/format';
-import { ProcedureCall } from '../core/http';
-import { oneAtATime } from '../core/once';
-import { defineScreen, type ScreenHandle } from '../core/screen';
-import { clientId } from '../core/session';
-import { hideModal, showModal } from '../core/ui';
+
+import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
+import { type Outcome, type Row, readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { clientId } from '../core/server/session';
+import { text } from '../core/text/format';
+import { oneAtATime } from '../core/widgets/once';
+import { hideModal, showModal } from '../core/widgets/ui';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
 import { entryPanelId, idNumber, PLAN_KEY, planAmounts } from './tarsel-rules';

@@ -4,12 +4,13 @@
  * classes (core/cards.ts builds the list); the screen fills its own lines beside them. Everything
  * goes in as text.
  */
-import type { Row } from '../core/answers';
-import type { Card } from '../core/cards';
-import { text } from '../core/format';
-import type { ScreenHandle } from '../core/screen';
-import { packageImageUrl } from '../core/settings';
-import { hideModal, showModal } from '../core/ui';
+
+import type { ScreenHandle } from '../core/runtime/screen';
+import type { Row } from '../core/server/answers';
+import { packageImageUrl } from '../core/server/settings';
+import { text } from '../core/text/format';
+import type { Card } from '../core/widgets/cards';
+import { hideModal, showModal } from '../core/widgets/ui';
 
 export { CalculateRedeemAmount } from './package-rules';
 

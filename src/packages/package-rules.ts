@@ -2,8 +2,8 @@
  * The package screens' DOM-free rules: the per-day redeem amount, two-decimal figures, the
  * purchase quantity check, the portfolio's list fields, and the redeem request.
  */
-import type { Row } from '../core/answers';
-import { text } from '../core/format';
+import type { Row } from '../core/server/answers';
+import { text } from '../core/text/format';
 
 /**
  * The per-day redeem amount of a package: ((amount × percent) ÷ 100) ÷ days, in that order, in

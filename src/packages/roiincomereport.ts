@@ -1,4 +1,4 @@
-import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../core/report';
+import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../core/widgets/report';
 
 /** The ROI income rows' fields, each its own column headed by its name. */
 const FIELDS = [

@@ -2,8 +2,10 @@
  * What the two Tarsel plan reports share: the plan-amount list that goes first, the columns, and
  * the return report's order detail in the modal `viewtable`.
  */
-import type { Row } from '../core/answers';
-import { ProcedureCall } from '../core/http';
+
+import type { ScreenHandle } from '../core/runtime/screen';
+import type { Row } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
 import {
   type Column,
   cellText,
@@ -13,9 +15,8 @@ import {
   NO_RECORD_ROW,
   type ReportDescription,
   type TextCell,
-} from '../core/report';
-import type { ScreenHandle } from '../core/screen';
-import { hideModal, showModal } from '../core/ui';
+} from '../core/widgets/report';
+import { hideModal, showModal } from '../core/widgets/ui';
 
 export const PROC = 'TarselReturn';
 export const RUPEE = '₹';

@@ -1,6 +1,6 @@
 /** The DOM-free part of the Tarsel return plan screens. */
-import { parseJsonField, type Row } from '../core/answers';
-import { text } from '../core/format';
+import { parseJsonField, type Row } from '../core/server/answers';
+import { text } from '../core/text/format';
 
 /** Where the plan list hands the chosen plan to the play screen. */
 export const PLAN_KEY = 'TarselReturnId';

@@ -3,8 +3,9 @@
  * within 10 px of the end confirms; short of it the handle slides back over 300 ms. The text
  * fades as the handle travels. Two of these live on the screen, each with its own drag.
  */
-import { bindDrag, laidOutWidth, travelFraction } from '../core/drag';
-import type { ScreenHandle } from '../core/screen';
+
+import type { ScreenHandle } from '../core/runtime/screen';
+import { bindDrag, laidOutWidth, travelFraction } from '../core/widgets/drag';
 
 const SWIPE_TEXT = 'Swipe to Confirm';
 /** How close to the end of the track a release confirms. */

@@ -2,12 +2,13 @@
  * The Tarsel return plans on offer, one card a plan. A card's view control (the server's markup)
  * hands the plan to the play screen through the store and opens it.
  */
-import { readAction } from '../core/answers';
-import { cardList, fillFields } from '../core/cards';
-import { text } from '../core/format';
-import { ProcedureCall } from '../core/http';
-import { JumpToPage } from '../core/loader';
-import { defineScreen, type ScreenHandle } from '../core/screen';
+
+import { JumpToPage } from '../core/runtime/loader';
+import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
+import { readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { text } from '../core/text/format';
+import { cardList, fillFields } from '../core/widgets/cards';
 import { store } from '../platform/store';
 import { toastError } from '../platform/toast';
 import { PLAN_KEY } from './tarsel-rules';

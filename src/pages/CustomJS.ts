@@ -3,13 +3,13 @@
  * shell may call (Message, SendOTP, StartTimer, the game round). Carried by home alone.
  */
 
-import { setupBottomBar } from '../core/bottombar';
-import { Message } from '../core/message';
-import { openPage } from '../core/nav';
-import { registerLazyShellOperations, registerShellOperation } from '../core/operations';
-import { SendOTP, StartTimer } from '../core/otp';
-import { ROUND_OPERATIONS } from '../core/round-operations';
-import { getUserDetail, hasUsableClientId, SESSION_KEY } from '../core/session';
+import { openPage } from '../core/runtime/nav';
+import { registerLazyShellOperations, registerShellOperation } from '../core/runtime/operations';
+import { getUserDetail, hasUsableClientId, SESSION_KEY } from '../core/server/session';
+import { setupBottomBar } from '../core/widgets/bottombar';
+import { Message } from '../core/widgets/message';
+import { SendOTP, StartTimer } from '../core/widgets/otp';
+import { ROUND_OPERATIONS } from '../games/round/round-operations';
 import { store } from '../platform/store';
 
 registerShellOperation('Message', Message);
@@ -17,7 +17,7 @@ registerShellOperation('SendOTP', SendOTP);
 registerShellOperation('StartTimer', StartTimer);
 // no screen of the shell shows a round yet: its code comes with the first game screen's call
 registerLazyShellOperations(ROUND_OPERATIONS, () =>
-  import('../core/round').then((round) => round.appRoundOperations()),
+  import('../games/round/round').then((round) => round.appRoundOperations()),
 );
 
 /** Keeps the web view's own back navigation inside the shell. */

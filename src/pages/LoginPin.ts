@@ -1,10 +1,10 @@
 /** Coming back in with the four-digit PIN; the PIN can be mailed to the member. */
 import './SmartJs';
-import { readAction } from '../core/answers';
-import { ProcedureCall } from '../core/http';
-import { openPage } from '../core/nav';
-import { oneAtATime } from '../core/once';
-import { registerShellOperation } from '../core/operations';
+import { openPage } from '../core/runtime/nav';
+import { registerShellOperation } from '../core/runtime/operations';
+import { readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { oneAtATime } from '../core/widgets/once';
 import {
   FunctionPassword,
   jumpToNext,
@@ -12,8 +12,8 @@ import {
   requirePin,
   restrictInput,
   setupPinEntry,
-} from '../core/pinentry';
-import { hideModal, showModal } from '../core/ui';
+} from '../core/widgets/pinentry';
+import { hideModal, showModal } from '../core/widgets/ui';
 import { toastError, toastSuccess } from '../platform/toast';
 import { byId, memberIdOrLogin, onPageReady } from './auth-page';
 

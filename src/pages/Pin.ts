@@ -1,11 +1,16 @@
 /** Choosing the PIN: typed twice, then saved for the member. */
 import './SmartJs';
-import { readAction } from '../core/answers';
-import { ProcedureCall } from '../core/http';
-import { openPage } from '../core/nav';
-import { oneAtATime } from '../core/once';
-import { registerShellOperation } from '../core/operations';
-import { FunctionPassword, jumpToNext, type PinEntry, setupPinEntry } from '../core/pinentry';
+import { openPage } from '../core/runtime/nav';
+import { registerShellOperation } from '../core/runtime/operations';
+import { readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { oneAtATime } from '../core/widgets/once';
+import {
+  FunctionPassword,
+  jumpToNext,
+  type PinEntry,
+  setupPinEntry,
+} from '../core/widgets/pinentry';
 import { toastError } from '../platform/toast';
 import { byId, memberIdOrLogin, onPageReady } from './auth-page';
 

@@ -1,5 +1,5 @@
 /** After a registration: the new member's user name and the way on to sign-in. */
-import { text } from '../core/format';
+import { text } from '../core/text/format';
 import { store } from '../platform/store';
 import { byId, onPageReady } from './auth-page';
 

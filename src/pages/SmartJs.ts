@@ -2,16 +2,17 @@
  * The shell script: server settings, the screen loader, the session record operations, the back
  * key and the flight search values. Carried by home, login, LoginPin, Pin and signup.
  */
-import { backAction, EXIT_QUESTION } from '../core/backkey';
-import { flightSearch } from '../core/flight';
-import { hexDecode, hexEncode } from '../core/hex';
-import { curPage, JumpToPage, LoadFile } from '../core/loader';
-import { currentPageName } from '../core/nav';
-import { registerShellOperation } from '../core/operations';
-import { getUserDetail, ManageSession } from '../core/session';
-import { mainSettings } from '../core/settings';
+
+import { curPage, JumpToPage, LoadFile } from '../core/runtime/loader';
+import { currentPageName } from '../core/runtime/nav';
+import { registerShellOperation } from '../core/runtime/operations';
+import { hexDecode, hexEncode } from '../core/server/hex';
+import { getUserDetail, ManageSession } from '../core/server/session';
+import { mainSettings } from '../core/server/settings';
 import { exitApp, onBackKey, onDeviceReady } from '../platform/bridge';
 import { ask } from '../platform/dialogs';
+import { flightSearch } from '../services/flights/flight-search';
+import { backAction, EXIT_QUESTION } from './backkey';
 
 function onBackKeyDown(): void {
   const action = backAction(currentPageName(), curPage());

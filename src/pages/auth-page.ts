@@ -1,8 +1,8 @@
 /** Small helpers shared by the sign-in, PIN and registration pages. */
 
-import { openPage } from '../core/nav';
-import { hidePreloaderAfter } from '../core/preloader';
-import { getUserDetail, hasUsableClientId } from '../core/session';
+import { openPage } from '../core/runtime/nav';
+import { hidePreloaderAfter } from '../core/runtime/preloader';
+import { getUserDetail, hasUsableClientId } from '../core/server/session';
 
 /** Runs `fn` once the page's markup is ready, and lets the preloader fade out. */
 export function onPageReady(fn: () => void): void {

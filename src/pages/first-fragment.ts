@@ -5,8 +5,8 @@
  * which puts the answer in place when it is in and good, and otherwise fetches as always. A
  * visitor without a session record is sent to the login page by the start step: nothing is asked.
  */
-import type { EarlyFragment } from '../core/loader';
-import { SESSION_KEY } from '../core/session';
+import type { EarlyFragment } from '../core/runtime/loader';
+import { SESSION_KEY } from '../core/server/session';
 
 declare const __FIRST_FRAGMENT__: string;
 

@@ -1,14 +1,14 @@
 /** The shell page: the start step, then the dashboard. */
 import './SmartJs';
-import { bindDeclarativeTaps, LoadFile } from '../core/loader';
-import { openPage } from '../core/nav';
-import { registerShellOperation } from '../core/operations';
-import { ProceedToPayUI, ScanQR } from '../core/payee';
-import { hidePreloaderAfter } from '../core/preloader';
-import { screenStyles } from '../core/screen-styles';
+import { bindDeclarativeTaps, LoadFile } from '../core/runtime/loader';
+import { openPage } from '../core/runtime/nav';
+import { registerShellOperation } from '../core/runtime/operations';
+import { hidePreloaderAfter } from '../core/runtime/preloader';
+import { screenStyles } from '../core/runtime/screen-styles';
 import { copyText } from '../platform/clipboard';
 import { store } from '../platform/store';
 import { toastSuccess } from '../platform/toast';
+import { ProceedToPayUI, ScanQR } from '../wallet/upi/payee';
 import { setupBottomBar, sharedStartStep } from './CustomJS';
 
 export function LogOut(): void {

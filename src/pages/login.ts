@@ -1,13 +1,13 @@
 /** Sign-in with user name and password. */
 import './SmartJs';
-import { fieldOf, readAction } from '../core/answers';
-import { text } from '../core/format';
-import { ProcedureCall } from '../core/http';
-import { openPage } from '../core/nav';
-import { oneAtATime } from '../core/once';
-import { registerShellOperation } from '../core/operations';
-import { bindPasswordEyes, showPassword } from '../core/password-eye';
-import { ManageSession } from '../core/session';
+import { openPage } from '../core/runtime/nav';
+import { registerShellOperation } from '../core/runtime/operations';
+import { fieldOf, readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { ManageSession } from '../core/server/session';
+import { text } from '../core/text/format';
+import { oneAtATime } from '../core/widgets/once';
+import { bindPasswordEyes, showPassword } from '../core/widgets/password-eye';
 import { toastError, toastSuccess } from '../platform/toast';
 import { byId, onPageReady } from './auth-page';
 

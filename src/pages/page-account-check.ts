@@ -1,6 +1,6 @@
 /** Start router: a stored session record (not decoded here) leads to the shell, else to login. */
-import { openPage } from '../core/nav';
-import { SESSION_KEY } from '../core/session';
+import { openPage } from '../core/runtime/nav';
+import { SESSION_KEY } from '../core/server/session';
 import { store } from '../platform/store';
 
 function route(): void {

@@ -1,13 +1,13 @@
 /** Registration under a sponsor: country list, sponsor check, form checks, then "Register". */
 import './SmartJs';
-import { readAction, toOutcome } from '../core/answers';
-import { text } from '../core/format';
-import { ProcedureCall, ServiceCall } from '../core/http';
-import { type MemberCheck, memberCheck } from '../core/member-check';
-import { openPage } from '../core/nav';
-import { registerShellOperation } from '../core/operations';
-import { bindPasswordEyes } from '../core/password-eye';
-import { newestOnly } from '../core/screen';
+import { openPage } from '../core/runtime/nav';
+import { registerShellOperation } from '../core/runtime/operations';
+import { newestOnly } from '../core/runtime/screen';
+import { readAction, toOutcome } from '../core/server/answers';
+import { ProcedureCall, ServiceCall } from '../core/server/http';
+import { text } from '../core/text/format';
+import { type MemberCheck, memberCheck } from '../core/widgets/member-check';
+import { bindPasswordEyes } from '../core/widgets/password-eye';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
 import { byId, onPageReady } from './auth-page';

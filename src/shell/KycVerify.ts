@@ -1,5 +1,5 @@
-import { defineScreen } from '../core/screen';
-import { selectTab } from '../core/ui';
+import { defineScreen } from '../core/runtime/screen';
+import { selectTab } from '../core/widgets/ui';
 
 /** The KYC forms only switch tabs: verification is not offered by the server yet. */
 export default defineScreen({

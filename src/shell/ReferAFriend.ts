@@ -1,5 +1,5 @@
-import { defineScreen, type ScreenHandle } from '../core/screen';
-import { getUserDetail } from '../core/session';
+import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
+import { getUserDetail } from '../core/server/session';
 import { copyText } from '../platform/clipboard';
 import { drawQr } from '../platform/qr';
 import { shareToWhatsApp } from '../platform/share';

@@ -1,8 +1,8 @@
 /** The dashboard's banner slider: an endless loop that turns every 3000 ms, with page dots. */
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
-import { whenIdle } from '../core/idle';
-import type { ScreenHandle } from '../core/screen';
+import { whenIdle } from '../core/runtime/idle';
+import type { ScreenHandle } from '../core/runtime/screen';
 
 const BANNER_DELAY_MS = 3000;
 

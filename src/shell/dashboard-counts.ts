@@ -1,5 +1,5 @@
 /** What the dashboard shows of the counts row. DOM-free. */
-import type { Row } from '../core/answers';
+import type { Row } from '../core/server/answers';
 
 /** The counts row's fields, in the order they stand on the screen, with their prefixes. */
 const COUNT_FIELDS: readonly (readonly [field: string, prefix: string])[] = [

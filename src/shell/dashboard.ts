@@ -1,11 +1,11 @@
 /** The member's home screen: banners, news, wallets, tiles and the income and team cards. */
 
-import { pictureAddress, text } from '../core/format';
-import { ProcedureCall } from '../core/http';
-import { callOperation } from '../core/operations';
-import { defineScreen, type ScreenHandle } from '../core/screen';
-import { clientId, getUserDetail } from '../core/session';
-import { hideModal } from '../core/ui';
+import { callOperation } from '../core/runtime/operations';
+import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
+import { ProcedureCall } from '../core/server/http';
+import { clientId, getUserDetail } from '../core/server/session';
+import { pictureAddress, text } from '../core/text/format';
+import { hideModal } from '../core/widgets/ui';
 import { type BannerSlider, bannerSlider } from './dashboard-banner';
 import { countTexts } from './dashboard-counts';
 

@@ -1,8 +1,8 @@
-import { fieldOf } from '../core/answers';
-import { type CardList, cardList } from '../core/cards';
-import { text } from '../core/format';
-import { ProcedureCall } from '../core/http';
-import { defineScreen, type ScreenHandle } from '../core/screen';
+import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
+import { fieldOf } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { text } from '../core/text/format';
+import { type CardList, cardList } from '../core/widgets/cards';
 
 /** One notice: title and date as text, the body as the server's ready-made markup. */
 function notices(h: ScreenHandle): CardList {

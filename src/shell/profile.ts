@@ -1,8 +1,8 @@
-import { fieldOf } from '../core/answers';
-import { text } from '../core/format';
-import { ProcedureCall } from '../core/http';
-import { defineScreen, type ScreenHandle } from '../core/screen';
-import { clientId, getUserDetail } from '../core/session';
+import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
+import { fieldOf } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { clientId, getUserDetail } from '../core/server/session';
+import { text } from '../core/text/format';
 import { isMasterFlag } from './profile-rules';
 
 /**

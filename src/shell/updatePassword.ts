@@ -1,9 +1,9 @@
-import { readAction } from '../core/answers';
-import { ProcedureCall } from '../core/http';
-import { oneAtATime } from '../core/once';
-import { bindPasswordEyes } from '../core/password-eye';
-import { defineScreen, type ScreenHandle } from '../core/screen';
-import { clientId } from '../core/session';
+import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
+import { readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { clientId } from '../core/server/session';
+import { oneAtATime } from '../core/widgets/once';
+import { bindPasswordEyes } from '../core/widgets/password-eye';
 import { toastError, toastSuccess, toastWarning } from '../platform/toast';
 import { DARK_YELLOW, RED } from './profile-common';
 

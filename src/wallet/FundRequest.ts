@@ -1,8 +1,8 @@
-import { fieldOf, toOutcome } from '../core/answers';
-import { text } from '../core/format';
-import { ProcedureCall, ServiceCall } from '../core/http';
-import { defineScreen } from '../core/screen';
-import { clientId } from '../core/session';
+import { defineScreen } from '../core/runtime/screen';
+import { fieldOf, toOutcome } from '../core/server/answers';
+import { ProcedureCall, ServiceCall } from '../core/server/http';
+import { clientId } from '../core/server/session';
+import { text } from '../core/text/format';
 import { copyText } from '../platform/clipboard';
 import { drawQr } from '../platform/qr';
 import { toastSuccess } from '../platform/toast';

@@ -1,10 +1,10 @@
-import { readAction } from '../core/answers';
-import { ProcedureCall } from '../core/http';
-import { memberCheck } from '../core/member-check';
-import { oneAtATime } from '../core/once';
-import { SendOTP } from '../core/otp';
-import { defineScreen } from '../core/screen';
-import { getUserDetail } from '../core/session';
+import { defineScreen } from '../core/runtime/screen';
+import { readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { getUserDetail } from '../core/server/session';
+import { memberCheck } from '../core/widgets/member-check';
+import { oneAtATime } from '../core/widgets/once';
+import { SendOTP } from '../core/widgets/otp';
 import { confirmDialog } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
 import { type TransferForm, transferCheck, transferParams } from './wallet-rules';

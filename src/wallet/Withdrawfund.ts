@@ -1,8 +1,8 @@
-import { readAction } from '../core/answers';
-import { ProcedureCall } from '../core/http';
-import { oneAtATime } from '../core/once';
-import { defineScreen } from '../core/screen';
-import { clientId } from '../core/session';
+import { defineScreen } from '../core/runtime/screen';
+import { readAction } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { clientId } from '../core/server/session';
+import { oneAtATime } from '../core/widgets/once';
 import { ask } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
 import { type WithdrawForm, withdrawCheck, withdrawParams } from './wallet-rules';

@@ -2,9 +2,10 @@
  * The wallet screens' rules without DOM: the submit checks in their order and the request records
  * (keys in the order the server reads them). Amounts are read by core/amounts.
  */
-import { strictAmount } from '../core/amounts';
-import { text } from '../core/format';
-import type { Params } from '../core/http';
+
+import type { Params } from '../core/server/http';
+import { strictAmount } from '../core/text/amounts';
+import { text } from '../core/text/format';
 
 /** A balance with two decimals; a value that is not a number is shown as sent (never "NaN"). */
 export function balanceText(value: unknown): string | undefined {

@@ -1,9 +1,10 @@
 /** DOM helpers shared by the wallet screens. */
-import { keepAmountChars } from '../core/amounts';
-import { fieldOf } from '../core/answers';
-import { ProcedureCall } from '../core/http';
-import type { ScreenHandle } from '../core/screen';
-import { clientId } from '../core/session';
+
+import type { ScreenHandle } from '../core/runtime/screen';
+import { fieldOf } from '../core/server/answers';
+import { ProcedureCall } from '../core/server/http';
+import { clientId } from '../core/server/session';
+import { keepAmountChars } from '../core/text/amounts';
 import { balanceText } from './wallet-rules';
 
 /** The member's wallet balance into `el`, in two decimals; no rows or a failure keep what is shown. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { hexEncode } from '../../src/core/hex';
+import { hexEncode } from '../../src/core/server/hex';
 import { DEMO_LOGIN } from '../../stub-server/demo/member';
 import {
   demoMember,

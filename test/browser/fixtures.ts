@@ -4,7 +4,7 @@
  * rejection. Helpers seed a session record, open the shell and open screens by name.
  */
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { hexEncode } from '../../src/core/hex';
+import { hexEncode } from '../../src/core/server/hex';
 import { demoMember } from '../../stub-server/demo/member';
 import { describe, type Held, type StubServer, startStub } from '../../stub-server/server';
 

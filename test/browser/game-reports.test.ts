@@ -1,4 +1,4 @@
-import type { ReportScreen } from '../../src/core/report';
+import type { ReportScreen } from '../../src/core/widgets/report';
 import BuyTicketHistory from '../../src/games/reports/BuyTicketHistory';
 import BuyTicketHistoryDetail from '../../src/games/reports/BuyTicketHistoryDetail';
 import LockerWinIncomeReport from '../../src/games/reports/LockerWinIncomeReport';

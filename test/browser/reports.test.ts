@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import type { Column, ReportDescription, ReportScreen } from '../../src/core/report';
+import type { Column, ReportDescription, ReportScreen } from '../../src/core/widgets/report';
 import DepositHistory from '../../src/wallet/reports/DepositHistory';
 import DirectIncome from '../../src/wallet/reports/DirectIncome';
 import EPinTransferReport from '../../src/wallet/reports/EPinTransferReport';

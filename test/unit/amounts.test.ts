@@ -6,7 +6,7 @@ import {
   leadingAmount,
   signedAmount,
   strictAmount,
-} from '../../src/core/amounts';
+} from '../../src/core/text/amounts';
 
 // One row per typed text, one column per reader: where the columns differ, they differ on purpose.
 //   strict  (transfer, withdrawal, fund request, helping-income cap): a plain unsigned decimal

@@ -8,7 +8,7 @@ import {
   readAction,
   readStatus,
   unwrapAnswer,
-} from '../../src/core/answers';
+} from '../../src/core/server/answers';
 
 describe('answer forms', () => {
   it.each([

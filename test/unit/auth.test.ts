@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanDigit } from '../../src/core/pinentry';
+import { cleanDigit } from '../../src/core/widgets/pinentry';
 import { firstProblem, registrationRecord, type SignupForm } from '../../src/pages/signup-rules';
 
 const good: SignupForm = {

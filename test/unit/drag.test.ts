@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IDLE, move, press, release, travelFraction } from '../../src/core/drag';
+import { IDLE, move, press, release, travelFraction } from '../../src/core/widgets/drag';
 
 /** Presses at 100 with `max` travel, moves to each page X in turn, releases against `threshold`. */
 function drag(max: number, moves: number[], threshold: number, outOfRange?: 'clamp' | 'hold') {

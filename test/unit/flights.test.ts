@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureAddress } from '../../src/core/format';
+import { pictureAddress } from '../../src/core/text/format';
 import {
   bookingRecord,
   checkSearch,

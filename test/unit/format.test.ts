@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureAddress, text } from '../../src/core/format';
+import { pictureAddress, text } from '../../src/core/text/format';
 
 describe('text of a server value', () => {
   it.each([

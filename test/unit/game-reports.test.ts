@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildParams, type KeyReader, type ReportScreen } from '../../src/core/report';
+import { buildParams, type KeyReader, type ReportScreen } from '../../src/core/widgets/report';
 import BuyTicketHistory from '../../src/games/reports/BuyTicketHistory';
 import BuyTicketHistoryDetail from '../../src/games/reports/BuyTicketHistoryDetail';
 import LockerWinIncomeReport from '../../src/games/reports/LockerWinIncomeReport';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { move, press, release } from '../../src/core/drag';
+import { move, press, release } from '../../src/core/widgets/drag';
 import {
   clickRecord,
   collectIncome,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hexDecode, hexEncode } from '../../src/core/hex';
+import { hexDecode, hexEncode } from '../../src/core/server/hex';
 
 describe('hex text', () => {
   it('writes every UTF-16 unit as four lower-case digits', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProcedureCall, ProcedureCallWithList, ServiceCall } from '../../src/core/http';
-import { overlayShown } from '../../src/core/overlay';
+import { ProcedureCall, ProcedureCallWithList, ServiceCall } from '../../src/core/server/http';
+import { overlayShown } from '../../src/core/widgets/overlay';
 
 /** A fetch whose replies the test releases one by one. */
 function controlledFetch() {

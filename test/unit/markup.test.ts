@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { insertMarkup, parseHandler } from '../../src/core/markup';
 import {
   registerOperation,
   registerShellOperation,
   unregisterOperation,
-} from '../../src/core/operations';
+} from '../../src/core/runtime/operations';
+import { insertMarkup, parseHandler } from '../../src/core/text/markup';
 
 const jump = vi.hoisted(() => vi.fn());
-vi.mock('../../src/core/loader', () => ({
+vi.mock('../../src/core/runtime/loader', () => ({
   JumpToPage: jump,
   isBuiltScreen: (name: unknown) => name === 'dashboard' || name === 'LevelIncomereportdetails',
 }));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { callOperation, registerLazyShellOperations } from '../../src/core/operations';
+import { callOperation, registerLazyShellOperations } from '../../src/core/runtime/operations';
 
 describe('shell operations fetched with their first call', () => {
   it('fetches once, and calls made before the code is in run in their order', async () => {

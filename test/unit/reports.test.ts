@@ -9,7 +9,7 @@ import {
   type RangeKind,
   type ReportScreen,
   valueText,
-} from '../../src/core/report';
+} from '../../src/core/widgets/report';
 import RechargeReport from '../../src/wallet/deposit/RechargeReport';
 import pinReport from '../../src/wallet/epins/pinReport';
 import DepositHistory from '../../src/wallet/reports/DepositHistory';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Outcome } from '../../src/core/answers';
-import { createRound, GAME_PAGE, type Round, TREND_PAGE } from '../../src/core/round';
-import { recordList, tick, turnPage } from '../../src/core/round-rules';
+import type { Outcome } from '../../src/core/server/answers';
+import { createRound, GAME_PAGE, type Round, TREND_PAGE } from '../../src/games/round/round';
+import { recordList, tick, turnPage } from '../../src/games/round/round-rules';
 
 const MARKUP = `
   <span id="ProductWallet"></span><span id="GameId"></span>

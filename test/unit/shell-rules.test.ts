@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backAction } from '../../src/core/backkey';
-import { countdownEnded, countdownText, secondsLeftOf } from '../../src/core/countdown';
-import { monthsBack, today } from '../../src/core/dates';
-import { hexDecode } from '../../src/core/hex';
-import { listBody, procedureBody } from '../../src/core/http';
-import { hasUsableClientId, isCredentialField, sessionText } from '../../src/core/session';
-import { mainSettings } from '../../src/core/settings';
+import { hexDecode } from '../../src/core/server/hex';
+import { listBody, procedureBody } from '../../src/core/server/http';
+import { hasUsableClientId, isCredentialField, sessionText } from '../../src/core/server/session';
+import { mainSettings } from '../../src/core/server/settings';
+import { monthsBack, today } from '../../src/core/text/dates';
+import { countdownEnded, countdownText, secondsLeftOf } from '../../src/core/widgets/countdown';
+import { backAction } from '../../src/pages/backkey';
 
 describe('OTP countdown', () => {
   it.each([

@@ -3,8 +3,8 @@
  * and the request records (keys in the order the server reads them, `ActionMode` last).
  */
 
-import { strictAmount } from '../../core/amounts';
-import { parseJsonField, type Row } from '../../core/answers';
+import { parseJsonField, type Row } from '../../core/server/answers';
+import { strictAmount } from '../../core/text/amounts';
 
 export const PROC = 'KorvaneFastReturnPackage';
 export const PACKAGE_KEY = 'PackageId';

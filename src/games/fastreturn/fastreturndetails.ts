@@ -1,12 +1,12 @@
-import { readAction } from '../../core/answers';
-import { text } from '../../core/format';
-import { ProcedureCall } from '../../core/http';
-import { oneAtATime } from '../../core/once';
-import { NO_RECORD_ROW } from '../../core/report';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
-import { packageImageUrl } from '../../core/settings';
-import { hideModal, showModal } from '../../core/ui';
+import { defineScreen } from '../../core/runtime/screen';
+import { readAction } from '../../core/server/answers';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { packageImageUrl } from '../../core/server/settings';
+import { text } from '../../core/text/format';
+import { oneAtATime } from '../../core/widgets/once';
+import { NO_RECORD_ROW } from '../../core/widgets/report';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import { store } from '../../platform/store';
 import { toastError, toastSuccess } from '../../platform/toast';
 import {

@@ -3,13 +3,14 @@
  * one of two wallets, the one-tap number grid sent as an order, the collect dialog and the win
  * table. The server decides every figure and outcome.
  */
-import { fieldOf, type Row, readAction } from '../../core/answers';
-import { text } from '../../core/format';
-import { ProcedureCall } from '../../core/http';
-import { oneAtATime } from '../../core/once';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
-import { hideModal, showModal } from '../../core/ui';
+
+import { defineScreen } from '../../core/runtime/screen';
+import { fieldOf, type Row, readAction } from '../../core/server/answers';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { text } from '../../core/text/format';
+import { oneAtATime } from '../../core/widgets/once';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import { store } from '../../platform/store';
 import { toastError, toastSuccess } from '../../platform/toast';
 import { gameIcon } from '../game-icons';

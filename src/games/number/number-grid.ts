@@ -2,7 +2,7 @@
  * The number grid widget: builds a grid from a draw, takes exactly one tap, marks it, reveals
  * what the mode hid and hands the tapped number and the target digit to the screen's order.
  */
-import type { ScreenHandle } from '../../core/screen';
+import type { ScreenHandle } from '../../core/runtime/screen';
 import {
   drawGrid,
   isMatch,

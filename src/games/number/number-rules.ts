@@ -2,7 +2,7 @@
  * Requests and texts of the number game, DOM-free. Every request goes to `KorvaneReturnMaster`
  * with its keys in the server's order and `ActionMode` last; package ids travel as text.
  */
-import { money, text } from '../../core/format';
+import { money, text } from '../../core/text/format';
 
 export const PROC = 'KorvaneReturnMaster';
 

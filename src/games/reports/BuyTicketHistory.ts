@@ -1,4 +1,4 @@
-import { fixed, MEMBER, reportScreen } from '../../core/report';
+import { fixed, MEMBER, reportScreen } from '../../core/widgets/report';
 import { onListStart, packageList, RUPEE, ticketDetails, VIEW_COLUMN } from './game-reports';
 
 export default reportScreen({

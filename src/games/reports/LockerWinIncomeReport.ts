@@ -1,4 +1,4 @@
-import { fixed, MEMBER, reportScreen, TO_DATE } from '../../core/report';
+import { fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
 import { onListStart, packageList, RUPEE } from './game-reports';
 
 export default reportScreen({

@@ -1,4 +1,4 @@
-import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/report';
+import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
 import { onListStart, packageList, RUPEE, ticketDetails, VIEW_COLUMN } from './game-reports';
 
 export default reportScreen({

@@ -1,4 +1,4 @@
-import { fixed, MEMBER, reportScreen } from '../../core/report';
+import { fixed, MEMBER, reportScreen } from '../../core/widgets/report';
 import { RUPEE, STORED_TICKET } from './game-reports';
 
 export default reportScreen({

@@ -2,9 +2,14 @@
  * What the game reports share: the "TicketId" hand-over to the two detail screens, and the one
  * package list that the three list screens fill their `PackageId` select from.
  */
-import { JumpToPage } from '../../core/loader';
-import { fixed, type KeySource, type ListCall, type ReportDescription } from '../../core/report';
-import type { ScreenHandle } from '../../core/screen';
+import { JumpToPage } from '../../core/runtime/loader';
+import type { ScreenHandle } from '../../core/runtime/screen';
+import {
+  fixed,
+  type KeySource,
+  type ListCall,
+  type ReportDescription,
+} from '../../core/widgets/report';
 import { store } from '../../platform/store';
 
 const TICKET_KEY = 'TicketId';

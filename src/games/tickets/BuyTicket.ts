@@ -3,14 +3,15 @@
  * "Buy Plan" and "Auto Buy Plan"; a started one carries the server's control. Every way in hands
  * the plan and the way it was chosen to the play screen through the store.
  */
-import { fieldOf, type Row } from '../../core/answers';
-import { cardList } from '../../core/cards';
-import { text } from '../../core/format';
-import { ProcedureCall } from '../../core/http';
-import { JumpToPage } from '../../core/loader';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
-import { packageImageUrl } from '../../core/settings';
+
+import { JumpToPage } from '../../core/runtime/loader';
+import { defineScreen } from '../../core/runtime/screen';
+import { fieldOf, type Row } from '../../core/server/answers';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { packageImageUrl } from '../../core/server/settings';
+import { text } from '../../core/text/format';
+import { cardList } from '../../core/widgets/cards';
 import { store } from '../../platform/store';
 import { toastError } from '../../platform/toast';
 import { KEYS, notStarted } from './ticket-rules';

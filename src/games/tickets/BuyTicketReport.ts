@@ -3,16 +3,17 @@
  * and swipe-to-swap, pending swaps, collect, the bets table and the win pop-up. The product/locker
  * switch turns it to the locker side (locker.ts).
  */
-import { fieldOf, type Row, readAction } from '../../core/answers';
-import { bindDrag } from '../../core/drag';
-import { money, text } from '../../core/format';
-import { ProcedureCall } from '../../core/http';
-import { insertMarkup } from '../../core/markup';
-import { oneAtATime } from '../../core/once';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
-import { packageImageUrl } from '../../core/settings';
-import { hideModal, showModal } from '../../core/ui';
+
+import { defineScreen } from '../../core/runtime/screen';
+import { fieldOf, type Row, readAction } from '../../core/server/answers';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { packageImageUrl } from '../../core/server/settings';
+import { money, text } from '../../core/text/format';
+import { insertMarkup } from '../../core/text/markup';
+import { bindDrag } from '../../core/widgets/drag';
+import { oneAtATime } from '../../core/widgets/once';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import { store } from '../../platform/store';
 import { toastError, toastSuccess } from '../../platform/toast';
 import { tableRows } from '../table-rows';

@@ -2,8 +2,8 @@
  * Rules of the locker game, DOM-free: the purchase's amount check, the box list, a tap's record,
  * the round's outcome and the collect amount.
  */
-import { parseJsonField } from '../../core/answers';
-import { text } from '../../core/format';
+import { parseJsonField } from '../../core/server/answers';
+import { text } from '../../core/text/format';
 import { withKey } from './ticket-rules';
 
 export const LOCKER_PROC = 'LockerGameMaster';

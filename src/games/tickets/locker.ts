@@ -3,14 +3,15 @@
  * the locker, the star boxes tapped against the server's digits, the round's pop-up, the collects
  * and the locker report. Every call shows the busy overlay.
  */
-import { fieldOf, type Row, readAction } from '../../core/answers';
-import { text } from '../../core/format';
-import { ProcedureCall } from '../../core/http';
-import { insertMarkup } from '../../core/markup';
-import { oneAtATime } from '../../core/once';
-import type { ScreenHandle } from '../../core/screen';
-import { clientId } from '../../core/session';
-import { hideModal, showModal } from '../../core/ui';
+
+import type { ScreenHandle } from '../../core/runtime/screen';
+import { fieldOf, type Row, readAction } from '../../core/server/answers';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { text } from '../../core/text/format';
+import { insertMarkup } from '../../core/text/markup';
+import { oneAtATime } from '../../core/widgets/once';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import { toastError, toastSuccess } from '../../platform/toast';
 import { gameIcon } from '../game-icons';
 import { tableRows } from '../table-rows';

@@ -3,9 +3,9 @@
  * sections per way in, the buy or swap record, the price answer's pop-up and collect decisions,
  * and the swipe-to-swap geometry.
  */
-import type { Row } from '../../core/answers';
-import { fieldOf } from '../../core/answers';
-import { text } from '../../core/format';
+import type { Row } from '../../core/server/answers';
+import { fieldOf } from '../../core/server/answers';
+import { text } from '../../core/text/format';
 
 /** Keys the plan list hands to the play screen, as text. */
 export const KEYS = {

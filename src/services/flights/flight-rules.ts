@@ -2,9 +2,9 @@
  * The flight road's rules without the DOM: the search request, reading the search answer, the
  * filter, the chosen flight, the fare summary, the passenger checks and the booking record.
  */
-import { type ActionAnswer, readAction, toOutcome } from '../../core/answers';
-import type { FlightSearch } from '../../core/flight';
-import { text } from '../../core/format';
+import { type ActionAnswer, readAction, toOutcome } from '../../core/server/answers';
+import { text } from '../../core/text/format';
+import type { FlightSearch } from './flight-search';
 
 /** A flight of the search answer, as the flight service sends it. */
 export type FlightResult = Record<string, unknown>;

@@ -1,12 +1,11 @@
-import { hideBottomBarWhileShown } from '../../core/bottombar';
-import { flightSearch } from '../../core/flight';
-import { text } from '../../core/format';
-import { ServiceCall } from '../../core/http';
-import { oneAtATime } from '../../core/once';
-import { requirePin, setupPinEntry } from '../../core/pinentry';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
-import { hideModal, showModal } from '../../core/ui';
+import { defineScreen } from '../../core/runtime/screen';
+import { ServiceCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { text } from '../../core/text/format';
+import { hideBottomBarWhileShown } from '../../core/widgets/bottombar';
+import { oneAtATime } from '../../core/widgets/once';
+import { requirePin, setupPinEntry } from '../../core/widgets/pinentry';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import { store } from '../../platform/store';
 import { toastError, toastSuccess } from '../../platform/toast';
 import {
@@ -21,6 +20,7 @@ import {
   searchSummary,
   TITLES,
 } from './flight-rules';
+import { flightSearch } from './flight-search';
 import { fillTexts } from './flight-view';
 
 const TRY_LATER = 'Sorry,Try again later';

@@ -1,10 +1,9 @@
-import { cardList } from '../../core/cards';
-import { flightSearch } from '../../core/flight';
-import { text } from '../../core/format';
-import { ProcedureCall } from '../../core/http';
-import { JumpToPage } from '../../core/loader';
-import { defineScreen } from '../../core/screen';
-import { hideModal, showModal } from '../../core/ui';
+import { JumpToPage } from '../../core/runtime/loader';
+import { defineScreen } from '../../core/runtime/screen';
+import { ProcedureCall } from '../../core/server/http';
+import { text } from '../../core/text/format';
+import { cardList } from '../../core/widgets/cards';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import { toastError } from '../../platform/toast';
 import {
   type ChosenCity,
@@ -15,6 +14,7 @@ import {
   localDateText,
   stepCount,
 } from './flight-rules';
+import { flightSearch } from './flight-search';
 
 const COUNT_CONTROLS: readonly [CountKind, string, string][] = [
   ['adult', 'Adult', 'adultCount'],

@@ -1,11 +1,10 @@
-import { hideBottomBarWhileShown } from '../../core/bottombar';
-import { cardList } from '../../core/cards';
-import { flightSearch } from '../../core/flight';
-import { pictureAddress, text } from '../../core/format';
-import { ServiceCall } from '../../core/http';
-import { JumpToPage } from '../../core/loader';
-import { defineScreen } from '../../core/screen';
-import { hideModal, showModal } from '../../core/ui';
+import { JumpToPage } from '../../core/runtime/loader';
+import { defineScreen } from '../../core/runtime/screen';
+import { ServiceCall } from '../../core/server/http';
+import { pictureAddress, text } from '../../core/text/format';
+import { hideBottomBarWhileShown } from '../../core/widgets/bottombar';
+import { cardList } from '../../core/widgets/cards';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import { store } from '../../platform/store';
 import {
   type FlightResult,
@@ -16,6 +15,7 @@ import {
   searchRequest,
   searchSummary,
 } from './flight-rules';
+import { flightSearch } from './flight-search';
 import { fillTexts } from './flight-view';
 
 const DEFAULT_LOGO = 'img/flight-default.svg';

@@ -1,10 +1,10 @@
-import { hideBottomBarWhileShown } from '../../core/bottombar';
-import { cardList } from '../../core/cards';
-import { flightSearch } from '../../core/flight';
-import { pictureAddress } from '../../core/format';
-import { defineScreen } from '../../core/screen';
+import { defineScreen } from '../../core/runtime/screen';
+import { pictureAddress } from '../../core/text/format';
+import { hideBottomBarWhileShown } from '../../core/widgets/bottombar';
+import { cardList } from '../../core/widgets/cards';
 import { store } from '../../platform/store';
 import { chosenFlight, fareSummary, legsOf, legTexts, searchSummary } from './flight-rules';
+import { flightSearch } from './flight-search';
 import { fillTexts } from './flight-view';
 
 export default defineScreen({

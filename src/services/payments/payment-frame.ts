@@ -9,22 +9,23 @@
  * `txtRechargeAmount` and whatever its modules use) and takes in the partials `payment-balance`,
  * `payment-recent` and `payment-confirm`.
  */
-import { cardList, noticeLine } from '../../core/cards';
-import { text } from '../../core/format';
-import { ProcedureCall, ServiceCall } from '../../core/http';
-import { JumpToPage } from '../../core/loader';
-import { oneAtATime } from '../../core/once';
-import type { Operation } from '../../core/operations';
+
+import { JumpToPage } from '../../core/runtime/loader';
+import type { Operation } from '../../core/runtime/operations';
+import { defineScreen, type ScreenDefinition, type ScreenHandle } from '../../core/runtime/screen';
+import { ProcedureCall, ServiceCall } from '../../core/server/http';
+import { clientId, getUserDetail, hasUsableClientId } from '../../core/server/session';
+import { text } from '../../core/text/format';
+import { cardList, noticeLine } from '../../core/widgets/cards';
+import { oneAtATime } from '../../core/widgets/once';
 import {
   FunctionPassword,
   jumpToNext,
   requirePin,
   restrictInput,
   setupPinEntry,
-} from '../../core/pinentry';
-import { defineScreen, type ScreenDefinition, type ScreenHandle } from '../../core/screen';
-import { clientId, getUserDetail, hasUsableClientId } from '../../core/session';
-import { hideModal, showModal } from '../../core/ui';
+} from '../../core/widgets/pinentry';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import { store } from '../../platform/store';
 import { toastError } from '../../platform/toast';
 import {

@@ -2,11 +2,12 @@
  * The payment frame's optional modules, each switched on by its part of a kind's description:
  * the circle select, the plan dialog, the bill fetch and the biller-defined fields.
  */
-import type { Row } from '../../core/answers';
-import { ServiceCall } from '../../core/http';
-import type { Operation } from '../../core/operations';
-import type { ScreenHandle } from '../../core/screen';
-import { hideModal, selectTab, showModal } from '../../core/ui';
+
+import type { Operation } from '../../core/runtime/operations';
+import type { ScreenHandle } from '../../core/runtime/screen';
+import type { Row } from '../../core/server/answers';
+import { ServiceCall } from '../../core/server/http';
+import { hideModal, selectTab, showModal } from '../../core/widgets/ui';
 import { toastError } from '../../platform/toast';
 import {
   type BillFetchSpec,

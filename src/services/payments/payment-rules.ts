@@ -4,16 +4,16 @@
  * answer's outcome and the hand-over to the success screen.
  */
 
-import { strictAmount } from '../../core/amounts';
 import {
   type Row,
   readAction,
   type ServiceOutcome,
   toOutcome,
   unwrapAnswer,
-} from '../../core/answers';
-import { text } from '../../core/format';
-import type { Params } from '../../core/http';
+} from '../../core/server/answers';
+import type { Params } from '../../core/server/http';
+import { strictAmount } from '../../core/text/amounts';
+import { text } from '../../core/text/format';
 
 export const TRY_LATER = 'Sorry,Try again later';
 export const NO_TRANSACTIONS = 'No Transactions Found';

@@ -2,7 +2,7 @@
  * The success screens of the payment family: one component, one description per screen. Each
  * shows the hand-over keys that the paying screen stored from its answer, as they were stored.
  */
-import { defineScreen, type ScreenDefinition } from '../../core/screen';
+import { defineScreen, type ScreenDefinition } from '../../core/runtime/screen';
 import { store } from '../../platform/store';
 
 export interface SuccessLine {

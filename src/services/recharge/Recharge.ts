@@ -1,10 +1,10 @@
-import { keepAmountChars } from '../../core/amounts';
-import { text } from '../../core/format';
-import { FormCall, ProcedureCall } from '../../core/http';
-import { oneAtATime } from '../../core/once';
-import { defineScreen } from '../../core/screen';
-import { clientId, getUserDetail } from '../../core/session';
-import { mainSettings } from '../../core/settings';
+import { defineScreen } from '../../core/runtime/screen';
+import { FormCall, ProcedureCall } from '../../core/server/http';
+import { clientId, getUserDetail } from '../../core/server/session';
+import { mainSettings } from '../../core/server/settings';
+import { keepAmountChars } from '../../core/text/amounts';
+import { text } from '../../core/text/format';
+import { oneAtATime } from '../../core/widgets/once';
 import { alertDialog, confirmDialog } from '../../platform/dialogs';
 import { type ToastKind, toast } from '../../platform/toast';
 import {

@@ -2,8 +2,9 @@
  * The mobile recharge without the DOM: the fixed operators and report filter, the checks in
  * their order, the form-encoded request and how its answer is shown.
  */
-import { leadingAmount } from '../../core/amounts';
-import type { ServiceOutcome } from '../../core/answers';
+
+import type { ServiceOutcome } from '../../core/server/answers';
+import { leadingAmount } from '../../core/text/amounts';
 
 /** The operators, in the order shown; the first is chosen when the screen opens. */
 export const OPERATORS: readonly (readonly [code: string, label: string])[] = [

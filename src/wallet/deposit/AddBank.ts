@@ -1,10 +1,10 @@
-import { readAction } from '../../core/answers';
-import { text } from '../../core/format';
-import { GetJson, ProcedureCall } from '../../core/http';
-import { oneAtATime } from '../../core/once';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
-import { mainSettings } from '../../core/settings';
+import { defineScreen } from '../../core/runtime/screen';
+import { readAction } from '../../core/server/answers';
+import { GetJson, ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { mainSettings } from '../../core/server/settings';
+import { text } from '../../core/text/format';
+import { oneAtATime } from '../../core/widgets/once';
 import { toastSuccess } from '../../platform/toast';
 import { bankSaveParams, ifscAddress, ifscAnswer } from './deposit-rules';
 

@@ -1,8 +1,8 @@
-import { text } from '../../core/format';
-import { ProcedureCall } from '../../core/http';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
-import { mainSettings } from '../../core/settings';
+import { defineScreen } from '../../core/runtime/screen';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { mainSettings } from '../../core/server/settings';
+import { text } from '../../core/text/format';
 import { copyText } from '../../platform/clipboard';
 import { companyQrUrl } from './deposit-rules';
 

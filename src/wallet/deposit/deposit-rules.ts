@@ -1,5 +1,5 @@
 /** Bank-detail and deposit rules without the DOM: request records, addresses and checks. */
-import { strictAmount } from '../../core/amounts';
+import { strictAmount } from '../../core/text/amounts';
 
 /** The bank fields as the screen holds them. */
 export interface BankFields {

@@ -3,9 +3,9 @@
  * the multi-package cart.
  */
 
-import { leadingAmount } from '../../core/amounts';
-import type { Row } from '../../core/answers';
-import { roundCents, text } from '../../core/format';
+import type { Row } from '../../core/server/answers';
+import { leadingAmount } from '../../core/text/amounts';
+import { roundCents, text } from '../../core/text/format';
 
 /**
  * The amount of an e-pin request: quantity × price, each read as a decimal from its start. An

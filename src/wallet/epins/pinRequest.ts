@@ -1,10 +1,10 @@
-import { type Row, readAction } from '../../core/answers';
-import { text } from '../../core/format';
-import { ProcedureCall } from '../../core/http';
-import { Message } from '../../core/message';
-import { oneAtATime } from '../../core/once';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
+import { defineScreen } from '../../core/runtime/screen';
+import { type Row, readAction } from '../../core/server/answers';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { text } from '../../core/text/format';
+import { Message } from '../../core/widgets/message';
+import { oneAtATime } from '../../core/widgets/once';
 import { copyText } from '../../platform/clipboard';
 import { messageBox } from '../../platform/dialogs';
 import { toastError } from '../../platform/toast';

@@ -1,4 +1,4 @@
-import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/report';
+import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
 
 export default reportScreen({
   screen: 'EPinTransferReport',

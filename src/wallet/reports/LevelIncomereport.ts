@@ -1,5 +1,5 @@
-import { JumpToPage } from '../../core/loader';
-import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/report';
+import { JumpToPage } from '../../core/runtime/loader';
+import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
 import { store } from '../../platform/store';
 
 export default reportScreen({

@@ -1,5 +1,5 @@
-import { text } from '../../core/format';
-import { reportScreen, USER_NAME } from '../../core/report';
+import { text } from '../../core/text/format';
+import { reportScreen, USER_NAME } from '../../core/widgets/report';
 
 /** "--ALL--" and the levels 1 to 100. */
 const LEVELS: [string, string][] = [

@@ -1,4 +1,4 @@
-import { fixed, MEMBER, reportScreen } from '../../core/report';
+import { fixed, MEMBER, reportScreen } from '../../core/widgets/report';
 
 export default reportScreen({
   screen: 'MyDirect',

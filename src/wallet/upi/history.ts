@@ -1,8 +1,8 @@
-import { cardList, noticeLine } from '../../core/cards';
-import { ProcedureCall } from '../../core/http';
-import { JumpToPage } from '../../core/loader';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
+import { JumpToPage } from '../../core/runtime/loader';
+import { defineScreen } from '../../core/runtime/screen';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { cardList, noticeLine } from '../../core/widgets/cards';
 import { store } from '../../platform/store';
 import { KEYS, payoutEntry } from './upi-common';
 

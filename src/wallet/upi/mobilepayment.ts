@@ -1,7 +1,7 @@
-import { ProcedureCall, ServiceCall } from '../../core/http';
-import { JumpToPage } from '../../core/loader';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
+import { JumpToPage } from '../../core/runtime/loader';
+import { defineScreen } from '../../core/runtime/screen';
+import { ProcedureCall, ServiceCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
 import { store } from '../../platform/store';
 import { toastError } from '../../platform/toast';
 import { clientNameOf, KEYS, NO_VPA, readVpa } from './upi-common';

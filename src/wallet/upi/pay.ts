@@ -1,17 +1,17 @@
-import { signedAmount } from '../../core/amounts';
-import { ServiceCall } from '../../core/http';
-import { JumpToPage } from '../../core/loader';
-import { oneAtATime } from '../../core/once';
+import { JumpToPage } from '../../core/runtime/loader';
+import { defineScreen } from '../../core/runtime/screen';
+import { ServiceCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
+import { signedAmount } from '../../core/text/amounts';
+import { oneAtATime } from '../../core/widgets/once';
 import {
   FunctionPassword,
   jumpToNext,
   requirePin,
   restrictInput,
   setupPinEntry,
-} from '../../core/pinentry';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
-import { hideModal, showModal } from '../../core/ui';
+} from '../../core/widgets/pinentry';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import { store } from '../../platform/store';
 import { toastError } from '../../platform/toast';
 import { KEYS, payoutRequest, readPayout, TRY_LATER } from './upi-common';

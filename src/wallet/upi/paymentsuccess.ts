@@ -1,4 +1,4 @@
-import { defineScreen } from '../../core/screen';
+import { defineScreen } from '../../core/runtime/screen';
 import { store } from '../../platform/store';
 import { successTexts } from './upi-common';
 

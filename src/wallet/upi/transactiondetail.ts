@@ -1,5 +1,5 @@
-import { ProcedureCall } from '../../core/http';
-import { defineScreen } from '../../core/screen';
+import { defineScreen } from '../../core/runtime/screen';
+import { ProcedureCall } from '../../core/server/http';
 import { store } from '../../platform/store';
 import { KEYS, payoutDetail } from './upi-common';
 

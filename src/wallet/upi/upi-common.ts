@@ -2,8 +2,14 @@
  * The UPI payout road without the DOM: reading the forms, building the payout request and reading
  * the server's answers. The screens only put these results on show.
  */
-import { fieldOf, type Row, readAction, type ServiceOutcome, toOutcome } from '../../core/answers';
-import { text } from '../../core/format';
+import {
+  fieldOf,
+  type Row,
+  readAction,
+  type ServiceOutcome,
+  toOutcome,
+} from '../../core/server/answers';
+import { text } from '../../core/text/format';
 
 /** Store keys of the payee hand-over, the payout result and the chosen history entry. */
 export const KEYS = {

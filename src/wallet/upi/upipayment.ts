@@ -1,7 +1,7 @@
-import { ProcedureCall } from '../../core/http';
-import { JumpToPage } from '../../core/loader';
-import { defineScreen } from '../../core/screen';
-import { clientId } from '../../core/session';
+import { JumpToPage } from '../../core/runtime/loader';
+import { defineScreen } from '../../core/runtime/screen';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId } from '../../core/server/session';
 import { store } from '../../platform/store';
 import { toastError } from '../../platform/toast';
 import { clientNameOf, KEYS } from './upi-common';

@@ -23,7 +23,7 @@
  * - boxes 1 to 3 move the focus on after a single digit (`jumpToNext`);
  * - the eye toggle shows or hides the boxes of its `data-pin-class` (`FunctionPassword`).
  */
-import { toastError } from '../platform/toast';
+import { toastError } from '../../platform/toast';
 import { showIcon } from './icon';
 
 export interface PinEntryOptions {

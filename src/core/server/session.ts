@@ -1,4 +1,4 @@
-import { store } from '../platform/store';
+import { store } from '../../platform/store';
 import type { Row } from './answers';
 import { hexDecode, hexEncode } from './hex';
 

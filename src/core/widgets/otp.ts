@@ -1,11 +1,11 @@
-import { toastError, toastSuccess } from '../platform/toast';
-import type { Row } from './answers';
-import { readAction } from './answers';
+import { toastError, toastSuccess } from '../../platform/toast';
+import type { Row } from '../server/answers';
+import { readAction } from '../server/answers';
+import { ProcedureCall } from '../server/http';
+import { clientId } from '../server/session';
 import { countdownEnded, countdownText, secondsLeftOf } from './countdown';
-import { ProcedureCall } from './http';
 import { oneAtATime } from './once';
 import { hideOverlay, showOverlay } from './overlay';
-import { clientId } from './session';
 
 /**
  * The OTP sender with its app-wide send lock. The lock and the countdown belong to the shell page:

@@ -3,8 +3,8 @@
  * taps on the bar only; a screen may take it off (`clearActiveTab`), then no tab is active until
  * the member taps one.
  */
-import { JumpToPage } from './loader';
-import type { ScreenHandle } from './screen';
+import { JumpToPage } from '../runtime/loader';
+import type { ScreenHandle } from '../runtime/screen';
 
 function bar(): HTMLElement | null {
   return document.getElementById('listWrap');

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
-import { isBuiltScreen, JumpToPage } from './loader';
-import { getMarkupOperation, type Operation } from './operations';
+import { isBuiltScreen, JumpToPage } from '../runtime/loader';
+import { getMarkupOperation, type Operation } from '../runtime/operations';
 
 /**
  * The one way server markup reaches the screen. The markup is sanitised, and what survives can

@@ -3,9 +3,9 @@
  * description's key sources, cell texts and filter-list options. The clock and every reading of
  * the screen come in as arguments, so all of it can be tested without a page.
  */
-import type { Row } from './answers';
-import { monthsBack, today } from './dates';
-import { text } from './format';
+import type { Row } from '../server/answers';
+import { monthsBack, today } from '../text/dates';
+import { text } from '../text/format';
 
 /** Where one request key takes its value from. */
 export type KeySource =

@@ -9,10 +9,11 @@
  * Only the answer to the newest check lands, and an edit of the field drops the pending one (its
  * answer speaks of a text no longer there).
  */
-import { type Row, readAction } from './answers';
-import { text } from './format';
-import { ProcedureCall } from './http';
-import type { Gate } from './screen';
+
+import type { Gate } from '../runtime/screen';
+import { type Row, readAction } from '../server/answers';
+import { ProcedureCall } from '../server/http';
+import { text } from '../text/format';
 
 export type MemberAnswer =
   | { kind: 'found'; label: string; row: Row }

@@ -1,3 +1,4 @@
+import { hideOverlay, showOverlay } from '../widgets/overlay';
 import {
   FAILURE,
   type Outcome,
@@ -7,7 +8,6 @@ import {
   type Row,
   type ServiceOutcome,
 } from './answers';
-import { hideOverlay, showOverlay } from './overlay';
 import { mainSettings, type ServiceName } from './settings';
 
 const JSON_TYPE = 'application/json; charset=utf-8';

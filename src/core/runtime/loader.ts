@@ -1,10 +1,10 @@
+import { getUserDetail } from '../server/session';
 import { whenIdle } from './idle';
 import { openPage } from './nav';
 import { callOperation, registerOperation, unregisterOperation } from './operations';
 import { hidePreloaderAfter, showPreloader } from './preloader';
 import { createVisit, type ScreenDefinition, type Visit } from './screen';
 import { screenStyles } from './screen-styles';
-import { getUserDetail } from './session';
 
 /**
  * The screen loader. A screen is a fragment (components/<Name>.html) and a script

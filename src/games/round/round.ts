@@ -23,10 +23,13 @@
  * opens no bet; and the countdown stops when the member leaves the game screens, so rounds are
  * not loaded for a screen that is gone.
  */
-import type { Outcome, Row } from './answers';
-import { ProcedureCall } from './http';
-import { curPage as loaderCurPage } from './loader';
-import { callOperation, type Operation } from './operations';
+
+import { curPage as loaderCurPage } from '../../core/runtime/loader';
+import { callOperation, type Operation } from '../../core/runtime/operations';
+import type { Outcome, Row } from '../../core/server/answers';
+import { ProcedureCall } from '../../core/server/http';
+import { clientId as sessionClientId } from '../../core/server/session';
+import { hideModal, showModal } from '../../core/widgets/ui';
 import type { RoundOperation } from './round-operations';
 import {
   choices,
@@ -39,8 +42,6 @@ import {
   tick,
   turnPage,
 } from './round-rules';
-import { clientId as sessionClientId } from './session';
-import { hideModal, showModal } from './ui';
 
 export const GAME_PAGE = 'components/Game';
 export const TREND_PAGE = 'components/Trend';

@@ -17,10 +17,11 @@
  * The template holds one element: the card. Its value elements carry classes; `fill` sets them as
  * text (or, for fields the server sends as ready-made markup, through the markup inserter).
  */
-import type { Row } from './answers';
-import { insertMarkup } from './markup';
+
+import type { ScreenHandle } from '../runtime/screen';
+import type { Row } from '../server/answers';
+import { insertMarkup } from '../text/markup';
 import { cellText, type TextCell } from './report-rules';
-import type { ScreenHandle } from './screen';
 
 /** One card being filled: look-ups by class within the card. */
 export interface Card {

@@ -55,14 +55,16 @@
  * Answers: rows replace the body in one step; "NoRecord" as `view` says; a transport failure
  * changes nothing. Only the newest load is applied, and nothing lands once the screen was left.
  */
-import { store } from '../platform/store';
-import type { Outcome, Row } from './answers';
+import { store } from '../../platform/store';
+import { JumpToPage } from '../runtime/loader';
+import { callOperation, type Operation } from '../runtime/operations';
+import type { ScreenDefinition, ScreenHandle } from '../runtime/screen';
+import type { Outcome, Row } from '../server/answers';
+import { ProcedureCall } from '../server/http';
+import { getUserDetail } from '../server/session';
+import { insertMarkup } from '../text/markup';
 import { clearActiveTab } from './bottombar';
 import { type CardField, cardList, fillFields, noticeLine } from './cards';
-import { ProcedureCall } from './http';
-import { JumpToPage } from './loader';
-import { insertMarkup } from './markup';
-import { callOperation, type Operation } from './operations';
 import {
   buildParams,
   cellText,
@@ -73,8 +75,6 @@ import {
   type RangeKind,
   type TextCell,
 } from './report-rules';
-import type { ScreenDefinition, ScreenHandle } from './screen';
-import { getUserDetail } from './session';
 import { hideModal, showModal } from './ui';
 
 export * from './report-rules';

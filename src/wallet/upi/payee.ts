@@ -1,7 +1,7 @@
-import type { ScanResult } from '../platform/scanner';
-import { store } from '../platform/store';
-import { toastError } from '../platform/toast';
-import { JumpToPage } from './loader';
+import { JumpToPage } from '../../core/runtime/loader';
+import type { ScanResult } from '../../platform/scanner';
+import { store } from '../../platform/store';
+import { toastError } from '../../platform/toast';
 
 /** Stores the chosen payee for the pay screens (name first, then the UPI id) and opens `pay`. */
 export function ProceedToPayUI(upiId: string, name: string): void {
@@ -28,7 +28,7 @@ export async function ScanQR(): Promise<void> {
   let result: ScanResult;
   try {
     // the scanner's code comes with the first scan: the shell's first screen never needs it
-    const { scan } = await import('../platform/scanner');
+    const { scan } = await import('../../platform/scanner');
     result = await scan({
       preferFrontCamera: false,
       showFlipCameraButton: true,
