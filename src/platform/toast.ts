@@ -31,8 +31,18 @@ function container(): HTMLElement {
   return box;
 }
 
-export function toast(kind: ToastKind, text: string, colours?: ToastColours): void {
+export interface ToastOptions {
+  colours?: ToastColours;
+  /** Who raised it (a screen's visit): `dropToasts(owner)` takes its failure toasts away. */
+  owner?: object;
+}
+
+const owners = new WeakMap<Element, object>();
+
+export function toast(kind: ToastKind, text: string, options: ToastOptions = {}): void {
+  const { colours, owner } = options;
   const item = document.createElement('div');
+  if (owner) owners.set(item, owner);
   item.className = `toast toast-${kind}`;
   if (colours?.background) item.style.background = colours.background;
   if (colours?.color) item.style.color = colours.color;
@@ -51,9 +61,19 @@ export function toast(kind: ToastKind, text: string, colours?: ToastColours): vo
   setTimeout(() => item.remove(), SHOW_MS);
 }
 
+/** Takes away the error and warning toasts that `owner` raised (it was left). */
+export function dropToasts(owner: object): void {
+  for (const item of Array.from(container().children)) {
+    const failure =
+      item.classList.contains('toast-error') || item.classList.contains('toast-warning');
+    if (failure && owners.get(item) === owner) item.remove();
+  }
+}
+
 export const toastSuccess = (text: string, colours?: ToastColours) =>
-  toast('success', text, colours);
-export const toastError = (text: string, colours?: ToastColours) => toast('error', text, colours);
+  toast('success', text, { colours });
+export const toastError = (text: string, colours?: ToastColours) =>
+  toast('error', text, { colours });
 export const toastWarning = (text: string, colours?: ToastColours) =>
-  toast('warning', text, colours);
-export const toastInfo = (text: string, colours?: ToastColours) => toast('info', text, colours);
+  toast('warning', text, { colours });
+export const toastInfo = (text: string, colours?: ToastColours) => toast('info', text, { colours });

@@ -1,3 +1,17 @@
+import {
+  type AlertOptions,
+  alertDialog,
+  type ConfirmOptions,
+  confirmDialog,
+} from '../../platform/dialogs';
+import { dropToasts } from '../../platform/toast';
+import { type ServerCalls, serverCalls } from '../server/calls';
+import { type Handover, handover } from '../server/handover';
+import { answerText } from '../text/format';
+import { inServerMarkup } from '../text/markup';
+import { oneAction } from '../widgets/once';
+import { bindPanel, type Panel, type PanelOptions } from '../widgets/panel';
+import { say, type Telling, type ToastColours, type ToastKind, tell } from '../widgets/tell';
 import type { Operation } from './operations';
 
 /**
@@ -49,18 +63,58 @@ export function newestOnly(wrap: <T>(p: Promise<T>) => Promise<T> = (p) => p): G
   return gate;
 }
 
-/** What a screen's code holds on to while it is on show. Everything ends when it is left. */
-export interface ScreenHandle {
+/** An element kind for a checked look-up: `h.need('Amount', HTMLInputElement)`. */
+// biome-ignore lint/suspicious/noExplicitAny: any element constructor
+export type ElementKind<E extends Element> = abstract new (...args: any[]) => E;
+
+/**
+ * What a screen's code holds on to while it is on show: the one way a screen reaches the outside
+ * world (server calls, messages, dialogs, hand-over values, timers, listeners). Everything ends
+ * when it is left.
+ *
+ * The server calls (`rows`, `action`, `service`, …; core/server/calls.ts) hand back the answer
+ * already read; an answer that comes after the member left never settles. `lasting` makes the same
+ * calls for work that must finish after leaving (a money action's outcome, a payment's stored
+ * result): its answers settle whatever is on show.
+ */
+export interface ScreenHandle extends ServerCalls {
   readonly name: string;
   /** The screen's own wrapper: every element look-up goes through it (screens reuse ids). */
   readonly root: HTMLElement;
   /** False once another screen replaced this one. */
   alive(): boolean;
+  /** Look-ups within the screen; the server's ready-made markup inside it is never searched. */
   $<E extends Element = HTMLElement>(selector: string): E | null;
   $$<E extends Element = HTMLElement>(selector: string): E[];
-  byId<E extends Element = HTMLElement>(id: string): E | null;
-  /** An element the screen's own fragment must hold; its absence is a fault of the fragment. */
-  need<E extends Element = HTMLElement>(id: string): E;
+  byId<E extends Element = HTMLElement>(id: string, kind?: ElementKind<E>): E | null;
+  /**
+   * An element the screen's own fragment must hold, of the kind named (an HTMLElement unless
+   * named); its absence, or another kind, is a fault of the fragment and throws.
+   */
+  need<E extends Element = HTMLElement>(id: string, kind?: ElementKind<E>): E;
+  /** Server calls whose answers settle even once the screen was left. */
+  readonly lasting: ServerCalls;
+  /**
+   * One request per activation of an action, app-wide (core/widgets/once.ts): the key names the
+   * action's kind and target; while it is on its way, no visit sends it again.
+   */
+  once<A extends unknown[]>(
+    key: string | ((...args: A) => string),
+    run: (...args: A) => unknown,
+    control?: () => HTMLButtonElement | HTMLInputElement | null | undefined,
+  ): (...args: A) => Promise<void>;
+  /** Tells the member what an answer means (core/widgets/tell.ts). */
+  tell(answer: Parameters<typeof tell>[0], telling?: Telling): void;
+  /** A toast of the screen's own words (nothing for an empty text). */
+  say(kind: ToastKind, words: unknown, colours?: ToastColours): void;
+  /** The confirm before a money action; false once the screen was left. */
+  confirm(options: ConfirmOptions): Promise<boolean>;
+  /** A one-button alert; its text goes through the text helper. */
+  alert(options: AlertOptions): Promise<void>;
+  /** The screen's dialog or panel by id (or element), bound once (core/widgets/panel.ts). */
+  panel(panel: string | HTMLElement, options?: PanelOptions): Panel;
+  /** The hand-over values between screens (core/server/handover.ts). */
+  readonly handover: Handover;
   /**
    * Registers the screen's operations by name (our markup calls them); gone when the screen goes.
    * With `{ serverMarkup: true }` the server's ready-made markup of this screen may call them too;
@@ -99,19 +153,59 @@ export function createVisit(
   const timeouts = new Set<number>();
   const intervals = new Set<number>();
   const cleanups: (() => void)[] = [];
+  /** The visit's mark on the toasts it raises (its failure toasts go with it). */
+  const owner = {};
+  const live = <T>(p: Promise<T>): Promise<T> =>
+    p.then(
+      (value) => (alive ? value : NEVER),
+      (error) => (alive ? Promise.reject(error) : NEVER),
+    );
+  const calls = serverCalls(live);
+  const panels = new Map<HTMLElement, Panel>();
+  const ours = <E extends Element>(found: Iterable<E>): E[] =>
+    Array.from(found).filter((el) => !inServerMarkup(el));
 
   const handle: ScreenHandle = {
+    ...calls,
     name,
     root,
     alive: () => alive,
-    $: (selector) => root.querySelector(selector),
-    $$: (selector) => Array.from(root.querySelectorAll(selector)),
-    byId: (elementId) => root.querySelector(`#${CSS.escape(elementId)}`),
-    need(elementId) {
-      const el = handle.byId(elementId);
-      if (!el) throw new Error(`${name}: #${elementId} is missing`);
+    $: <E extends Element>(selector: string) => ours(root.querySelectorAll<E>(selector))[0] ?? null,
+    $$: <E extends Element>(selector: string) => ours(root.querySelectorAll<E>(selector)),
+    byId(elementId, kind) {
+      const [el] = ours(root.querySelectorAll(`#${CSS.escape(elementId)}`));
+      if (!el) return null;
+      if (!(el instanceof (kind ?? HTMLElement))) {
+        throw new Error(`${name}: #${elementId} is not a ${kind?.name ?? 'HTMLElement'}`);
+      }
       return el as never;
     },
+    need(elementId, kind) {
+      const el = handle.byId(elementId, kind);
+      if (!el) throw new Error(`${name}: #${elementId} is missing`);
+      return el;
+    },
+    lasting: serverCalls(),
+    once: (key, run, control) => oneAction(key, run, control),
+    tell(answer, telling) {
+      tell(answer, telling, alive ? owner : undefined);
+    },
+    say(kind, words, colours) {
+      say(kind, words, colours, alive ? owner : undefined);
+    },
+    confirm: (options) => live(confirmDialog(options)).catch(() => false),
+    alert: (options) =>
+      live(alertDialog({ ...options, text: options.text && answerText(options.text) })),
+    panel(target, options) {
+      const el = typeof target === 'string' ? handle.need(target) : target;
+      let bound = panels.get(el);
+      if (!bound) {
+        bound = bindPanel(el, handle.on, options);
+        panels.set(el, bound);
+      }
+      return bound;
+    },
+    handover,
     define(operations, options) {
       if (!alive) return;
       for (const [opName, fn] of Object.entries(operations)) {
@@ -148,12 +242,7 @@ export function createVisit(
       timeouts.delete(timer);
       intervals.delete(timer);
     },
-    live(p) {
-      return p.then(
-        (value) => (alive ? value : NEVER),
-        (error) => (alive ? Promise.reject(error) : NEVER),
-      );
-    },
+    live,
     latest: () => newestOnly(handle.live),
     onLeave(fn) {
       cleanups.push(fn);
@@ -166,6 +255,7 @@ export function createVisit(
     end() {
       if (!alive) return;
       alive = false;
+      dropToasts(owner);
       for (const timer of timeouts) window.clearTimeout(timer);
       for (const timer of intervals) window.clearInterval(timer);
       timeouts.clear();

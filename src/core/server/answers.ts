@@ -1,6 +1,8 @@
 /**
  * The forms a server answer can take, decided in one place. DOM-free so it can be unit tested.
  */
+import { answerText } from '../text/format';
+
 export type Row = Record<string, unknown>;
 
 export type Outcome = { kind: 'rows'; rows: Row[] } | { kind: 'none' } | { kind: 'failure' };
@@ -65,7 +67,10 @@ export function fieldOf(row: Row | undefined, name: string): unknown {
 
 export interface Status {
   ok: boolean;
-  /** The server's `Msg`, or undefined when it sent none (absent, null or empty). */
+  /**
+   * The server's `Msg` as a text to show (see `answerText`), or undefined when it sent none that
+   * reads as a text (absent, null, empty, an object or a list).
+   */
   msg: string | undefined;
 }
 
@@ -73,9 +78,8 @@ export interface Status {
 export function readStatus(row: Row | undefined): Status {
   const code = fieldOf(row, 'StatusCode');
   const ok = code === 1 || code === '1';
-  const raw = fieldOf(row, 'Msg');
-  const msg = raw === undefined || raw === null || raw === '' ? undefined : String(raw);
-  return { ok, msg };
+  const msg = answerText(fieldOf(row, 'Msg'));
+  return { ok, msg: msg === '' ? undefined : msg };
 }
 
 /**
@@ -124,6 +128,16 @@ export type ActionAnswer =
   | { kind: 'refused'; msg: string | undefined; row: Row; rows: Row[] }
   | { kind: 'none' }
   | { kind: 'failure' };
+
+/** A list's answer, read: at least one row (the first at hand), no rows, or a transport failure. */
+export type Listing =
+  { kind: 'rows'; rows: Row[]; first: Row } | { kind: 'none' } | { kind: 'failure' };
+
+export function readListing(outcome: Outcome): Listing {
+  if (outcome.kind !== 'rows') return outcome;
+  const [first] = outcome.rows;
+  return first ? { kind: 'rows', rows: outcome.rows, first } : NONE;
+}
 
 export function readAction(outcome: Outcome): ActionAnswer {
   if (outcome.kind !== 'rows') return outcome;

@@ -68,3 +68,35 @@ export function capAmount(value: string, cap: number): { value: string; exceeded
   if (Number.isFinite(n) && n > cap) return { value: String(cap), exceeded: true };
   return { value, exceeded: false };
 }
+
+/** What the amount reader asks of a typed amount for a money action. */
+export interface AmountRule {
+  /** Whole numbers only (a count of items: a quantity, a number of pins). */
+  whole?: boolean;
+}
+
+/** Digits before the point: more is no amount a member means (and no number a double keeps). */
+const MAX_WHOLE_DIGITS = 10;
+const AMOUNT = new RegExp(`^(\\d{1,${MAX_WHOLE_DIGITS}})(?:\\.(\\d{1,2}))?$`);
+
+/**
+ * The one reader of an amount a member types for a money action: a positive number written in
+ * full (digits, at most one point with one or two digits after it; no sign, exponent, hex or
+ * "Infinity"), of at most ten digits before the point, and whole where `rule.whole` says so.
+ * Blanks around it are allowed. Gives the text as typed (trimmed) and its number, or null.
+ */
+export function typedAmount(
+  raw: string,
+  rule: AmountRule = {},
+): { text: string; value: number } | null {
+  const typed = raw.trim();
+  const m = AMOUNT.exec(typed);
+  if (!m || (rule.whole && m[2] !== undefined)) return null;
+  const value = Number(typed);
+  return value > 0 ? { text: typed, value } : null;
+}
+
+/** Field filter: digits only (a number the member types that is not an amount: a card, an age). */
+export function keepDigits(value: string): string {
+  return value.replace(/\D/g, '');
+}

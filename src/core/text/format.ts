@@ -12,6 +12,29 @@ export function text(value: unknown, fallback = ''): string {
   return String(value);
 }
 
+/** How much of a server's text a toast or an alert shows; the rest is cut. */
+export const ANSWER_TEXT_LIMIT = 200;
+
+/**
+ * A text from an answer, as the member is shown it (a toast, an alert): a text or a number as it
+ * came, cut after `ANSWER_TEXT_LIMIT` characters; anything else (nothing, an object, a list, a
+ * blank text) gives the fallback, never "[object Object]" or "1,2".
+ */
+export function answerText(value: unknown, fallback = ''): string {
+  let shown: string;
+  if (typeof value === 'string') shown = value;
+  else if (typeof value === 'number' && Number.isFinite(value)) shown = String(value);
+  else return fallback;
+  if (shown.trim() === '') return fallback;
+  const chars = Array.from(shown);
+  return chars.length > ANSWER_TEXT_LIMIT
+    ? `${chars
+        .slice(0, ANSWER_TEXT_LIMIT - 1)
+        .join('')
+        .trimEnd()}…`
+    : shown;
+}
+
 /**
  * A picture address that the server sent, when it is http(s) or relative to the app; any other
  * scheme (javascript:, data:, file:, an app's own) and anything that is not a text give undefined.
@@ -29,20 +52,4 @@ export function pictureAddress(
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.replace(/[\s\u0000-\u001f]/g, ''));
   if (!scheme) return options.relative === false ? undefined : address;
   return /^https?$/i.test(scheme[1] ?? '') ? address : undefined;
-}
-
-/** Two decimals; a value that is not a number gives "0.00". */
-function twoDecimals(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
-}
-
-/** A money figure with its sign, in two decimals. */
-export function money(value: unknown, sign = ''): string {
-  return `${sign}${twoDecimals(value)}`;
-}
-
-/** Rounds to cents so sums of decimals read right (3 × 0.1 is 0.3). */
-export function roundCents(n: number): number {
-  return Math.round((n + Number.EPSILON) * 100) / 100;
 }

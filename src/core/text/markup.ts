@@ -18,6 +18,8 @@ import { getMarkupOperation, type Operation } from '../runtime/operations';
  *   - inline styles that lay an element over the app (`position: fixed|absolute`, `z-index`) go.
  */
 const BIND_ATTR = 'data-x-bind';
+/** The mark of an element whose content is server markup (screen.ts `inServerMarkup`). */
+const SERVER_MARKUP_ATTR = 'data-server-markup';
 
 /** Events that only a member's own action causes. */
 const MEMBER_EVENTS = new Set(['click', 'change', 'input', 'submit']);
@@ -64,7 +66,7 @@ const ACTING_ATTRS = new Set([
 ]);
 
 /** Our own fragments' declarative taps; server markup must not borrow them. */
-const OWN_TAP_ATTRS = new Set(['data-op', 'data-arg', 'data-jump', BIND_ATTR]);
+const OWN_TAP_ATTRS = new Set(['data-op', 'data-arg', 'data-jump', BIND_ATTR, SERVER_MARKUP_ATTR]);
 
 const HTML_NS = 'http://www.w3.org/1999/xhtml';
 
@@ -254,9 +256,18 @@ function markupFragment(html: string): DocumentFragment {
   return fragment;
 }
 
-/** Sets an element's content to sanitised server markup. */
+/** Whether `el` lies inside server markup that `insertMarkup` put in. */
+export function inServerMarkup(el: Element): boolean {
+  return el.parentElement?.closest(`[${SERVER_MARKUP_ATTR}]`) != null;
+}
+
+/**
+ * Sets an element's content to sanitised server markup. The element is marked as holding server
+ * markup: the app's own look-ups (the screen handle's, a card's) never search inside it.
+ */
 export function insertMarkup(target: Element, html: unknown): void {
   // markup arrives as text (a number at most); an object, list or nothing puts in nothing
   const text = typeof html === 'string' || typeof html === 'number' ? String(html) : '';
+  target.setAttribute(SERVER_MARKUP_ATTR, '');
   target.replaceChildren(markupFragment(text));
 }

@@ -20,7 +20,7 @@
 
 import type { ScreenHandle } from '../runtime/screen';
 import type { Row } from '../server/answers';
-import { insertMarkup } from '../text/markup';
+import { inServerMarkup, insertMarkup } from '../text/markup';
 import { cellText, type TextCell } from './report-rules';
 
 /** One card being filled: look-ups by class within the card. */
@@ -76,7 +76,8 @@ export interface CardList<R extends object = Row> {
 function cardOf(root: HTMLElement): Card {
   const all = <E extends Element>(cls: string): E[] => {
     const sel = `.${CSS.escape(cls)}`;
-    const found = Array.from(root.querySelectorAll<E>(sel));
+    // the card's own elements, never one inside the server's markup in it
+    const found = Array.from(root.querySelectorAll<E>(sel)).filter((el) => !inServerMarkup(el));
     return root.matches(sel) ? [root as unknown as E, ...found] : found;
   };
   return {

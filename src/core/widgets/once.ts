@@ -1,25 +1,66 @@
 /**
- * One request per activation. A control that sends a state-changing or money-moving request goes
- * through `oneAtATime`: from the first activation (tap, click, Enter, a keyboard's Go key) until the
- * returned promise settles, further activations are refused, and the control (when given) is
- * disabled for that time.
+ * One request per activation, app-wide. A control that sends a state-changing or money-moving
+ * request goes through `oneAction` with the action's key (its kind and target: "BuyPackage:7"):
+ * from the first activation (tap, click, Enter, a keyboard's Go key) until the action's work has
+ * ended, every further activation of the same key is refused, from this control, from a control
+ * drawn again, or from a later visit of the screen. The control (when given) is disabled for that
+ * time, also when a later visit finds the action still on its way.
  */
-export function oneAtATime<A extends unknown[]>(
+type Control = HTMLButtonElement | HTMLInputElement;
+
+/** The actions on their way, by key, with what settles when each has ended. */
+const onTheirWay = new Map<string, Promise<void>>();
+
+/** Whether an action of this key is on its way. */
+export function actionOnItsWay(key: string): boolean {
+  return onTheirWay.has(key);
+}
+
+function disableUntilDone(el: Control, done: Promise<void>): void {
+  const wasDisabled = el.disabled;
+  el.disabled = true;
+  void done.finally(() => {
+    if (!wasDisabled) el.disabled = false;
+  });
+}
+
+export function oneAction<A extends unknown[]>(
+  key: string | ((...args: A) => string),
   run: (...args: A) => unknown,
-  control?: () => HTMLButtonElement | HTMLInputElement | null | undefined,
+  control?: () => Control | null | undefined,
 ): (...args: A) => Promise<void> {
-  let busy = false;
+  if (typeof key === 'string') {
+    // a later visit's control stays off while the earlier visit's action is on its way
+    const pending = onTheirWay.get(key);
+    const el = pending && control?.();
+    if (pending && el) disableUntilDone(el, pending);
+  }
   return async (...args: A) => {
-    if (busy) return;
-    busy = true;
+    const k = typeof key === 'string' ? key : key(...args);
+    if (onTheirWay.has(k)) return;
+    let finish!: () => void;
+    const done = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    onTheirWay.set(k, done);
     const el = control?.() ?? null;
-    const wasDisabled = el?.disabled ?? false;
-    if (el) el.disabled = true;
+    if (el) disableUntilDone(el, done);
     try {
       await run(...args);
     } finally {
-      busy = false;
-      if (el && !wasDisabled) el.disabled = false;
+      onTheirWay.delete(k);
+      finish();
     }
   };
+}
+
+let unnamed = 0;
+
+/** @deprecated the guard of one control: give the action's key to `oneAction` instead. */
+export function oneAtATime<A extends unknown[]>(
+  run: (...args: A) => unknown,
+  control?: () => Control | null | undefined,
+): (...args: A) => Promise<void> {
+  unnamed += 1;
+  return oneAction(`control:${unnamed}`, run, control);
 }

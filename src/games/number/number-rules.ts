@@ -2,7 +2,8 @@
  * Requests and texts of the number game, DOM-free. Every request goes to `KorvaneReturnMaster`
  * with its keys in the server's order and `ActionMode` last; package ids travel as text.
  */
-import { money, text } from '../../core/text/format';
+import { text } from '../../core/text/format';
+import { cents } from '../../core/text/money';
 
 export const PROC = 'KorvaneReturnMaster';
 
@@ -63,7 +64,7 @@ export const collectParams = (clientId: unknown, packageId: string) => ({
 });
 
 /** The game's money: "₹" and two decimals (a text field reads as its number). */
-export const rupees = (value: unknown): string => money(value, '₹');
+export const rupees = (value: unknown): string => cents(value, 'rupee');
 
 /** The task-win highlight line, straight quotes and all. */
 export const taskWinText = (taskWin: unknown): string =>

@@ -9,8 +9,9 @@ import { fieldOf, type Row, readAction } from '../../core/server/answers';
 import { ProcedureCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { packageImageUrl } from '../../core/server/settings';
-import { money, text } from '../../core/text/format';
+import { text } from '../../core/text/format';
 import { insertMarkup } from '../../core/text/markup';
+import { cents } from '../../core/text/money';
 import { bindDrag } from '../../core/widgets/drag';
 import { oneAtATime } from '../../core/widgets/once';
 import { hideModal, showModal } from '../../core/widgets/ui';
@@ -111,8 +112,8 @@ export default defineScreen({
       );
       if (outcome.kind !== 'rows') return;
       const row = outcome.rows[0];
-      set('productwallet', money(fieldOf(row, 'ProductWallet'), '₹'));
-      set('walletamount', money(fieldOf(row, 'MyWallet'), '₹'));
+      set('productwallet', cents(fieldOf(row, 'ProductWallet'), 'rupee'));
+      set('walletamount', cents(fieldOf(row, 'MyWallet'), 'rupee'));
     }
 
     function setPicture(id: string, file: unknown): void {

@@ -18,8 +18,7 @@ import {
 /** The screen's own toast: white text, green for success, red otherwise. */
 function showToastMsg(message: string, type: ToastKind = 'error'): void {
   toast(type, message, {
-    background: type === 'success' ? '#0c7b5d' : '#c3351d',
-    color: '#fff',
+    colours: { background: type === 'success' ? '#0c7b5d' : '#c3351d', color: '#fff' },
   });
 }
 

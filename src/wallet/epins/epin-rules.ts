@@ -5,7 +5,8 @@
 
 import type { Row } from '../../core/server/answers';
 import { leadingAmount } from '../../core/text/amounts';
-import { roundCents, text } from '../../core/text/format';
+import { text } from '../../core/text/format';
+import { roundCents } from '../../core/text/money';
 
 /**
  * The amount of an e-pin request: quantity × price, each read as a decimal from its start. An

@@ -1,0 +1,77 @@
+/**
+ * What one screen hands to the next, in one table: every hand-over key of the app, the name it is
+ * stored under, who writes it, who reads it and how long it lives. A screen writes and reads them
+ * only through here (`h.handover`), never by a store key of its own; a screen's own state stays
+ * in its closure.
+ *
+ * Every value lives in the local store: until it is written again, or log-out clears the store.
+ * A key nobody writes any more, or nobody reads, goes from the table.
+ */
+import { store } from '../../platform/store';
+
+interface Entry {
+  /** The screens (or shell operations) that write it. */
+  writer: string;
+  /** The screens that read it. */
+  reader: string;
+}
+
+export const HANDOVERS = {
+  // the UPI payee, chosen by a scan, a typed UPI id or a mobile number
+  benename: { writer: 'ProceedToPayUI, upipayment, mobilepayment', reader: 'pay, paymentsuccess' },
+  upi: { writer: 'ProceedToPayUI, upipayment, mobilepayment', reader: 'pay, paymentsuccess' },
+  // a chosen UPI payout, for its detail
+  payid: { writer: 'history', reader: 'transactiondetail' },
+  // a payment's result, for its success screen (stored right after the jump to it)
+  transdate: { writer: 'pay, the payment screens', reader: 'paymentsuccess, the success screens' },
+  transno: { writer: 'pay, the payment screens', reader: 'paymentsuccess, the success screens' },
+  amount: { writer: 'pay, the payment screens', reader: 'paymentsuccess, the success screens' },
+  circle: { writer: 'the payment screens', reader: 'the success screens' },
+  operator: { writer: 'dth, postpaidrecharge', reader: 'rechargesuccess' },
+  mobNo: { writer: 'the payment screens', reader: 'the success screens' },
+  cardtype: { writer: 'creditcardbillpayment', reader: 'creditcardpaymentsuccess' },
+  // the e-pin transfer's result
+  ToMember: { writer: 'SendMultiplePinToMember', reader: 'PinTransferSuccess' },
+  PINCount: { writer: 'SendMultiplePinToMember', reader: 'PinTransferSuccess' },
+  PinTransferDate: { writer: 'SendMultiplePinToMember', reader: 'PinTransferSuccess' },
+  // a deposit's amount, for the payment gateway
+  PaymentGatewayAmount: { writer: 'DepositFund', reader: 'PaymentGateway' },
+  // the level income drill-down
+  Level: { writer: 'LevelIncomereport', reader: 'LevelIncomereportdetails' },
+  Fromdate: { writer: 'LevelIncomereport', reader: 'LevelIncomereportdetails' },
+  Todate: { writer: 'LevelIncomereport', reader: 'LevelIncomereportdetails' },
+  // the package order whose days the redeem cart shows
+  requestid: { writer: 'PackageDetails', reader: 'redeemCart' },
+  // the Tarsel plan chosen from the plan list
+  TarselReturnId: { writer: 'tarselreturnplan', reader: 'Tarsel-return' },
+  // the number game's package
+  ReturnPackageId: { writer: 'Korvane-return', reader: 'Korvane-return' },
+  // the ticket plan and the way it was chosen, for the ticket play screen
+  GamePackageId: { writer: 'BuyTicket', reader: 'BuyTicketReport' },
+  Gametype: { writer: 'BuyTicket', reader: 'BuyTicketReport' },
+  FirstStatus: { writer: 'BuyTicket', reader: 'BuyTicketReport' },
+  SecondStatus: { writer: 'BuyTicket', reader: 'BuyTicketReport' },
+  // a ticket, for the ticket reports' detail
+  TicketId: { writer: 'BuyTicketReport, the game reports', reader: 'the game reports' },
+  // the fast-return package chosen from the package list
+  PackageId: { writer: 'fastreturnpackage', reader: 'fastreturndetails' },
+  // the flight chosen from the results
+  flightIndex: { writer: 'flightlist', reader: 'flightPassengerList, flightticketlist' },
+  // the new member's user name, for the registration's success page
+  UID: { writer: 'signup', reader: 'RegSuccess' },
+} as const satisfies Record<string, Entry>;
+
+export type HandoverKey = keyof typeof HANDOVERS;
+
+export interface Handover {
+  set(key: HandoverKey, value: string): void;
+  /** The value, or null when none was handed over. */
+  get(key: HandoverKey): string | null;
+  remove(key: HandoverKey): void;
+}
+
+export const handover: Handover = {
+  set: (key, value) => store.set(key, value),
+  get: (key) => store.get(key),
+  remove: (key) => store.remove(key),
+};
