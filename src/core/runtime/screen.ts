@@ -88,8 +88,8 @@ export interface ScreenHandle extends ServerCalls {
   $$<E extends Element = HTMLElement>(selector: string): E[];
   byId<E extends Element = HTMLElement>(id: string, kind?: ElementKind<E>): E | null;
   /**
-   * An element the screen's own fragment must hold, of the kind named (an HTMLElement unless
-   * named); its absence, or another kind, is a fault of the fragment and throws.
+   * An element the screen's own fragment must hold, of the kind named; its absence, or another
+   * kind, is a fault of the fragment and throws.
    */
   need<E extends Element = HTMLElement>(id: string, kind?: ElementKind<E>): E;
   /** Server calls whose answers settle even once the screen was left. */
@@ -175,8 +175,8 @@ export function createVisit(
     byId(elementId, kind) {
       const [el] = ours(root.querySelectorAll(`#${CSS.escape(elementId)}`));
       if (!el) return null;
-      if (!(el instanceof (kind ?? HTMLElement))) {
-        throw new Error(`${name}: #${elementId} is not a ${kind?.name ?? 'HTMLElement'}`);
+      if (kind && !(el instanceof kind)) {
+        throw new Error(`${name}: #${elementId} is not a ${kind.name}`);
       }
       return el as never;
     },
