@@ -3,12 +3,12 @@ import { fieldOf, readAction } from '../core/server/answers';
 import { ProcedureCall } from '../core/server/http';
 import { clientId } from '../core/server/session';
 import { text } from '../core/text/format';
+import { cents } from '../core/text/money';
 import { type MemberAnswer, memberCheck } from '../core/widgets/member-check';
 import { oneAtATime } from '../core/widgets/once';
 import { confirmDialog } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
 import { type ActivationForm, activationFault, activationParams } from './activation-rules';
-import { twoPlaces } from './package-rules';
 
 export default defineScreen({
   name: 'Packages',
@@ -106,7 +106,7 @@ export default defineScreen({
       if (outcome.kind !== 'rows') return;
       const value = fieldOf(outcome.rows[0], 'WalletDisplayAmount');
       if (value === undefined || value === null || value === '') return;
-      balance.textContent = twoPlaces(value);
+      balance.textContent = cents(value);
     }
 
     function ResetForm(): void {

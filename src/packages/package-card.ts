@@ -7,9 +7,11 @@
 
 import type { ScreenHandle } from '../core/runtime/screen';
 import type { Row } from '../core/server/answers';
+import { clientId } from '../core/server/session';
 import { packageImageUrl } from '../core/server/settings';
 import { text } from '../core/text/format';
-import type { Card } from '../core/widgets/cards';
+import { loadBalance } from '../core/widgets/balance';
+import { type Card, type CardList, cardList } from '../core/widgets/cards';
 import { hideModal, showModal } from '../core/widgets/ui';
 
 export { CalculateRedeemAmount } from './package-rules';
@@ -28,7 +30,7 @@ export function fillPackageCard(card: Card, row: Row): void {
 }
 
 /**
- * The screens' own confirm panel (a `.modal` of the fragment): the backdrop and every
+ * The portfolio's own confirm panel (a `.modal` of the fragment): the backdrop and every
  * `.modal-close` shut it; `confirm` shuts it and then runs the action.
  */
 export function bindConfirmPanel(
@@ -54,4 +56,30 @@ export function bindConfirmPanel(
 export function openPanel(dialog: HTMLElement): void {
   showModal(dialog);
   dialog.querySelector<HTMLElement>('.modal-close')?.focus();
+}
+
+/** A list of package cards (the template `packageCard`): the shared parts, then the screen's. */
+export function packageCards(
+  h: ScreenHandle,
+  list: string,
+  fill: (card: Card, row: Row) => void,
+): CardList {
+  return cardList(h, {
+    list,
+    template: 'packageCard',
+    fill(card, row) {
+      fillPackageCard(card, row);
+      fill(card, row);
+    },
+  });
+}
+
+/** The deposit wallet of the package screens: `DepositAmount`, shown as sent. */
+export function loadDepositWallet(h: ScreenHandle, procName: string): Promise<void> {
+  return loadBalance(h, {
+    procName,
+    params: { ClientId: clientId(), ActionMode: 'GetDepositWallet' },
+    field: 'DepositAmount',
+    into: h.need('DepositAmount'),
+  });
 }

@@ -3,7 +3,9 @@
  * purchase quantity check, the portfolio's list fields, and the redeem request.
  */
 import type { Row } from '../core/server/answers';
+import { typedAmount } from '../core/text/amounts';
 import { text } from '../core/text/format';
+import { cents } from '../core/text/money';
 
 /**
  * The per-day redeem amount of a package: ((amount × percent) ÷ 100) ÷ days, in that order, in
@@ -15,26 +17,18 @@ export function CalculateRedeemAmount(amount: unknown, percent: unknown, days: u
   return Number.isFinite(result) && result !== 0 ? result : 0;
 }
 
-/**
- * Two decimals: the hundredth nearest to the exact double, a true tie going up, which is what
- * `toFixed` does (0.125 → "0.13", while 12 × 1 / 100 / 8 lies just below 0.015 → "0.01").
- * Anything that is not a finite number shows "0.00".
- */
-export function twoPlaces(value: unknown): string {
-  const n =
-    typeof value === 'number' ? value : value === null || value === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
-}
-
 /** The card's per-day figure, as shown after "₹". */
 export function redeemAmountText(row: Row): string {
-  return twoPlaces(CalculateRedeemAmount(row.Amount, row.ROIReturns, row.ROIDays));
+  return cents(CalculateRedeemAmount(row.Amount, row.ROIReturns, row.ROIDays));
 }
 
-/** A purchase quantity passes at 1 or more (a fraction included); empty, below 1 or not a number does not. */
-export function quantityAccepted(quantity: string): boolean {
-  const n = Number(quantity);
-  return quantity.trim() !== '' && n >= 1;
+/**
+ * A purchase quantity passes as a number written in full of 1 or more (a fraction included);
+ * empty, below 1, or anything else (a sign, an exponent, hex, "Infinity") does not.
+ */
+export function readQuantity(quantity: string): boolean {
+  const read = typedAmount(quantity);
+  return read !== null && read.value >= 1;
 }
 
 export interface Purchase {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cents } from '../../src/core/text/money';
 import { activationFault, activationParams } from '../../src/packages/activation-rules';
 import {
   CalculateRedeemAmount,
@@ -6,10 +7,9 @@ import {
   orderList,
   orderTexts,
   purchaseParams,
-  quantityAccepted,
+  readQuantity,
   redeemAmountText,
   redeemParams,
-  twoPlaces,
 } from '../../src/packages/package-rules';
 
 describe('the per-day redeem amount', () => {
@@ -43,7 +43,7 @@ describe('the per-day redeem amount', () => {
     [undefined, '0.00'],
     ['n/a', '0.00'],
   ])('two places of %j: %s', (value, shown) => {
-    expect(twoPlaces(value)).toBe(shown);
+    expect(cents(value)).toBe(shown);
   });
 });
 
@@ -56,11 +56,18 @@ describe('the purchase', () => {
     ['0.5', false],
     ['abc', false],
     ['NaN', false],
+    ['0x10', false],
+    ['1e5', false],
+    ['Infinity', false],
+    ['+2', false],
+    ['10.999', false],
+    ['2'.repeat(11), false],
     ['1', true],
     ['1.5', true],
     ['12', true],
+    [' 3 ', true],
   ])('quantity %j passes: %s', (quantity, passes) => {
-    expect(quantityAccepted(quantity)).toBe(passes);
+    expect(readQuantity(quantity)).toBe(passes);
   });
 
   it('sends its keys in order, the quantity as the text typed', () => {

@@ -40,6 +40,8 @@ export const HANDOVERS = {
   Level: { writer: 'LevelIncomereport', reader: 'LevelIncomereportdetails' },
   Fromdate: { writer: 'LevelIncomereport', reader: 'LevelIncomereportdetails' },
   Todate: { writer: 'LevelIncomereport', reader: 'LevelIncomereportdetails' },
+  // the package whose buy control was tapped last, for the purchase
+  packageid: { writer: 'Package', reader: 'Package' },
   // the package order whose days the redeem cart shows
   requestid: { writer: 'PackageDetails', reader: 'redeemCart' },
   // the Tarsel plan chosen from the plan list

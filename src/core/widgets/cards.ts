@@ -18,7 +18,7 @@
  * text (or, for fields the server sends as ready-made markup, through the markup inserter).
  */
 
-import type { ScreenHandle } from '../runtime/screen';
+import type { ElementKind, ScreenHandle } from '../runtime/screen';
 import type { Row } from '../server/answers';
 import { inServerMarkup, insertMarkup } from '../text/markup';
 import { cellText, type TextCell } from './report-rules';
@@ -28,8 +28,8 @@ export interface Card {
   readonly root: HTMLElement;
   /** Every element of the card with the class (the card itself included). */
   all<E extends Element = HTMLElement>(cls: string): E[];
-  /** The element of the card with the class; the template must hold it. */
-  one<E extends Element = HTMLElement>(cls: string): E;
+  /** The element of the card with the class (of the kind named); the template must hold it. */
+  one<E extends Element = HTMLElement>(cls: string, kind?: ElementKind<E>): E;
   /** Sets every element of the class to the text. */
   text(cls: string, value: string): void;
   /** Puts ready-made server markup into every element of the class. */
@@ -61,6 +61,8 @@ export interface CardList<R extends object = Row> {
   show(rows: readonly R[]): void;
   /** Replaces the list with a notice (or empties it). */
   notice(node?: Node): void;
+  /** The card (of this list) that holds `el`, with its row; null for anything else. */
+  holding(el: Element): { card: Card; row: R } | null;
   /**
    * Handles `type` events on elements matching `selector` within a card (the card itself when
    * `selector` is null); `run` gets the card's row, the element and the card. One listener on
@@ -83,9 +85,10 @@ function cardOf(root: HTMLElement): Card {
   return {
     root,
     all,
-    one<E extends Element>(cls: string): E {
+    one<E extends Element>(cls: string, kind?: ElementKind<E>): E {
       const [el] = all<E>(cls);
       if (!el) throw new Error(`card: .${cls} is missing`);
+      if (kind && !(el instanceof kind)) throw new Error(`card: .${cls} is not a ${kind.name}`);
       return el;
     },
     text(cls, value) {
@@ -128,6 +131,13 @@ export function cardList<R extends object = Row>(
   const rowOf = new WeakMap<Element, R>();
   if (options.placeholder) list.replaceChildren(sample.cloneNode(true));
 
+  function holding(el: Element): { card: Card; row: R } | null {
+    let card: Element | null = el;
+    while (card && card.parentElement !== list) card = card.parentElement;
+    const row = card ? rowOf.get(card) : undefined;
+    return card instanceof HTMLElement && row ? { card: cardOf(card), row } : null;
+  }
+
   return {
     list,
     show(rows) {
@@ -144,17 +154,16 @@ export function cardList<R extends object = Row>(
       if (node) list.replaceChildren(node);
       else list.replaceChildren();
     },
+    holding,
     on(type, selector, run) {
       h.on(list, type, (event) => {
         const target = event.target instanceof Element ? event.target : null;
-        if (!target) return;
-        let card: Element | null = target;
-        while (card && card.parentElement !== list) card = card.parentElement;
-        const row = card ? rowOf.get(card) : undefined;
-        if (!card || !row) return;
-        const el = selector ? target.closest<HTMLElement>(selector) : (card as HTMLElement);
-        if (!el || !card.contains(el)) return;
-        run(row, el, cardOf(card as HTMLElement), event);
+        const held = target ? holding(target) : null;
+        if (!target || !held) return;
+        const el = selector ? target.closest<HTMLElement>(selector) : held.card.root;
+        // a control of ours, never one the server's markup in the card drew to look like it
+        if (!el || !held.card.root.contains(el) || (selector && inServerMarkup(el))) return;
+        run(held.row, el, held.card, event);
       });
     },
   };
