@@ -123,6 +123,8 @@ test("server markup shows the server's and data: pictures, never a tracking pixe
       .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
   await expect.poll(() => loaded('own')).toBeGreaterThan(0);
   await expect.poll(() => loaded('inline')).toBeGreaterThan(0);
-  await expect.poll(refused).toContain('img-src https://tracker.example/p.gif');
+  // the inserter drops the outside address itself: nothing is asked for, so nothing is refused
+  await expect(news.locator('img.pixel')).not.toHaveAttribute('src');
   expect(await loaded('pixel')).toBe(0);
+  expect(await refused()).not.toContain('img-src https://tracker.example/p.gif');
 });

@@ -243,15 +243,110 @@ describe('markup inserter', () => {
     expect(insert(payload).innerHTML).not.toContain(left);
   });
 
+  // the page's content policy refuses inline styles; the inserter drops them itself
   it.each([
-    ['position: fixed; top: 0; color: red', { position: '', top: '0px', color: 'red' }],
-    ['position:absolute;left:0', { position: '', left: '0px' }],
-    ['z-index: 99999; font-weight: bold', { zIndex: '', fontWeight: 'bold' }],
-    ['position: FIXED', { position: '' }],
-    ['position: relative; color: green', { position: 'relative', color: 'green' }],
-  ])('style %j keeps %j', (style, kept) => {
+    'position: fixed; top: 0; color: red',
+    'position:absolute;left:0',
+    'z-index: 99999; font-weight: bold',
+    'position: relative; top: -400px',
+    '--p: fixed; position: var(--p); inset: 0',
+    'color: green',
+  ])('style %j goes whole', (style) => {
     const el = insert(`<div style="${style}">notice</div>`).firstElementChild as HTMLElement;
-    expect(el.style).toMatchObject(kept);
+    expect(el.hasAttribute('style')).toBe(false);
+  });
+
+  // Server markup never ties itself to the app's own elements: every id it names is its own.
+  it.each([
+    [
+      'a label for an app button',
+      '<label for="btnBuy">Redeem</label>',
+      'label',
+      'for',
+      'user-content-btnBuy',
+    ],
+    [
+      'a datalist of the app',
+      '<input list="ddlPackage">',
+      'input',
+      'list',
+      'user-content-ddlPackage',
+    ],
+    [
+      'a labelled-by',
+      '<b aria-labelledby="PackageName x">b</b>',
+      'b',
+      'aria-labelledby',
+      'user-content-PackageName user-content-x',
+    ],
+    [
+      'a controls',
+      '<button aria-controls="datefilter">x</button>',
+      'button',
+      'aria-controls',
+      'user-content-datefilter',
+    ],
+    [
+      'a cell headers',
+      '<table><tr><td headers="tblbody">1</td></tr></table>',
+      'td',
+      'headers',
+      'user-content-tblbody',
+    ],
+    [
+      'the toast stack',
+      '<div id="toast-stack" hidden>x</div>',
+      'div',
+      'id',
+      'user-content-toast-stack',
+    ],
+    ['the snackbar', '<span id="snackbar">x</span>', 'span', 'id', 'user-content-snackbar'],
+    [
+      'the bets table',
+      '<table><tbody id="tblbody"></tbody></table>',
+      'tbody',
+      'id',
+      'user-content-tblbody',
+    ],
+    [
+      'a global by picture name',
+      '<img name="ClientId" src="img/x.png">',
+      'img',
+      'name',
+      'user-content-ClientId',
+    ],
+    ['a global by id', '<i id="cordova">c</i>', 'i', 'id', 'user-content-cordova'],
+    [
+      'a field of its own',
+      '<input class="addquantity" name="Quantity" value="40">',
+      'input',
+      'name',
+      'user-content-Quantity',
+    ],
+    ['an SVG use of an app id', '<svg><use href="#btnBuy"></use></svg>', 'use', 'href', null],
+    ['a form owner', '<input form="payForm">', 'input', 'form', null],
+  ])('%s points nowhere of ours', (_, payload, tag, attr, value) => {
+    const box = insert(payload);
+    const el = box.querySelector(tag);
+    expect(el?.getAttribute(attr) ?? null).toBe(value);
+    expect(document.getElementById('btnBuy')).toBeNull();
+  });
+
+  it("a label for the app's button presses nothing of the app", () => {
+    const buy = document.createElement('button');
+    buy.id = 'btnBuy';
+    const bought = vi.fn();
+    buy.addEventListener('click', bought);
+    document.body.append(buy);
+    const box = insert('<label for="btnBuy">View details</label>');
+    (box.querySelector('label') as HTMLLabelElement).click();
+    expect(bought).not.toHaveBeenCalled();
+  });
+
+  it('marks what it filled, and nothing in the markup can take the mark away', () => {
+    const box = insert('<p data-server-markup="no">x</p>');
+    expect(box.hasAttribute('data-server-markup')).toBe(true);
+    expect(box.querySelector('p')?.hasAttribute('data-server-markup')).toBe(false);
   });
 
   it.each([
@@ -270,12 +365,28 @@ describe('addresses in server markup', () => {
   it.each([
     ['/stub-assets/qr.svg', true],
     ['img/qr.png', true],
-    ['https://cdn.example/qr.png', true],
+    [`${location.origin}/app/packageImage/a.png`, true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['https://cdn.example/qr.png', false],
+    ['//cdn.example/qr.png', false],
     ['javascript:alert(1)', false],
     ['JaVaScRiPt:alert(1)', false],
     ['vbscript:x', false],
   ])('img src %s kept: %s', (src, kept) => {
     const box = insert(`<img src="${src}">`);
     expect(box.querySelector('img')?.getAttribute('src') === src).toBe(kept);
+  });
+
+  it.each([
+    ['a source set', '<img srcset="https://cdn.example/a.png 2x">', 'img', 'srcset'],
+    ['a poster', '<video poster="https://cdn.example/p.png"></video>', 'video', 'poster'],
+    [
+      'an SVG picture',
+      '<svg><image href="https://cdn.example/p.png"></image></svg>',
+      'image',
+      'href',
+    ],
+  ])('%s from outside goes', (_, payload, tag, attr) => {
+    expect(insert(payload).querySelector(tag)?.hasAttribute(attr) ?? false).toBe(false);
   });
 });

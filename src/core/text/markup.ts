@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { isBuiltScreen, JumpToPage } from '../runtime/loader';
 import { getMarkupOperation, type Operation } from '../runtime/operations';
+import { mainSettings } from '../server/settings';
 
 /**
  * The one way server markup reaches the screen. The markup is sanitised, and what survives can
@@ -15,7 +16,13 @@ import { getMarkupOperation, type Operation } from '../runtime/operations';
  *   - plain attributes (neither a handler, a style nor an address) survive for the screen to
  *     read back (`packageid`, `PackageName`, `pin` ...); the attributes our own declarative taps
  *     read (`data-op`, `data-arg`, `data-jump`) do not.
- *   - inline styles that lay an element over the app (`position: fixed|absolute`, `z-index`) go.
+ *   - it never reaches the app's own elements: its ids and names are prefixed (`user-content-`,
+ *     so `id="toast-stack"` is not the toast stack and `name="ClientId"` no global), and so are
+ *     the ids its references name (`for`, `list`, `headers`, `aria-labelledby` and the like), so
+ *     a `<label for="btnBuy">` presses nothing of ours; `form` and the attributes that open or
+ *     upgrade elements go, and the app's own look-ups never search inside it (`inServerMarkup`).
+ *   - inline styles go (the page's content policy refuses them anyway), and so do pictures from
+ *     any address but the app's and the server's (the policy refuses those too).
  */
 const BIND_ATTR = 'data-x-bind';
 /** The mark of an element whose content is server markup (screen.ts `inServerMarkup`). */
@@ -53,6 +60,31 @@ const ADDRESS_ATTRS = new Set([
   'usemap',
 ]);
 
+/** What the ids and names of server markup are prefixed with (the sanitiser's own prefix). */
+const ID_PREFIX = 'user-content-';
+
+/** Attributes whose value names elements by id (one id, or several apart by blanks). */
+const ID_REFERENCES = new Set([
+  'for',
+  'list',
+  'headers',
+  'itemref',
+  'anchor',
+  'aria-activedescendant',
+  'aria-controls',
+  'aria-describedby',
+  'aria-details',
+  'aria-errormessage',
+  'aria-flowto',
+  'aria-labelledby',
+  'aria-owns',
+]);
+
+/** Attributes that load a picture or another resource for the element. */
+const RESOURCE_ATTRS = ['src', 'poster', 'background', 'lowsrc', 'dynsrc'];
+/** Candidate lists of pictures: dropped whole (each candidate would need the same check). */
+const SOURCE_SETS = ['srcset', 'imagesrcset'];
+
 /** Attributes that make the browser act (open a popover or dialog, upgrade an element). */
 const ACTING_ATTRS = new Set([
   'command',
@@ -69,6 +101,7 @@ const ACTING_ATTRS = new Set([
 const OWN_TAP_ATTRS = new Set(['data-op', 'data-arg', 'data-jump', BIND_ATTR, SERVER_MARKUP_ATTR]);
 
 const HTML_NS = 'http://www.w3.org/1999/xhtml';
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
 type Literal = string | number | boolean | null | { self: true };
 interface Binding {
@@ -147,20 +180,51 @@ function isPlainAttribute(node: Element, lcName: string): boolean {
     /^[a-z][a-z0-9_.-]*$/.test(lcName) &&
     !lcName.startsWith('on') &&
     lcName !== 'style' &&
+    !ID_REFERENCES.has(lcName) &&
     !ADDRESS_ATTRS.has(lcName) &&
     !ACTING_ATTRS.has(lcName) &&
     !OWN_TAP_ATTRS.has(lcName)
   );
 }
 
-/** Drops the declarations that would lay the element over the app. */
-function dropPositioning(el: Element): void {
-  const style = (el as HTMLElement).style;
-  if (!style) return;
-  const position = style.getPropertyValue('position').trim().toLowerCase();
-  if (position === 'fixed' || position === 'absolute') style.removeProperty('position');
-  style.removeProperty('z-index');
-  if (style.length === 0) el.removeAttribute('style');
+/** Points every id an id reference names into the server markup's own (prefixed) ids. */
+function prefixReferences(el: Element): void {
+  for (const attr of Array.from(el.attributes)) {
+    if (!ID_REFERENCES.has(attr.name.toLowerCase())) continue;
+    const ids = attr.value.split(/\s+/).filter(Boolean);
+    el.setAttribute(attr.name, ids.map((id) => `${ID_PREFIX}${id}`).join(' '));
+  }
+}
+
+/** An address a picture may load from: the app's or the server's, or a `data:` picture. */
+function isOwnResource(address: string): boolean {
+  const value = address.trim();
+  if (/^data:/i.test(value)) return true;
+  try {
+    const url = new URL(value, document.baseURI);
+    return url.origin === location.origin || url.origin === new URL(mainSettings.imgurl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Drops what would load from any other address. */
+function dropOutsideResources(el: Element): void {
+  for (const name of RESOURCE_ATTRS) {
+    const value = el.getAttribute(name);
+    if (value !== null && !isOwnResource(value)) el.removeAttribute(name);
+  }
+  for (const name of SOURCE_SETS) el.removeAttribute(name);
+  // an SVG picture or use names its source by href
+  if (el.namespaceURI === SVG_NS) {
+    for (const name of ['href', 'xlink:href']) {
+      const value = el.getAttribute(name);
+      if (value === null || el.localName === 'a') continue;
+      if (value.trim().startsWith('#')) {
+        el.setAttribute(name, `#${ID_PREFIX}${value.trim().slice(1)}`);
+      } else if (!isOwnResource(value)) el.removeAttribute(name);
+    }
+  }
 }
 
 let hooked = false;
@@ -206,7 +270,8 @@ function hook(): void {
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
-    if (node.hasAttribute('style')) dropPositioning(node);
+    prefixReferences(node);
+    dropOutsideResources(node);
     if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
       if (isInPageAddress(node.getAttribute('href') ?? '')) {
         node.removeAttribute('target');
@@ -230,7 +295,9 @@ function markupFragment(html: string): DocumentFragment {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: ['form', 'style', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
     // they open or close elements of ours (a dialog, a popover) without a handler
-    FORBID_ATTR: [...ACTING_ATTRS],
+    FORBID_ATTR: [...ACTING_ATTRS, 'style'],
+    // ids and names of its own, never the app's
+    SANITIZE_NAMED_PROPS: true,
     // http(s), mailto, tel and addresses relative to the page; never javascript: and the like
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   }) as DocumentFragment;
