@@ -51,7 +51,7 @@ test.describe('login', () => {
   }
 
   for (const code of [1, '1']) {
-    test(`StatusCode ${JSON.stringify(code)}: the record is stored as hex without credentials and home opens`, async ({
+    test(`StatusCode ${JSON.stringify(code)}: the record is stored as hex with only the fields the app reads, and home opens`, async ({
       page,
       stub,
     }) => {
@@ -67,7 +67,7 @@ test.describe('login', () => {
         JSON.stringify({ UserId: ' bob ', Password: ' pass 1 ' }),
       );
       const value = await stored(page, 'UserDetails');
-      expect(value).toBe(hexEncode(JSON.stringify(row)));
+      expect(value).toBe(hexEncode(JSON.stringify({ ClientId: 7, UserName: 'bob', UID: 'U7' })));
       expect(value?.startsWith('007b')).toBe(true);
     });
   }

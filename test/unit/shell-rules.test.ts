@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hexDecode } from '../../src/core/server/hex';
 import { listBody, procedureBody } from '../../src/core/server/http';
-import { hasUsableClientId, isCredentialField, sessionText } from '../../src/core/server/session';
+import { hasUsableClientId, sessionText } from '../../src/core/server/session';
 import { mainSettings } from '../../src/core/server/settings';
 import { monthsBack, today } from '../../src/core/text/dates';
 import { countdownEnded, countdownText, secondsLeftOf } from '../../src/core/widgets/countdown';
@@ -51,7 +51,7 @@ describe('back key table', () => {
 });
 
 describe('session record', () => {
-  it('keeps the row in the server order and drops credential fields', () => {
+  it('keeps the row in the server order, with only the fields the app reads', () => {
     const row = {
       ClientId: 12,
       UserName: 'demo',
@@ -68,7 +68,10 @@ describe('session record', () => {
     expect(hexDecode(stored)).toBe('{"ClientId":12,"UserName":"demo","MobileNo":"9"}');
   });
 
-  // credentials, in the ways servers spell them
+  const kept = (name: string) =>
+    Object.keys(JSON.parse(hexDecode(sessionText({ ClientId: 1, [name]: 'x' }))));
+
+  // credentials, in the ways servers spell them: never stored, whatever the name
   it.each([
     'Password',
     'TransactionPassword',
@@ -99,20 +102,45 @@ describe('session record', () => {
     'UPIPinCode',
     'TransactionPinCode',
     'refresh-token',
-  ])('%s is a credential', (name) => {
-    expect(isCredentialField(name)).toBe(true);
+    // names a deny list of credential words let through
+    'transactionpin',
+    'loginpwd',
+    'Tpwd',
+    'userpass',
+    'otpcode',
+    'SecurityAnswer',
+    'SecurityQuestion',
+    'MotherMaidenName',
+    'pwdhash',
+    'PasswordHash',
+    'hashedpwd',
+    'Salt',
+    'memberpassword',
+    'txnpwd',
+    'mpincode',
+    'OneTimeCode',
+    'VerificationCode',
+    'ResetCode',
+    'DeviceKey',
+    'PrivateKeyPem',
+    'CardNumber',
+    'CardExpiry',
+  ])('%s is never stored', (name) => {
+    expect(kept(name)).toEqual(['ClientId']);
   });
 
-  // what a member record really carries, the postal PIN code among them
+  // what the app reads of the record: kept
+  it.each(['ClientId', 'UID', 'UserName', 'ClientName', 'MemberName', 'MobileNo', 'ReferralURL'])(
+    '%s is kept',
+    (name) => {
+      expect(kept(name)).toContain(name);
+    },
+  );
+
+  // what a member record carries besides, the postal PIN code among them: the app reads none of
+  // it, so none of it is stored
   it.each([
-    'ClientId',
-    'UID',
-    'UserName',
-    'ClientName',
-    'MemberName',
-    'MobileNo',
     'EmailId',
-    'ReferralURL',
     'StatusCode',
     'Msg',
     'SponsorId',
@@ -128,8 +156,8 @@ describe('session record', () => {
     'Spinner',
     'ShippingAddress',
     'Footprint',
-  ])('%s is kept', (name) => {
-    expect(isCredentialField(name)).toBe(false);
+  ])('%s is not stored', (name) => {
+    expect(kept(name)).toEqual(['ClientId']);
   });
 
   it.each([

@@ -15,76 +15,28 @@ export type SessionRecord = Row & {
   MemberName?: unknown;
 };
 
-/** Words that name a credential wherever they stand in a field name. */
-const CREDENTIAL_WORDS = new Set([
-  'password',
-  'passwd',
-  'pwd',
-  'pass',
-  'passcode',
-  'passphrase',
-  'pin',
-  'mpin',
-  'tpin',
-  'upipin',
-  'otp',
-  'token',
-  'secret',
-  'jwt',
-  'cvv',
-  'cvc',
-  'bearer',
-  'auth',
-  'authorization',
-  'credential',
-  'credentials',
-  'cookie',
-]);
-/** Key or id after one of these words is a credential too (ApiKey, SessionId); ClientId is not. */
-const KEY_OWNERS = new Set(['api', 'auth', 'secret', 'private', 'access', 'session', 'encryption']);
-/** Credentials inside one word of a name written without word boundaries (loginpassword). */
-const CREDENTIAL_RUNS =
-  /password|passwd|passcode|passphrase|token|secret|credential|bearer|authorization|apikey|authkey|secretkey|sessionid|accesskey|privatekey|jwt|cvv|mpin|tpin|upipin|loginpin|txnpin/;
-/** A PIN before "code" is the postal code (PinCode), unless a word before it says otherwise. */
-const PIN_OWNERS = new Set([
-  'upi',
-  'login',
-  'transaction',
-  'txn',
-  'security',
-  'wallet',
-  'atm',
-  'card',
-]);
-
-/** The words of a field name: camel case, acronyms, digits, `_`, `-`, `.` and blanks part them. */
-function words(name: string): string[] {
-  return (name.match(/[A-Z]+(?![a-z])|[A-Z]?[a-z]+|\d+/g) ?? []).map((w) => w.toLowerCase());
-}
-
 /**
- * Field names that say they hold a credential; such fields never reach the store. The name is
- * read word by word (UPIPin → upi, pin; LoginPass → login, pass), so a word like "pin" counts only
- * as a word of its own (Spinner and Shipping are kept), and "pin" followed by "code" is the postal
- * PIN code (PinCode, PIN_CODE) unless a word before it names a payment or login PIN.
+ * The fields of the login answer's row 0 that the app reads from the session record, and the only
+ * ones it keeps: whatever else the row carries (a password, a PIN, a token, a security answer, by
+ * any name) never reaches the store.
  */
-export function isCredentialField(name: string): boolean {
-  const parts = words(name);
-  return parts.some((word, i) => {
-    if (CREDENTIAL_RUNS.test(word)) return true;
-    const before = parts[i - 1] ?? '';
-    if ((word === 'key' || word === 'id') && KEY_OWNERS.has(before)) return true;
-    if (!CREDENTIAL_WORDS.has(word)) return false;
-    const postal = word === 'pin' && parts[i + 1] === 'code' && !PIN_OWNERS.has(before);
-    return !postal;
-  });
-}
+export const SESSION_FIELDS = [
+  'ClientId',
+  'UserName',
+  'ReferralURL',
+  'MobileNo',
+  'UID',
+  'ClientName',
+  'MemberName',
+] as const;
 
-/** Row 0 as the server sent it (field order kept), less any credential field. */
+const KEPT = new Set<string>(SESSION_FIELDS);
+
+/** Row 0 as the server sent it (field order kept), with only the fields the app reads. */
 export function sessionText(row: Row): string {
   const kept: Row = {};
   for (const [key, value] of Object.entries(row)) {
-    if (!isCredentialField(key)) kept[key] = value;
+    if (KEPT.has(key)) kept[key] = value;
   }
   return hexEncode(JSON.stringify(kept));
 }
