@@ -58,10 +58,18 @@ export interface StubOptions {
   bodyLimit?: number;
   /** The request log keeps the newest requests within both bounds. */
   logLimit?: { entries: number; bytes: number };
+  /** Bodies held in memory at once, all requests together; a body past it is refused with 503. */
+  bodyBudget?: number;
+  /** A socket that sends nothing for this long (while no answer is held for it) is closed. */
+  idleMs?: number;
 }
 
 /** The app's largest body is a cart or a form of a few kilobytes; this leaves room for more. */
 const BODY_LIMIT = 16 * 1024 * 1024;
+/** A few of the largest bodies at once; the rest wait their turn as a 503. */
+const BODY_BUDGET = 64 * 1024 * 1024;
+/** Long enough for a busy test machine, short enough that a slow client holds nothing for long. */
+const IDLE_MS = 15_000;
 const LOG_LIMIT = { entries: 5000, bytes: 64 * 1024 * 1024 };
 
 /** The value stored under the record's own key: never one inherited (constructor, __proto__). */
@@ -70,6 +78,27 @@ function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined
 }
 
 class BodyTooLarge extends Error {}
+class NoRoom extends Error {}
+
+/** The bytes of the bodies being read now, all requests together, within one budget. */
+interface BodyBudget {
+  take(bytes: number): boolean;
+  give(bytes: number): void;
+}
+
+function bodyBudget(total: number): BodyBudget {
+  let used = 0;
+  return {
+    take(bytes) {
+      if (used + bytes > total) return false;
+      used += bytes;
+      return true;
+    },
+    give(bytes) {
+      used -= bytes;
+    },
+  };
+}
 
 /** The next answer for a key, held back until the test lets it go. */
 export interface Held {
@@ -122,8 +151,11 @@ function heldEntry(): HeldEntry {
   return { arrived, released, delivered, arrive, release, deliver };
 }
 
-/** The body as text, or BodyTooLarge as soon as it passes the limit (the rest is not kept). */
-function readBody(req: IncomingMessage, limit: number): Promise<string> {
+/**
+ * The body as text, or BodyTooLarge as soon as it passes the limit, or NoRoom when the bodies being
+ * read already fill the budget (the rest is not kept either way).
+ */
+function readBody(req: IncomingMessage, limit: number, budget: BodyBudget): Promise<string> {
   return new Promise((resolveBody, reject) => {
     if (Number(req.headers['content-length']) > limit) {
       reject(new BodyTooLarge());
@@ -135,15 +167,22 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
     const settle = (fn: () => void) => {
       if (settled) return;
       settled = true;
+      // the body's bytes leave the budget once it is read (the log keeps its own bound)
+      budget.give(size);
       fn();
     };
     req.on('data', (c: Buffer) => {
       if (settled) return;
-      size += c.length;
-      if (size > limit) {
+      if (size + c.length > limit) {
         chunks.length = 0;
         settle(() => reject(new BodyTooLarge()));
-      } else chunks.push(c);
+      } else if (!budget.take(c.length)) {
+        chunks.length = 0;
+        settle(() => reject(new NoRoom()));
+      } else {
+        size += c.length;
+        chunks.push(c);
+      }
     });
     req.on('end', () => settle(() => resolveBody(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', (error) => settle(() => reject(error)));
@@ -251,6 +290,7 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
   let fallback: Answer | null = null;
   const log: LoggedRequest[] = [];
   const bodyLimit = options.bodyLimit ?? BODY_LIMIT;
+  const budget = bodyBudget(options.bodyBudget ?? BODY_BUDGET);
   const logLimit = options.logLimit ?? LOG_LIMIT;
   let logBytes = 0;
   /** Requests since the last reset: a request's place in the log while no bound is reached. */
@@ -315,15 +355,19 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
     let body = '';
     if (method === 'POST') {
       try {
-        body = await readBody(req, bodyLimit);
+        body = await readBody(req, bodyLimit, budget);
       } catch (error) {
-        if (!(error instanceof BodyTooLarge)) {
+        if (!(error instanceof BodyTooLarge || error instanceof NoRoom)) {
           req.destroy();
           return;
         }
         // the rest goes unread into the void, so the client still gets the answer
         req.resume();
-        res.writeHead(413, { 'Content-Type': 'text/plain' }).end('Payload Too Large');
+        if (error instanceof NoRoom) {
+          res
+            .writeHead(503, { 'Content-Type': 'text/plain', 'Retry-After': '1' })
+            .end('Service Unavailable');
+        } else res.writeHead(413, { 'Content-Type': 'text/plain' }).end('Payload Too Large');
         return;
       }
     }
@@ -363,7 +407,10 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
       if (out.after) await Promise.race([out.after.catch(() => undefined), resetting]);
       if (held) {
         held.arrive(entry);
+        // a held answer's socket waits for the test, not for its client
+        req.socket.setTimeout(0);
         await held.released;
+        req.socket.setTimeout(idleMs);
         res.on('finish', () => held.deliver(entry));
       }
       if (out.drop) {
@@ -448,13 +495,21 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
   }
 
+  const idleMs = options.idleMs ?? IDLE_MS;
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
-      console.error(error);
-      if (!res.headersSent) res.writeHead(500);
+      // an address with a broken escape ("/%") is the client's fault, not the server's
+      const bad = error instanceof URIError;
+      if (!bad) console.error(error);
+      if (!res.headersSent) res.writeHead(bad ? 400 : 500);
       res.end();
     });
   });
+  // slow or silent clients hold no socket for long: headers, the whole request, idle sockets
+  server.headersTimeout = Math.min(idleMs, 10_000);
+  server.requestTimeout = idleMs;
+  server.keepAliveTimeout = Math.min(idleMs, 5_000);
+  server.timeout = idleMs;
   await new Promise<void>((ok) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
   );

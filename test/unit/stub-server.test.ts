@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StubServer, startStub } from '../../stub-server/server';
 
@@ -15,8 +16,12 @@ const ENVELOPE = '/app/api/api/workforce/ExecuteProcedure';
 
 /** Posts `size` bytes in pieces (so no length is announced); resolves with the answer's status. */
 function postStream(size: number, piece = 64 * 1024): Promise<number> {
+  return postStreamTo(stub.url, size, piece);
+}
+
+function postStreamTo(base: string, size: number, piece: number): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = request(`${stub.url}${ENVELOPE}`, { method: 'POST' }, (res) => {
+    const req = request(`${base}${ENVELOPE}`, { method: 'POST' }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });
@@ -37,8 +42,28 @@ function postStream(size: number, piece = 64 * 1024): Promise<number> {
   });
 }
 
+/** A body of `size` bytes sent and kept open: `end` finishes it, `done` gives the status. */
+function openBody(base: string, size: number) {
+  let status = 0;
+  const req = request(`${base}${ENVELOPE}`, { method: 'POST' });
+  const done = new Promise<number>((resolve) => {
+    req.on('response', (res) => {
+      status = res.statusCode ?? 0;
+      res.resume();
+      res.on('end', () => resolve(status));
+    });
+    req.on('error', () => resolve(status));
+  });
+  req.write(Buffer.alloc(size, 'a'));
+  return { done, status: () => status, end: () => req.end() };
+}
+
 async function call(procName: string, body?: string) {
-  const res = await fetch(`${stub.url}${ENVELOPE}`, {
+  return callAt(stub.url, procName, body);
+}
+
+async function callAt(base: string, procName: string, body?: string) {
+  const res = await fetch(`${base}${ENVELOPE}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body ?? JSON.stringify({ procName, Para: JSON.stringify({}) }),
@@ -78,6 +103,48 @@ describe('the stand-in server', () => {
       expect(await call(name)).toEqual({ status: 200, body: '"NoRecord"' });
     },
   );
+
+  it('holds at most its budget of bodies at once: the rest get 503, and it answers on', async () => {
+    const tight = await startStub({ bodyLimit: LIMIT * 4, bodyBudget: LIMIT * 8 });
+    try {
+      // 20 bodies of twice the piece, all on their way at once: five times the budget
+      const open = Array.from({ length: 20 }, () => openBody(tight.url, LIMIT * 2));
+      await expect.poll(() => open.filter((b) => b.status() === 503).length).toBeGreaterThan(0);
+      for (const body of open) body.end();
+      const statuses = await Promise.all(open.map((b) => b.done));
+      expect(statuses.every((status) => status === 503 || status === 200)).toBe(true);
+      expect(statuses.filter((status) => status === 200).length).toBeGreaterThan(0);
+      expect((await callAt(tight.url, 'Banner')).status).toBe(200);
+    } finally {
+      await tight.close();
+    }
+  });
+
+  it.each(['/%', '/%E0%A4%A', '/components/%zz.html', '/ifsc/%', '/app/packageImage/%'])(
+    'answers a bad address %s with 400, and the next call',
+    async (path) => {
+      expect((await fetch(`${stub.url}${path}`)).status).toBe(400);
+      expect((await call('Banner')).status).toBe(200);
+    },
+  );
+
+  it('closes a socket that sends nothing', async () => {
+    const quick = await startStub({ idleMs: 200 });
+    try {
+      const { port } = new URL(quick.url);
+      const closed = await new Promise<boolean>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1', () =>
+          socket.write('POST / HTTP/1.1\r\n'),
+        );
+        socket.on('close', () => resolve(true));
+        socket.on('error', () => resolve(true));
+        setTimeout(() => resolve(false), 5_000).unref();
+      });
+      expect(closed).toBe(true);
+    } finally {
+      await quick.close();
+    }
+  });
 
   it('keeps a bounded log: the newest requests within its count and its bytes', async () => {
     stub.reset();
