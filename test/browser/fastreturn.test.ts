@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
-import { expect, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import {
+  expect,
+  landed,
+  openScreen,
+  openShell,
+  replies,
+  screen,
+  sentKeys,
+  settled,
+  test,
+  toasts,
+} from './fixtures';
 
 const K = 'KorvaneFastReturnPackage';
 const para = (stub: StubServer, mode: string) =>
@@ -95,6 +106,8 @@ test.describe('the package screen', () => {
   }) => {
     stub.answer(`${K}/GetPackageDetails`, [openPackage]);
     stub.answer(`${K}/TopWinReport`, replies.noRecord());
+    // the order the page sends them in: the stand-in may take two calls sent together swapped
+    const sent = sentKeys(page);
     const s = await openDetails(page, '21abc');
     await expect(s.locator('#PackageAmount')).toHaveValue('10');
     await expect(s.locator('#PackageAmount')).toBeEditable();
@@ -106,13 +119,14 @@ test.describe('the package screen', () => {
     await expect(s.locator('#app-number-grid .app-cell')).toHaveText(['2X', '5X']);
     await expect(s.locator('#MultiX')).toBeHidden();
     await expect(s.locator('#tblbody td')).toHaveText('No Record Found');
-    expect(
-      stub
-        .requests()
-        .filter((r) => r.procName === K)
-        .map((r) => r.paraText),
-    ).toEqual([
+    await expect
+      .poll(() => sent.filter((key) => key.startsWith(`${K}/`)))
+      .toEqual([`${K}/GetPackageDetails`, `${K}/TopWinReport`]);
+    expect(stub.requests().filter((r) => r.procName === K)).toHaveLength(2);
+    expect(para(stub, 'GetPackageDetails')).toEqual([
       '{"ClientId":1001,"PackageId":21,"ActionMode":"GetPackageDetails"}',
+    ]);
+    expect(para(stub, 'TopWinReport')).toEqual([
       '{"ClientId":1001,"PackageId":21,"ActionMode":"TopWinReport"}',
     ]);
   });
@@ -126,24 +140,26 @@ test.describe('the package screen', () => {
       await s.locator('#BuyButton').click();
       await expect(toasts(page).last()).toHaveText('Package Amount must greater 10.');
     }
+    await settled(page, stub);
     expect(stub.requests(`${K}/BuyPackage`)).toHaveLength(0);
   });
 
   test('buy, Put In, one multiplier pick, with the exact requests', async ({ page, stub }) => {
     stub.answer(`${K}/GetPackageDetails`, [openPackage]);
-    stub.answer(`${K}/BuyPackage`, replies.delayed(300, bought('Success')));
-    stub.answer(
-      `${K}/SelectMultiX`,
-      replies.delayed(300, replies.status(1, 'You won 5X!', { WinningAmount: 50 })),
-    );
+    stub.answer(`${K}/BuyPackage`, bought('Success'));
+    stub.answer(`${K}/SelectMultiX`, replies.status(1, 'You won 5X!', { WinningAmount: 50 }));
     const s = await openDetails(page);
     await expect(s.locator('.app-cell')).toHaveCount(2);
     await s.locator('.fr-wallet .switch').click();
     await s.locator('#PackageAmount').fill(' 10 ');
     // a second tap while the purchase runs sends nothing
+    const purchase = stub.hold(`${K}/BuyPackage`);
     await s.locator('#BuyButton').dispatchEvent('click');
     await s.locator('#BuyButton').dispatchEvent('click');
+    await purchase.arrived;
+    await landed(page, purchase);
     await expect(toasts(page)).toHaveText('Package purchased successfully');
+    await settled(page, stub);
     expect(para(stub, 'BuyPackage')).toEqual([
       '{"ClientId":1001,"PackageId":21,"PackageAmountType":"Open","PackageAmount":" 10 ","WalletType":"ProductWallet","ActionMode":"BuyPackage"}',
     ]);
@@ -169,13 +185,18 @@ test.describe('the package screen', () => {
 
     await expect(s.locator('#MultiX')).toBeVisible();
     const cell = s.locator('.app-cell', { hasText: '5X' });
+    // one pick in flight at a time: the second tap comes while the first is unanswered
+    const first = stub.hold(`${K}/SelectMultiX`);
     await cell.dispatchEvent('click');
     await s.locator('.app-cell', { hasText: '2X' }).dispatchEvent('click');
+    await first.arrived;
+    await landed(page, first);
     await expect(s.locator('#WinningResult')).toBeVisible();
     await expect(s.locator('#WinningAmount')).toHaveText('50');
     await expect(s.locator('#WinnigMsg')).toHaveText('You won 5X!');
     await expect(s.locator('#successImg')).toBeVisible();
     await expect(s.locator('#failedImg')).toBeHidden();
+    await settled(page, stub);
     expect(para(stub, 'SelectMultiX')).toEqual([
       '{"ClientId":1001,"PackageId":21,"MultixNo":5,"MultixId":3,"OrderId":"FR7001","ActionMode":"SelectMultiX"}',
     ]);
@@ -184,7 +205,7 @@ test.describe('the package screen', () => {
     await s.locator('#closeModal').click();
     await expect(s.locator('.app-cell:disabled')).toHaveCount(2);
     await s.locator('.app-cell').first().dispatchEvent('click');
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests(`${K}/SelectMultiX`)).toHaveLength(1);
 
     // another round: the buy step again, the grid redrawn and live, the win table not asked
@@ -197,6 +218,7 @@ test.describe('the package screen', () => {
     await expect.poll(() => para(stub, 'GetPackageDetails').length).toBe(2);
     await expect(s.locator('.app-cell:disabled')).toHaveCount(0);
     await expect(s.locator('#OrderId')).toHaveValue('FR7001');
+    await settled(page, stub);
     expect(para(stub, 'TopWinReport')).toHaveLength(3);
   });
 

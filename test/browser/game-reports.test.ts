@@ -5,7 +5,16 @@ import LockerWinIncomeReport from '../../src/games/reports/LockerWinIncomeReport
 import WinIncomeReport from '../../src/games/reports/WinIncomeReport';
 import WinIncomeReportDetails from '../../src/games/reports/WinIncomeReportDetails';
 import WinSponsorIncomeReport from '../../src/games/reports/WinSponsorIncomeReport';
-import { expect, openScreen, openShell, pauseClock, replies, screen, test } from './fixtures';
+import {
+  expect,
+  openScreen,
+  openShell,
+  pauseClock,
+  replies,
+  screen,
+  settled,
+  test,
+} from './fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -194,6 +203,7 @@ test.describe('package list first, rows 500 ms later', () => {
       ]);
       await expect(s.locator('#PackageId')).toHaveValue('0');
       await page.clock.runFor(490);
+      await settled(page, stub);
       expect(stub.requests(keyOf(report))).toHaveLength(0);
       await page.clock.runFor(20);
       await expect.poll(() => stub.requests(keyOf(report)).length).toBe(1);
@@ -215,11 +225,15 @@ test.describe('package list first, rows 500 ms later', () => {
     stub,
   }) => {
     stub.answer('WinIncomeReport/BindPackage', replies.noRecord());
+    await page.clock.install();
     await openShell(page);
+    await pauseClock(page);
     const s = await openScreen(page, 'WinIncomeReport');
     await expect(s.locator('#alert')).toBeVisible();
     await expect(s.locator('#History')).toBeHidden();
-    await page.waitForTimeout(700);
+    // past the wait that a package list would start
+    await page.clock.runFor(700);
+    await settled(page, stub);
     expect(stub.requests('WinIncomeReport/GetReportByMember')).toHaveLength(0);
     await s.locator('.report-filter-open').click();
     await s.locator('.report-search').click();
@@ -235,7 +249,7 @@ test.describe('package list first, rows 500 ms later', () => {
     await expect(s.locator('#PackageId option')).toHaveCount(3);
     await openScreen(page, 'WinSponsorIncomeReport');
     await page.clock.runFor(1000);
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests('GameTicketReport/GetReportByMember')).toHaveLength(0);
   });
 });

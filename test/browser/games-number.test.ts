@@ -3,9 +3,12 @@ import { axeViolations } from './axe';
 import {
   expect,
   type LoggedRequest,
+  landed,
   openScreen,
   openShell,
   replies,
+  sentKeys,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -104,14 +107,14 @@ test.describe('number game: opening and figures', () => {
     stub,
   }) => {
     const s = await openGame(page);
-    expect(stub.lastRequest(`${P}/GetAllPackage`)?.paraText).toBe(
-      '{"ClientId":1001,"ActionMode":"GetAllPackage"}',
-    );
     await expect(s.locator('.korvane-tile')).toHaveText([
       '₹100Package Price',
       '₹500Package Price',
       '₹1000Package Price',
     ]);
+    expect(stub.lastRequest(`${P}/GetAllPackage`)?.paraText).toBe(
+      '{"ClientId":1001,"ActionMode":"GetAllPackage"}',
+    );
     for (const id of ['#PackageTask', '.BuySection', '#hidechartSection']) {
       await expect(s.locator(id)).toBeHidden();
     }
@@ -126,6 +129,8 @@ test.describe('number game: opening and figures', () => {
   test('no packages: no tiles and nothing else shown', async ({ page, stub }) => {
     stub.answer(`${P}/GetAllPackage`, replies.noRecord());
     const s = await openGame(page);
+    await expect.poll(() => stub.requests(`${P}/GetAllPackage`).length).toBe(1);
+    await settled(page, stub);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('.korvane-tile')).toHaveCount(0);
     await expect(s.locator('#PackageTask')).toBeHidden();
@@ -199,7 +204,7 @@ test.describe('number game: the grid', () => {
     // one tap a grid: neither the same cell nor another one sends again or changes a mark
     await cells(s).nth(3).dispatchEvent('click');
     await cells(s).nth(0).dispatchEvent('click');
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests(ORDER)).toHaveLength(1);
     await expect(s.locator('#app-number-grid .notMatched')).toHaveCount(0);
     await s.locator('text=Check Result').click();
@@ -300,6 +305,8 @@ test.describe('number game: buy, order and collect outcomes', () => {
       stub.answer(BUY, answer);
       await buy.click();
       await expect.poll(() => stub.requests(BUY).length).toBe(before + 1);
+      // the answer must be in: until then the buy's one-at-a-time guard takes the next tap
+      await settled(page, stub);
       if (toast) await expect(toasts(page).last()).toHaveText(toast);
       await expect(s.locator('#hidechartSection')).toBeHidden();
       await expect(s.locator('#OrderDetailId')).toHaveValue('');
@@ -309,10 +316,14 @@ test.describe('number game: buy, order and collect outcomes', () => {
     );
 
     // a double tap while the buy runs sends one request
-    stub.answer(BUY, replies.delayed(300, replies.status(1, 'Task bought', { OrderDetailId: 77 })));
+    stub.answer(BUY, replies.status(1, 'Task bought', { OrderDetailId: 77 }));
+    const held = stub.hold(BUY);
     const sent = stub.requests(BUY).length;
     await buy.dblclick();
+    await held.arrived;
+    await landed(page, held);
     await expect(toasts(page).last()).toHaveText('Task bought');
+    await settled(page, stub);
     expect(stub.requests(BUY)).toHaveLength(sent + 1);
     await expect(s.locator('#hidechartSection')).toBeVisible();
     await expect(s.locator('#OrderDetailId')).toHaveValue('77');
@@ -357,8 +368,8 @@ test.describe('number game: buy, order and collect outcomes', () => {
       const orders = stub.requests(ORDER).length;
       await cells(s).first().click();
       await expect.poll(() => stub.requests(ORDER).length).toBe(orders + 1);
+      await settled(page, stub);
       if (toast) await expect(toasts(page).last()).toHaveText(toast);
-      else await page.waitForTimeout(200);
       await expect(s.locator('#pricemoney')).toHaveText(taskWin);
       if (taskWin !== '₹12.00') break;
       // the answer left the grid shut: a new grid for the next try
@@ -390,24 +401,20 @@ test.describe('number game: buy, order and collect outcomes', () => {
       stub.answer(COLLECT, answer);
       await collect.click();
       await expect.poll(() => stub.requests(COLLECT).length).toBe(before + 1);
+      // the answer must be in: until then the collect's one-at-a-time guard takes the next tap
+      await settled(page, stub);
     }
     await expect(toasts(page)).toHaveText(['Nothing to collect']);
     await expect(s.locator('#CollectAmountPopup')).toBeHidden();
 
     stub.answer(COLLECT, replies.status(1, 'Collected to wallet', { PackageAmount: 150 }));
-    const mark = stub.requests().length;
+    // in the order the page sends them: the table and the details go out together
+    const sent = sentKeys(page);
     await collect.click();
     await expect(s.locator('#CollectAmountPopup')).toBeVisible();
     await expect(s.locator('#collectAmount')).toHaveText('150');
     await expect(s.locator('#successMsg')).toHaveText('Collected to wallet');
-    await expect
-      .poll(() =>
-        stub
-          .requests()
-          .slice(mark)
-          .map((r) => r.actionMode),
-      )
-      .toEqual(['CollectAmount', 'TopWinReport', 'GetPackageDetails', 'TopWinReport']);
+    await expect.poll(() => sent).toEqual([COLLECT, WINS, DETAILS, WINS]);
     await s.locator('#closeModal').click();
     await expect(s.locator('#CollectAmountPopup')).toBeHidden();
   });
@@ -426,32 +433,21 @@ test.describe('number game: Buy Again and a change of package', () => {
       await cells(s).first().click();
       await expect(cells(s).first()).toBeDisabled();
 
-      const slow = 400;
-      stub.answer(
-        DETAILS,
-        replies.delayed(first === 'details' ? 0 : slow, [detailsRow({ from: 0, to: 2 })]),
-      );
-      stub.answer(
-        BUY,
-        replies.delayed(
-          first === 'buy' ? 0 : slow,
-          replies.status(1, 'Bought again', { OrderDetailId: 2 }),
-        ),
-      );
-      const mark = stub.requests().length;
+      stub.answer(DETAILS, [detailsRow({ from: 0, to: 2 })]);
+      stub.answer(BUY, replies.status(1, 'Bought again', { OrderDetailId: 2 }));
+      const held = { details: stub.hold(DETAILS), buy: stub.hold(BUY) };
+      const sent = sentKeys(page);
       await s.locator('#BuyAgainBtn').click();
       // both are on their way at once; the grid is empty until the details answer
+      await Promise.all([held.details.arrived, held.buy.arrived]);
+      await expect(cells(s)).toHaveCount(0);
+      await landed(page, held[first]);
       if (first === 'buy') await expect(cells(s)).toHaveCount(0);
+      await landed(page, held[first === 'buy' ? 'details' : 'buy']);
       await expect
-        .poll(() =>
-          stub
-            .requests()
-            .slice(mark)
-            .map((r) => r.actionMode)
-            // the earlier order's win-table reload may still come in between
-            .filter((mode) => mode !== 'TopWinReport'),
-        )
-        .toEqual(['GetPackageDetails', 'BuyPackage']);
+        // the earlier order's win-table reload may still come in between
+        .poll(() => sent.filter((key) => key !== WINS))
+        .toEqual([DETAILS, BUY]);
       await expect(toasts(page).last()).toHaveText('Bought again');
       await expect(cells(s)).toHaveCount(3);
       await expect(s.locator('#OrderDetailId')).toHaveValue('2');
@@ -474,10 +470,12 @@ test.describe('number game: Buy Again and a change of package', () => {
     await held.arrived;
     await s.locator('.korvane-tile').nth(1).click();
     await expect(s.locator('#PackageId')).toHaveValue('12');
-    held.release();
-    await held.delivered;
-    // the overtaken answer builds nothing; the control is free for the next tap
+    await landed(page, held);
+    // the overtaken answer builds nothing; the control is free for the next tap, once the buy
+    // sent beside those details has its answer
     await expect(s.locator('#PackageId')).toHaveValue('12');
+    await expect.poll(() => stub.requests(BUY).length).toBe(2);
+    await settled(page, stub);
     const buys = stub.requests(BUY).length;
     await s.locator('#BuyAgainBtn').click();
     await expect.poll(() => stub.requests(BUY).length).toBe(buys + 1);
@@ -502,7 +500,7 @@ test.describe('number game: Buy Again and a change of package', () => {
     await expect(s.locator('#hidechartSection')).toBeVisible();
     await expect(cells(s)).toHaveCount(3);
     await cells(s).first().dispatchEvent('click');
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests(ORDER)).toHaveLength(0);
 
     await s.locator('#BuyPackageBtn').click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { StubServer } from '../../stub-server/server';
 import { axeViolations } from './axe';
 import {
   expect,
@@ -9,6 +10,7 @@ import {
   replies,
   seedStore,
   sessionValue,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -56,6 +58,17 @@ async function openPlay(
 ): Promise<Locator> {
   await openWithKeys(page, keys);
   return openScreen(page, 'BuyTicketReport');
+}
+
+/**
+ * Waits until the play screen's opening calls have all come in and the page has acted on their
+ * answers: the price fills the amount field, the bets reload's overlay is gone.
+ */
+async function playOpened(page: Page, stub: StubServer): Promise<void> {
+  for (const key of [BANNER, WALLET, PRICE, BETS, PENDING]) {
+    await expect.poll(() => stub.requests(key).length).toBeGreaterThan(0);
+  }
+  await settled(page, stub);
 }
 
 function priceRow(extra: Record<string, unknown> = {}) {
@@ -117,11 +130,11 @@ test.describe('ticket plans', () => {
     expect(stub.lastRequest(WALLET)?.paraText).toBe(
       '{"ClientId":1001,"ActionMode":"GetDepositWallet"}',
     );
+    const cards = s.locator('#PinCard > .ticket-plan');
+    await expect(cards).toHaveCount(5);
     expect(stub.lastRequest(ALL_TICKETS)?.paraText).toBe(
       '{"ClientId":1001,"ActionMode":"GetAllTickets"}',
     );
-    const cards = s.locator('#PinCard > .ticket-plan');
-    await expect(cards).toHaveCount(5);
     for (const [i, fresh] of [true, true, true, false, false].entries()) {
       const card = cards.nth(i);
       await expect(card.locator('.buy-plan')).toBeVisible({ visible: fresh });
@@ -185,7 +198,11 @@ test.describe('ticket plans', () => {
     await expect(s.locator('#PinCard > .ticket-plan')).toHaveCount(3);
     for (const answer of [replies.status(0, 'x'), replies.noRecord(), replies.emptyArray()]) {
       stub.answer(ALL_TICKETS, answer);
+      const lists = stub.requests(ALL_TICKETS).length;
       await callOp(page, 'BindTicketPacakges');
+      // the toast is the same each time: the answer must be in before it says anything
+      await expect.poll(() => stub.requests(ALL_TICKETS).length).toBe(lists + 1);
+      await settled(page, stub);
       await expect(toasts(page).last()).toHaveText('Something went wrong');
       await expect(s.locator('#PinCard > .ticket-plan')).toHaveCount(3);
     }
@@ -194,7 +211,7 @@ test.describe('ticket plans', () => {
     const before = await toasts(page).count();
     s = await openScreen(page, 'BuyTicket');
     await expect.poll(() => stub.requests(ALL_TICKETS).length).toBeGreaterThan(4);
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     await expect(s.locator('#PinCard')).toBeEmpty();
     expect(await toasts(page).count()).toBeLessThanOrEqual(before);
   });
@@ -213,7 +230,8 @@ test.describe('ticket play screen', () => {
     stub.answer(PENDING, [{ TotalCollection: '200.00', SwapCount: 2 }]);
     const s = await openPlay(page, { ...MANUAL, Gametype: 'Automatic' });
     const para = (key: string) => stub.lastRequest(key)?.paraText;
-    await expect.poll(() => stub.requests(PENDING).length).toBe(1);
+    await playOpened(page, stub);
+    expect(stub.requests(PENDING)).toHaveLength(1);
     expect(para(BANNER)).toBe('{"ProductId":"21","ActionMode":"BindlockerBanner"}');
     expect(para(WALLET)).toBe('{"ClientId":1001,"ActionMode":"GetDepositWallet"}');
     expect(para(PRICE)).toBe(
@@ -275,7 +293,8 @@ test.describe('ticket play screen', () => {
       FirstStatus: null,
       SecondStatus: null,
     });
-    await expect.poll(() => stub.requests(PENDING).length).toBe(1);
+    await playOpened(page, stub);
+    expect(stub.requests(PENDING)).toHaveLength(1);
     for (const key of [BANNER, PRICE, BETS, PENDING]) {
       const params = stub.lastRequest(key)?.params ?? {};
       expect(Object.keys(params)).not.toContain('PackageId');
@@ -312,6 +331,8 @@ test.describe('ticket play screen', () => {
     }) => {
       stub.answer(BUY, replies.status(1, 'Done', { TicketId: 81 }));
       const s = await openPlay(page, { ...MANUAL, FirstStatus: first, SecondStatus: second });
+      // a Buy takes the amount that the price answer puts in the field
+      await playOpened(page, stub);
       const sections = async () => [
         await visible(s, 'BuySection'),
         await visible(s, 'SwapSection'),
@@ -331,6 +352,8 @@ test.describe('ticket play screen', () => {
     const s = await openPlay(page);
     const field = s.locator('#InpuTicketPrice');
     await expect(field).toHaveValue('100');
+    // every opening call is in before the requests of the buy are counted from here
+    await playOpened(page, stub);
     for (const typed of ['', '0', '-1', 'abc']) {
       await field.fill(typed);
       await s.locator('#BuyTicketBtn').click();
@@ -338,15 +361,20 @@ test.describe('ticket play screen', () => {
       await expect(field).toHaveValue(typed);
       await expect(s.locator('.AfterSwap')).toBeHidden();
     }
+    await settled(page, stub);
     expect(stub.requests(BUY)).toHaveLength(0);
 
-    stub.answer(BUY, replies.delayed(300, replies.status(1, 'Ticket bought', { TicketId: 9001 })));
+    stub.answer(BUY, replies.status(1, 'Ticket bought', { TicketId: 9001 }));
+    const held = stub.hold(BUY);
     const mark = stub.requests().length;
     await field.fill('100');
     // a double tap while the buy runs sends one request
     await s.locator('#BuyTicketBtn').dblclick();
+    await held.arrived;
     await expect(field).toHaveValue('');
+    await landed(page, held);
     await expect(toasts(page).last()).toHaveText('Ticket bought');
+    await settled(page, stub);
     expect(stub.requests(BUY)).toHaveLength(1);
     expect(stub.lastRequest(BUY)?.paraText).toBe(
       '{"ClientId":1001,"WalletType":"MyWallet","GameId":"21","BuyTicketType":"Manual","BuyType":"Buy","BetAmount":"100","ActionMode":"BuyTicket"}',
@@ -376,7 +404,9 @@ test.describe('ticket play screen', () => {
   }) => {
     stub.answer(BUY, replies.status(0, 'Swap closed'));
     const s = await openPlay(page, { ...MANUAL, FirstStatus: 'No', SecondStatus: 'Swap' });
-    await expect.poll(() => stub.requests(PENDING).length).toBe(1);
+    // the price answer fills the field: it must be in before the field is emptied
+    await playOpened(page, stub);
+    expect(stub.requests(PENDING)).toHaveLength(1);
     await s.locator('#InpuTicketPrice').fill('');
     await s.locator('label.switch:has(#flexSwitchCheckChecked)').click();
     const mark = stub.requests().length;
@@ -408,6 +438,8 @@ test.describe('ticket play screen', () => {
       replies.status(1, 'Swapped', { TicketId: 1, SecondWinStatus: 1, Winamount: 75 }),
     );
     const s = await openPlay(page);
+    // an opening price answer that came after the swap would open the pop-up a second time
+    await playOpened(page, stub);
     const popup = s.locator('#winpopup');
     await expect(s.locator('#wintype')).toHaveText('First Wining');
     await callOp(page, 'BuyTicket', 'Swap');
@@ -423,7 +455,7 @@ test.describe('ticket play screen', () => {
     await s.locator('#BuyTicketBtn').click();
     await expect(s.locator('#CollectId')).toBeVisible();
     await expect(s.locator('#CollectDisabled')).toBeHidden();
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     await expect(popup).toBeHidden();
     // after a swap it opens, showing the collection
     stub.answer(BUY, replies.status(1, 'Swapped', { TicketId: 3 }));
@@ -461,6 +493,8 @@ test.describe('ticket play screen', () => {
   }) => {
     stub.answer(BUY, replies.status(1, 'Swapped', { TicketId: 1 }));
     const s = await openPlay(page, { ...MANUAL, FirstStatus: 'No', SecondStatus: 'Swap' });
+    // the mouse takes no turns: the opening bets call's overlay must be gone before a swipe
+    await playOpened(page, stub);
     const knob = s.locator('.swipe-btn');
     await expect(knob).toBeVisible();
     await knob.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -489,7 +523,7 @@ test.describe('ticket play screen', () => {
     const mark = 0.8 * geometry.reach - geometry.offset;
     await swipe(Math.floor(mark) - 1);
     expect(await knob.evaluate((el) => (el as HTMLElement).style.transform)).toBe('');
-    await page.waitForTimeout(150);
+    await settled(page, stub);
     expect(stub.requests(BUY)).toHaveLength(0);
 
     await swipe(Math.ceil(mark));
@@ -502,7 +536,9 @@ test.describe('ticket play screen', () => {
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await swipe(355 - x0, 1);
     await expect.poll(() => stub.requests(BUY).length).toBe(2);
-    // and from the keyboard
+    // and from the keyboard, once that swap has been answered and its reloads are done: until
+    // then the one-at-a-time guard takes the key
+    await settled(page, stub);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await knob.focus();
     await page.keyboard.press('Enter');
@@ -596,12 +632,14 @@ test.describe('locker game', () => {
       await s.locator('#LockerBuyBtn').click();
       await expect(toasts(page).last()).toHaveText('Enter Amount');
     }
+    await settled(page, stub);
     expect(stub.requests(LOTTERY)).toHaveLength(0);
     stub.answer(LOTTERY, replies.status(0, 'Too low'));
     for (const typed of ['0.0', '00', ' 0']) {
       await field.fill(typed);
       await s.locator('#LockerBuyBtn').click();
       await expect.poll(() => stub.lastRequest(LOTTERY)?.params.BetAmount).toBe(typed);
+      await settled(page, stub);
     }
     expect(stub.lastRequest(LOTTERY)?.paraText).toBe(
       '{"ClientId":1001,"ProductId":"21","BetAmount":" 0","WalletType":"MyWallet","ActionMode":"BuyLotteryNo"}',
@@ -660,13 +698,13 @@ test.describe('locker game', () => {
         await expect(s.locator('#WinIncome')).toHaveText('Loss');
         await expect(s.locator('.lockethird')).toBeVisible();
       } else {
-        await page.waitForTimeout(200);
+        await settled(page, stub);
         await expect(s.locator('#WinningLocker')).toBeHidden();
         await expect(s.locator('.lockethird')).toBeHidden();
         // a later tap on the closed box counts on: 6, and ends nothing
         await s.locator('#bindStarBox .locker-box:not(:disabled)').click();
         await expect.poll(() => stub.lastRequest(CLICK)?.params.clickcount).toBe(6);
-        await page.waitForTimeout(200);
+        await settled(page, stub);
         await expect(s.locator('#WinningLocker')).toBeHidden();
       }
     });
@@ -683,6 +721,8 @@ test.describe('locker game', () => {
     const boxes = s.locator('#bindStarBox .locker-box');
     await boxes.nth(0).click();
     await expect.poll(() => stub.requests(CLICK).length).toBe(1);
+    // the failure must be in: until then the boxes' one-at-a-time guard takes the next tap
+    await settled(page, stub);
     await expect(boxes.nth(0)).toBeEnabled();
     stub.answer(
       CLICK,
@@ -767,6 +807,7 @@ test.describe('locker game', () => {
       Income: '300.00',
     });
     await expect.poll(() => stub.requests(DETAILS).length).toBe(reloads + 1);
+    await settled(page, stub);
     await s.locator('#SingleMatchIncome').click();
     await expect.poll(() => stub.lastRequest(COLLECT)?.params.Income).toBe('150');
   });
@@ -795,6 +836,7 @@ test.describe('locker game', () => {
 
 test('from the profile: plans, a buy, a swipe, then a locker round of the demo', async ({
   page,
+  stub,
 }) => {
   await openShell(page);
   await openScreen(page, 'profile');
@@ -808,7 +850,9 @@ test('from the profile: plans, a buy, a swipe, then a locker round of the demo',
   await expect(s.locator('#InpuTicketPrice')).toHaveValue('100');
   await s.locator('#BuyTicketBtn').click();
   await expect(toasts(page).last()).toHaveText('Ticket bought successfully');
-  // the bets reload's busy overlay takes every press while it is on
+  // the bets reload's busy overlay takes every press while it is on, and the buy's swap-count
+  // reload must not land after the swap's
+  await settled(page, stub);
   await expect(s.locator('#SwapCount')).toHaveText('0');
   await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
   const knob = s.locator('.swipe-btn');

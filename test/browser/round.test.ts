@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appDir, expect, openScreen, openShell, pauseClock, screen, test } from './fixtures';
+import {
+  appDir,
+  expect,
+  openScreen,
+  openShell,
+  pauseClock,
+  screen,
+  settled,
+  test,
+} from './fixtures';
 
 const built: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 
@@ -56,7 +65,7 @@ test('the shell runs the round on the game screen and stops it when the member l
 
   await openScreen(page, 'profile');
   await page.clock.runFor(60000);
-  await page.waitForTimeout(200);
+  await settled(page, stub);
   expect(stub.requests('Game/BindGame')).toHaveLength(2);
 });
 
