@@ -1,10 +1,11 @@
 import { defineScreen } from '../core/runtime/screen';
 import { fieldOf, readAction } from '../core/server/answers';
+import type { CallOptions, ServerCalls } from '../core/server/calls';
 import { ProcedureCall } from '../core/server/http';
 import { clientId } from '../core/server/session';
 import { text } from '../core/text/format';
 import { cents } from '../core/text/money';
-import { type MemberAnswer, memberCheck } from '../core/widgets/member-check';
+import { type MemberAnswer, memberAnswer, memberCheck } from '../core/widgets/member-check';
 import { oneAtATime } from '../core/widgets/once';
 import { confirmDialog } from '../platform/dialogs';
 import { toastError, toastSuccess } from '../platform/toast';
@@ -63,26 +64,22 @@ export default defineScreen({
     }
 
     /** The activation form's user check: "CheckUser", answered with a description of the member. */
-    async function askUser(typed: string): Promise<MemberAnswer> {
-      const answer = readAction(
-        await ProcedureCall(
-          'PurchaseToken',
-          { UserName: typed, ActionMode: 'CheckUser' },
-          { overlay: true },
-        ),
+    async function askUser(
+      calls: ServerCalls,
+      typed: string,
+      newest: CallOptions,
+    ): Promise<MemberAnswer> {
+      const answer = await calls.action(
+        'PurchaseToken',
+        { UserName: typed, ActionMode: 'CheckUser' },
+        { ...newest, overlay: true },
       );
-      if (answer.kind === 'done') {
-        return { kind: 'found', label: text(answer.row.userdetails), row: answer.row };
-      }
-      if (answer.kind === 'refused') return { kind: 'refused', label: answer.msg ?? '' };
-      return answer;
+      return memberAnswer(answer, (row) => row.userdetails);
     }
 
-    const user = memberCheck({
+    const user = memberCheck(h, {
       input: userName,
       badge: userDetails,
-      gate: h.latest(),
-      listen: (target, type, fn) => h.on(target, type, fn),
       ask: askUser,
       onAnswer(answer) {
         if (answer.kind === 'none') return;

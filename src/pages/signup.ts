@@ -2,11 +2,10 @@
 import './SmartJs';
 import { openPage } from '../core/runtime/nav';
 import { registerShellOperation } from '../core/runtime/operations';
-import { newestOnly } from '../core/runtime/screen';
 import { readAction, toOutcome } from '../core/server/answers';
 import { ProcedureCall, ServiceCall } from '../core/server/http';
 import { text } from '../core/text/format';
-import { type MemberCheck, memberCheck } from '../core/widgets/member-check';
+import { type MemberCheck, memberCheck, pageHost } from '../core/widgets/member-check';
 import { bindPasswordEyes } from '../core/widgets/password-eye';
 import { store } from '../platform/store';
 import { toastError, toastSuccess } from '../platform/toast';
@@ -50,11 +49,9 @@ export async function GetCountry(): Promise<void> {
 let sponsorCheck: MemberCheck | undefined;
 
 function sponsorField(): MemberCheck {
-  sponsorCheck ??= memberCheck({
+  sponsorCheck ??= memberCheck(pageHost(), {
     input: input('txtSponsorId'),
     badge: byId('SponsorName'),
-    gate: newestOnly(),
-    listen: (target, type, fn) => target.addEventListener(type, fn),
     skip: (typed) => typed === '',
     // the badge stays until the next answer speaks for the new text
     clearOnEdit: false,

@@ -24,11 +24,9 @@ export default defineScreen({
     const amount = h.need<HTMLInputElement>('TransferAmount');
     const userName = h.need<HTMLInputElement>('txtSponsorId');
     const otp = h.need<HTMLInputElement>('Otp');
-    const recipient = memberCheck({
+    const recipient = memberCheck(h, {
       input: userName,
       badge: h.need('SponsorName'),
-      gate: h.latest(),
-      listen: h.on,
       foundLabel: (name) => `${name} `,
     });
 

@@ -47,8 +47,8 @@ export interface Gate {
 
 const NEVER = new Promise<never>(() => undefined);
 
-/** A gate of its own, for pages without a screen handle; `wrap` runs first (the handle's `live`). */
-export function newestOnly(wrap: <T>(p: Promise<T>) => Promise<T> = (p) => p): Gate {
+/** A gate whose answers pass `wrap` first (the handle's `live`). */
+function newestOnly(wrap: <T>(p: Promise<T>) => Promise<T> = (p) => p): Gate {
   let newest = 0;
   const gate = <T>(p: Promise<T>): Promise<T> => {
     const ticket = ++newest;

@@ -16,7 +16,7 @@ interface Entry {
   reader: string;
 }
 
-export const HANDOVERS = {
+const HANDOVERS = {
   // the UPI payee, chosen by a scan, a typed UPI id or a mobile number
   benename: { writer: 'ProceedToPayUI, upipayment, mobilepayment', reader: 'pay, paymentsuccess' },
   upi: { writer: 'ProceedToPayUI, upipayment, mobilepayment', reader: 'pay, paymentsuccess' },

@@ -20,7 +20,7 @@ export type SessionRecord = Row & {
  * ones it keeps: whatever else the row carries (a password, a PIN, a token, a security answer, by
  * any name) never reaches the store.
  */
-export const SESSION_FIELDS = [
+const SESSION_FIELDS = [
   'ClientId',
   'UserName',
   'ReferralURL',

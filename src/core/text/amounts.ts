@@ -95,8 +95,3 @@ export function typedAmount(
   const value = Number(typed);
   return value > 0 ? { text: typed, value } : null;
 }
-
-/** Field filter: digits only (a number the member types that is not an amount: a card, an age). */
-export function keepDigits(value: string): string {
-  return value.replace(/\D/g, '');
-}

@@ -13,7 +13,7 @@ export function text(value: unknown, fallback = ''): string {
 }
 
 /** How much of a server's text a toast or an alert shows; the rest is cut. */
-export const ANSWER_TEXT_LIMIT = 200;
+const ANSWER_TEXT_LIMIT = 200;
 
 /**
  * A text from an answer, as the member is shown it (a toast, an alert): a text or a number as it

@@ -8,7 +8,7 @@
  */
 import { text } from './format';
 
-export const SIGNS = {
+const SIGNS = {
   dollar: '$',
   rupee: '₹',
   none: '',

@@ -10,9 +10,8 @@
  * answer speaks of a text no longer there).
  */
 
-import type { Gate } from '../runtime/screen';
-import { type Row, readAction } from '../server/answers';
-import { ProcedureCall } from '../server/http';
+import type { ActionAnswer, CallOptions, Row, ServerCalls } from '../server/calls';
+import { serverCalls } from '../server/calls';
 import { text } from '../text/format';
 
 export type MemberAnswer =
@@ -27,27 +26,45 @@ export function drawBadge(badge: HTMLElement, kind: 'found' | 'refused' | null, 
   badge.classList.toggle('badge-danger', kind === 'refused');
 }
 
+/** Where a check runs: the screen handle on a screen (`h`), `pageHost()` on a page. */
+export interface MemberCheckHost extends ServerCalls {
+  on(target: EventTarget, type: string, fn: () => void): void;
+}
+
+/** A page's host: its calls settle as they come, its listeners live as long as the page. */
+export function pageHost(): MemberCheckHost {
+  return { ...serverCalls(), on: (target, type, fn) => target.addEventListener(type, fn) };
+}
+
+/** The found member's label from a done answer (the field the screen's rules name). */
+export function memberAnswer(answer: ActionAnswer, label: (row: Row) => unknown): MemberAnswer {
+  if (answer.kind === 'done')
+    return { kind: 'found', label: text(label(answer.row)), row: answer.row };
+  if (answer.kind === 'refused') return { kind: 'refused', label: answer.msg ?? '' };
+  return answer;
+}
+
 /**
  * The registration check: "CheckSponsorRegistration" with the name as typed; status 1 names the
  * member (`Name`), another status refuses with the server's `Msg`.
  */
-export async function sponsorCheck(typed: string): Promise<MemberAnswer> {
-  const answer = readAction(await ProcedureCall('CheckSponsorRegistration', { UserName: typed }));
-  if (answer.kind === 'done')
-    return { kind: 'found', label: text(answer.row.Name), row: answer.row };
-  if (answer.kind === 'refused') return { kind: 'refused', label: answer.msg ?? '' };
-  return answer;
+export async function sponsorCheck(
+  calls: ServerCalls,
+  typed: string,
+  newest: CallOptions,
+): Promise<MemberAnswer> {
+  const answer = await calls.action('CheckSponsorRegistration', { UserName: typed }, newest);
+  return memberAnswer(answer, (row) => row.Name);
 }
 
 export interface MemberCheckOptions {
   input: HTMLInputElement;
   badge: HTMLElement;
-  /** `h.latest()` on a screen; `newestOnly()` on a page. */
-  gate: Gate;
-  /** Binds a listener (`h.on` on a screen, so that it goes with the screen). */
-  listen(target: EventTarget, type: string, fn: () => void): void;
-  /** The question; the sponsor check unless named. */
-  ask?: (typed: string) => Promise<MemberAnswer>;
+  /**
+   * The question, made through `calls` with `newest` among its options (only the newest check
+   * settles); the sponsor check unless named.
+   */
+  ask?: (calls: ServerCalls, typed: string, newest: CallOptions) => Promise<MemberAnswer>;
   /** Texts that send nothing: blank ones unless named. */
   skip?: (typed: string) => boolean;
   /** The badge's text for a found member; its name unless named. */
@@ -65,12 +82,15 @@ export interface MemberCheck {
   check(): Promise<void>;
 }
 
-export function memberCheck(o: MemberCheckOptions): MemberCheck {
+let checks = 0;
+
+export function memberCheck(host: MemberCheckHost, o: MemberCheckOptions): MemberCheck {
   const skip = o.skip ?? ((typed: string) => typed.trim() === '');
   const ask = o.ask ?? sponsorCheck;
+  const newest = `member-check:${++checks}`;
 
-  o.listen(o.input, 'input', () => {
-    o.gate.drop();
+  host.on(o.input, 'input', () => {
+    host.drop(newest);
     if (o.clearOnEdit !== false) drawBadge(o.badge, null);
     o.onEdit?.();
   });
@@ -79,7 +99,7 @@ export function memberCheck(o: MemberCheckOptions): MemberCheck {
     async check() {
       const typed = o.input.value;
       if (skip(typed)) return;
-      const answer = await o.gate(ask(typed));
+      const answer = await ask(host, typed, { newest });
       if (answer.kind === 'found') {
         drawBadge(o.badge, 'found', o.foundLabel ? o.foundLabel(answer.label) : answer.label);
       } else if (answer.kind === 'refused') {

@@ -11,11 +11,6 @@ type Control = HTMLButtonElement | HTMLInputElement;
 /** The actions on their way, by key, with what settles when each has ended. */
 const onTheirWay = new Map<string, Promise<void>>();
 
-/** Whether an action of this key is on its way. */
-export function actionOnItsWay(key: string): boolean {
-  return onTheirWay.has(key);
-}
-
 function disableUntilDone(el: Control, done: Promise<void>): void {
   const wasDisabled = el.disabled;
   el.disabled = true;

@@ -42,11 +42,9 @@ export default defineScreen({
 
     // The cart belongs to this visit: whatever an earlier visit stored is never read back.
     let cart: CartLine[] = [];
-    const member = memberCheck({
+    const member = memberCheck(h, {
       input: userName,
       badge: h.need('memberBadge'),
-      gate: h.latest(),
-      listen: h.on,
       foundLabel: (name) => `${name} `,
       // the cart is for a found member only
       onAnswer: (answer) => {

@@ -2,6 +2,7 @@ import { JumpToPage } from '../../core/runtime/loader';
 import type { Operation } from '../../core/runtime/operations';
 import type { ScreenHandle } from '../../core/runtime/screen';
 import { readAction } from '../../core/server/answers';
+import type { CallOptions, ServerCalls } from '../../core/server/calls';
 import { ProcedureCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { text } from '../../core/text/format';
@@ -29,13 +30,17 @@ function pinOperations(h: ScreenHandle, search: () => void): Record<string, Oper
   }
 
   /** The one-pin transfer's check: a `ClientId` names the recipient; nothing else is one. */
-  async function askUser(typed: string): Promise<MemberAnswer> {
-    const outcome = await ProcedureCall(
+  async function askUser(
+    calls: ServerCalls,
+    typed: string,
+    newest: CallOptions,
+  ): Promise<MemberAnswer> {
+    const answer = await calls.rows(
       'MemberPin',
       { UserName: typed, ActionMode: 'checkUser' },
-      { overlay: true },
+      { ...newest, overlay: true },
     );
-    const row = outcome.kind === 'rows' ? outcome.rows[0] : undefined;
+    const row = answer.kind === 'rows' ? answer.first : undefined;
     const found = row?.ClientId;
     if (!row || found === undefined || found === null || found === '') {
       return { kind: 'refused', label: '' };
@@ -43,11 +48,9 @@ function pinOperations(h: ScreenHandle, search: () => void): Record<string, Oper
     return { kind: 'found', label: text(row.ClientName), row };
   }
 
-  const userCheck = memberCheck({
+  const userCheck = memberCheck(h, {
     input: toUser,
     badge: recipientName,
-    gate: h.latest(),
-    listen: h.on,
     ask: askUser,
     // the search control asks for any text, an empty one too
     skip: () => false,
