@@ -1,11 +1,9 @@
-import { toastError, toastSuccess } from '../../platform/toast';
 import type { Row } from '../server/answers';
-import { readAction } from '../server/answers';
-import { ProcedureCall } from '../server/http';
+import { serverCalls } from '../server/calls';
 import { clientId } from '../server/session';
 import { countdownEnded, countdownText, secondsLeftOf } from './countdown';
-import { oneAtATime } from './once';
-import { hideOverlay, showOverlay } from './overlay';
+import { oneAction } from './once';
+import { serverText, tell } from './tell';
 
 /**
  * The OTP sender with its app-wide send lock. The lock and the countdown belong to the shell page:
@@ -55,23 +53,23 @@ function sendButton(): HTMLButtonElement | HTMLInputElement | null {
 }
 
 /** One send per activation: further taps or Enter presses wait for the answer. */
-export const SendOTP = oneAtATime(sendOTP, sendButton);
+export const SendOTP = oneAction('WithdrawOTP/SendOTP', sendOTP, sendButton);
+
+const calls = serverCalls();
 
 async function sendOTP(): Promise<void> {
   if (lock.on) return;
-  showOverlay();
-  const outcome = await ProcedureCall('WithdrawOTP', {
-    ClientId: clientId(),
-    ActionMode: 'SendOTP',
-  });
-  hideOverlay();
-  const answer = readAction(outcome);
-  if (answer.kind === 'failure') {
-    toastError('Something went wrong. Try again later.');
-    return;
-  }
+  const answer = await calls.action(
+    'WithdrawOTP',
+    { ClientId: clientId(), ActionMode: 'SendOTP' },
+    { overlay: true },
+  );
   if (answer.kind !== 'done') {
-    toastError((answer.kind === 'refused' && answer.msg) || 'Failed to send OTP');
+    tell(answer, {
+      refused: serverText('Failed to send OTP'),
+      none: 'Failed to send OTP',
+      failure: 'Something went wrong. Try again later.',
+    });
     return;
   }
   lock.lastAnswer = answer.rows;
@@ -79,5 +77,5 @@ async function sendOTP(): Promise<void> {
   lock.on = true;
   window.clearTimeout(lock.release);
   lock.release = window.setTimeout(releaseLock, SEND_LOCK_MS);
-  toastSuccess(answer.msg ?? 'OTP sent successfully');
+  tell(answer, { done: serverText('OTP sent successfully') });
 }

@@ -23,8 +23,9 @@
  * - boxes 1 to 3 move the focus on after a single digit (`jumpToNext`);
  * - the eye toggle shows or hides the boxes of its `data-pin-class` (`FunctionPassword`).
  */
-import { toastError } from '../../platform/toast';
+
 import { showIcon } from './icon';
+import { say } from './tell';
 
 export interface PinEntryOptions {
   /** Digits only (default true). */
@@ -128,7 +129,7 @@ export function setupPinEntry(container: HTMLElement, options: PinEntryOptions =
 export function requirePin(entry: PinEntry): string | null {
   const pin = entry.pin();
   if (pin !== '') return pin;
-  toastError('Enter PIN');
+  say('error', 'Enter PIN');
   entry.focus();
   return null;
 }

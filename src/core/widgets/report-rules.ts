@@ -3,7 +3,9 @@
  * description's key sources, cell texts and filter-list options. The clock and every reading of
  * the screen come in as arguments, so all of it can be tested without a page.
  */
+
 import type { Row } from '../server/answers';
+import type { HandoverKey } from '../server/handover';
 import { monthsBack, today } from '../text/dates';
 import { text } from '../text/format';
 
@@ -20,8 +22,8 @@ export type KeySource =
   /** A field of the session record, sent as the record holds it. */
   | { session: 'ClientId' | 'UserName' }
   | { fixed: string | number }
-  /** A local-store key, "" when absent, or no key at all with `omitIfAbsent`. */
-  | { store: string; omitIfAbsent?: boolean };
+  /** A hand-over value, "" when absent, or no key at all with `omitIfAbsent`. */
+  | { store: HandoverKey; omitIfAbsent?: boolean };
 
 /** Request keys in the order they are sent. */
 export type Keys = readonly (readonly [string, KeySource])[];
@@ -38,7 +40,7 @@ export interface KeyReader {
   input(id: string): string | null;
   select(id: string): SelectReading | null;
   session(field: 'ClientId' | 'UserName'): unknown;
-  store(key: string): string | null;
+  store(key: HandoverKey): string | null;
 }
 
 export function buildParams(keys: Keys, read: KeyReader): Record<string, unknown> {

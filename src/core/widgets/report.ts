@@ -55,12 +55,10 @@
  * Answers: rows replace the body in one step; "NoRecord" as `view` says; a transport failure
  * changes nothing. Only the newest load is applied, and nothing lands once the screen was left.
  */
-import { store } from '../../platform/store';
 import { JumpToPage } from '../runtime/loader';
 import { callOperation, type Operation } from '../runtime/operations';
 import type { ScreenDefinition, ScreenHandle } from '../runtime/screen';
-import type { Outcome, Row } from '../server/answers';
-import { ProcedureCall } from '../server/http';
+import type { Listing, Row } from '../server/answers';
 import { getUserDetail } from '../server/session';
 import { insertMarkup } from '../text/markup';
 import { clearActiveTab } from './bottombar';
@@ -75,7 +73,6 @@ import {
   type RangeKind,
   type TextCell,
 } from './report-rules';
-import { hideModal, showModal } from './ui';
 
 export * from './report-rules';
 
@@ -167,14 +164,14 @@ function fillSelect(
 
 function readerOf(h: ScreenHandle): KeyReader {
   return {
-    input: (id) => h.byId<HTMLInputElement>(id)?.value ?? null,
+    input: (id) => h.byId(id, HTMLInputElement)?.value ?? null,
     select(id) {
-      const s = h.byId<HTMLSelectElement>(id);
+      const s = h.byId(id, HTMLSelectElement);
       if (!s) return null;
       return { value: s.selectedIndex < 0 ? null : s.value, options: s.options.length };
     },
     session: (field) => getUserDetail()?.[field],
-    store: (key) => store.get(key),
+    store: (key) => h.handover.get(key),
   };
 }
 
@@ -202,7 +199,7 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
   const history = h.byId('History');
   // The table may scroll sideways on a phone: focus lets a keyboard reach and scroll it.
   if (history && !history.hasAttribute('tabindex')) history.tabIndex = 0;
-  const body = h.byId<HTMLTableSectionElement>('tblbody');
+  const body = h.byId('tblbody', HTMLTableSectionElement);
   const cards =
     d.view.kind === 'cards'
       ? cardList(h, {
@@ -220,7 +217,7 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
     if (history) history.hidden = notice;
   };
 
-  function show(outcome: Outcome): void {
+  function show(outcome: Listing): void {
     if (outcome.kind === 'failure') return;
     if (view.kind === 'cards') {
       if (!cards) return;
@@ -243,31 +240,30 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
     } else showNotice(true);
   }
 
-  const newest = h.latest();
   function load(): void {
     const params = buildParams(d.rows.keys, read);
-    void newest(ProcedureCall(d.rows.proc, params, { overlay: d.rows.overlay ?? true })).then(show);
+    void h
+      .rows(d.rows.proc, params, { overlay: d.rows.overlay ?? true, newest: 'report' })
+      .then(show);
   }
 
   function bindList(list: ListCall): void {
-    const select = h.byId<HTMLSelectElement>(list.select);
+    const select = h.byId(list.select, HTMLSelectElement);
     const params = buildParams(list.keys, read);
-    void h
-      .live(ProcedureCall(list.proc, params, { overlay: list.overlay ?? true }))
-      .then((outcome) => {
-        if (outcome.kind === 'failure') return;
-        if (outcome.kind === 'rows') {
-          fillSelect(select, listOptions(outcome.rows, list.value, list.label, list.first));
-          if (d.opening === 'listFirst') h.setTimeout(load, LIST_TO_ROWS_MS);
-        } else if (d.opening === 'listFirst') showNotice(true);
-        else fillSelect(select, [list.first ?? ['0', 'All']]);
-      });
+    void h.rows(list.proc, params, { overlay: list.overlay ?? true }).then((outcome) => {
+      if (outcome.kind === 'failure') return;
+      if (outcome.kind === 'rows') {
+        fillSelect(select, listOptions(outcome.rows, list.value, list.label, list.first));
+        if (d.opening === 'listFirst') h.setTimeout(load, LIST_TO_ROWS_MS);
+      } else if (d.opening === 'listFirst') showNotice(true);
+      else fillSelect(select, [list.first ?? ['0', 'All']]);
+    });
   }
 
   const operations: Record<string, Operation> = { [d.loadOp]: () => load() };
   for (const list of d.lists ?? []) operations[list.op] = () => bindList(list);
   for (const s of d.selects ?? []) {
-    if (s.op) operations[s.op] = () => fillSelect(h.byId(s.id), s.options);
+    if (s.op) operations[s.op] = () => fillSelect(h.byId(s.id, HTMLSelectElement), s.options);
   }
   Object.assign(operations, d.operations?.(h, load));
   const opened = new Set(d.serverMarkup ?? []);
@@ -280,13 +276,12 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
     JumpToPage(d.back);
   });
   if (dialog) {
-    h.on('.report-filter-open', 'click', () => showModal(dialog));
+    // the backdrop, Escape and the close control shut the dialog; only "Search" loads
+    const filter = h.panel(dialog);
+    h.on('.report-filter-open', 'click', () => filter.open());
     h.on(dialog, 'click', (event) => {
-      const target = event.target as Element;
-      // The backdrop and the close control shut the dialog; only "Search" loads.
-      if (target === dialog || target.closest('.modal-close')) hideModal(dialog);
-      else if (target.closest('.report-search')) {
-        hideModal(dialog);
+      if ((event.target as Element).closest('.report-search')) {
+        filter.close();
         load();
       }
     });
@@ -310,12 +305,12 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
 
   const range = defaultRange(d.range, new Date());
   if (range) {
-    const from = h.byId<HTMLInputElement>('FromDate');
-    const to = h.byId<HTMLInputElement>('ToDate');
+    const from = h.byId('FromDate', HTMLInputElement);
+    const to = h.byId('ToDate', HTMLInputElement);
     if (from) from.value = range.from;
     if (to) to.value = range.to;
   }
-  for (const s of d.selects ?? []) fillSelect(h.byId(s.id), s.options);
+  for (const s of d.selects ?? []) fillSelect(h.byId(s.id, HTMLSelectElement), s.options);
 
   if (d.opening === 'listFirst') {
     const [list] = d.lists ?? [];
