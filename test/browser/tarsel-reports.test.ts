@@ -59,7 +59,8 @@ for (const r of reports) {
       await settled(page, stub);
       expect(stub.requests(ROWS)).toHaveLength(0);
       await page.clock.runFor(100);
-      await expect.poll(() => stub.requests(ROWS).length).toBe(1);
+      await expect(s.locator('#tblbody tr')).toHaveCount(2);
+      expect(stub.requests(ROWS)).toHaveLength(1);
       const params = stub.lastRequest(ROWS)?.params ?? {};
       expect(Object.keys(params)).toEqual(r.keys);
       expect(params).toMatchObject({
@@ -67,7 +68,6 @@ for (const r of reports) {
         TarselReturnDetailId: '0',
         ActionMode: 'GetTarselReturnReport',
       });
-      await expect(s.locator('#tblbody tr')).toHaveCount(2);
       await expect(s.locator('#tblbody tr').first().locator('td')).toHaveText(
         ['1', '₹200', '₹20.5', 'King', '14/12/2026', 'View'].slice(0, r.columns),
       );
