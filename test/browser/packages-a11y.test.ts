@@ -15,7 +15,8 @@ test('the portfolio on every tab, a card on its history, the cancellation dialog
 }) => {
   await openShell(page);
   const s = await openScreen(page, 'PackageDetails');
-  await expect(s.locator('#open .TopCard').first()).toBeVisible();
+  // a drawn order, not the sample the screen shows until the answer
+  await expect(s.locator('#open .TopCard:not(.pkg-sample)').first()).toBeVisible();
   for (const tab of ['PENDING', 'CLOSE', 'CANCEL', 'OPEN']) {
     await s.getByRole('tab', { name: tab, exact: true }).click();
     await s.locator('.pkg-pane:not([hidden]) .order-tab').nth(1).click();

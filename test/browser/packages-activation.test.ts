@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, lastPara, openScreen, openShell, replies, test, toasts } from './fixtures';
+import {
+  expect,
+  landed,
+  lastPara,
+  openScreen,
+  openShell,
+  replies,
+  settled,
+  test,
+  toasts,
+} from './fixtures';
 import { quietScreens } from './packages-fixtures';
 
 const OPTIONS = 'GetUserInfo/GetPackages';
@@ -76,8 +86,8 @@ test('no packages leaves "Select Package" alone; a failed list leaves none, so t
   await expect(s.locator('#ddlPackage option')).toHaveText(['Select Package']);
   stub.answer(OPTIONS, replies.httpError(500));
   s = await openScreen(page, 'Packages');
-  await expect.poll(() => stub.requests(OPTIONS).length).toBe(2);
-  await page.waitForTimeout(200);
+  await settled(page, stub);
+  expect(stub.requests(OPTIONS)).toHaveLength(2);
   await expect(s.locator('#ddlPackage option')).toHaveCount(0);
   await upgrade(s).click();
   await expect(toasts(page)).toHaveText(['Amount should not be zero(0)']);
@@ -118,7 +128,7 @@ test('the user check: a refusal disables "Upgrade" until a later check succeeds'
   await expect(upgrade(s)).toBeDisabled();
   await expect(s.locator('#userLine')).toBeHidden();
   await page.evaluate(() => document.getElementById('btnRequestFund')?.click());
-  await page.waitForTimeout(200);
+  await settled(page, stub);
   await expect(page.locator('.swal2-popup')).toHaveCount(0);
 
   await enterName(s, 'ravi');
@@ -133,7 +143,7 @@ test('the user check: a refusal disables "Upgrade" until a later check succeeds'
   await expect(s.locator('#userLine')).toBeHidden();
   // blanks only are never checked, so never confirmed
   await enterName(s, '   ');
-  await page.waitForTimeout(200);
+  await settled(page, stub);
   expect(stub.requests(CHECK)).toHaveLength(2);
   await expect(upgrade(s)).toBeDisabled();
 });
@@ -142,16 +152,14 @@ test('only the newest check applies; "NoRecord" changes nothing; a failure disab
   page,
   stub,
 }) => {
-  stub.answer(CHECK, (req: { params: Record<string, unknown> }) =>
-    req.params.UserName === 'slow'
-      ? replies.delayed(800, replies.status(0, 'Invalid User Name'))
-      : checkAnswer(req),
-  );
   const s = await openForm(page);
+  // the refusal of "slow" comes back after the check of the next name
+  const slow = stub.hold(CHECK);
   await enterName(s, 'slow');
+  await slow.arrived;
   await enterName(s, 'ravi');
   await expect(upgrade(s)).toBeEnabled();
-  await page.waitForTimeout(1000);
+  await landed(page, slow);
   await expect(upgrade(s)).toBeEnabled();
   await expect(s.locator('#userLine')).toBeVisible();
   await expect(toasts(page)).toHaveCount(0);
@@ -159,8 +167,8 @@ test('only the newest check applies; "NoRecord" changes nothing; a failure disab
   stub.answer(CHECK, replies.noRecord());
   await s.locator('#username1').focus();
   await s.locator('#username1').blur();
-  await expect.poll(() => stub.requests(CHECK).length).toBe(3);
-  await page.waitForTimeout(200);
+  await settled(page, stub);
+  expect(stub.requests(CHECK)).toHaveLength(3);
   await expect(upgrade(s)).toBeEnabled();
   await expect(s.locator('#userdetails')).toHaveText('<i>Ravi Kumar</i> (ravi)');
 
@@ -199,7 +207,7 @@ test('the activation: confirm, one request, and its four outcomes each enabling 
   expect(stub.requests(ACTIVATE)).toHaveLength(0);
 
   const outcomes: [unknown, string][] = [
-    [replies.delayed(400, replies.status(1, 'Activated for ravi')), 'Activated for ravi'],
+    [replies.status(1, 'Activated for ravi'), 'Activated for ravi'],
     [replies.status(0, 'Package already active'), 'Package already active'],
     [replies.noRecord(), 'Try again later'],
     [replies.httpError(500), 'Something went wrong. Try again later.'],
@@ -208,13 +216,19 @@ test('the activation: confirm, one request, and its four outcomes each enabling 
     stub.answer(ACTIVATE, answer);
     if (i > 0) await ready();
     wallet = 800;
+    // the first activation's answer waits, to show "Upgrade" disabled while it runs
+    const held = i === 0 ? stub.hold(ACTIVATE) : undefined;
     await page.evaluate(() => {
       const b = document.getElementById('btnRequestFund');
       b?.click();
       b?.click();
     });
     await page.locator('.swal2-confirm').click();
-    if (i === 0) await expect(upgrade(s)).toBeDisabled();
+    if (held) {
+      await held.arrived;
+      await expect(upgrade(s)).toBeDisabled();
+      await landed(page, held);
+    }
     await expect(toasts(page).last()).toHaveText(message);
     await expect(upgrade(s)).toBeEnabled();
     expect(stub.requests(ACTIVATE)).toHaveLength(i + 1);
@@ -235,6 +249,7 @@ test('the activation: confirm, one request, and its four outcomes each enabling 
       await expect(s.locator('#tokenQty')).toHaveValue('500');
     }
   }
+  await settled(page, stub);
   expect(stub.requests(BALANCE)).toHaveLength(2);
 });
 
@@ -246,19 +261,23 @@ test('a refusal that arrives while the dialog is up keeps the name from being ac
   await s.locator('#ddlPackage').selectOption('2');
   await enterName(s, 'ravi');
   await expect(upgrade(s)).toBeEnabled();
-  stub.answer(CHECK, replies.delayed(600, replies.status(0, 'User is blocked')));
+  stub.answer(CHECK, replies.status(0, 'User is blocked'));
+  const check = stub.hold(CHECK);
   await s.locator('#username1').focus();
   // the tap leaves the field, which checks the name again (the overlay comes after the tap)
   await page.evaluate(() => {
     (document.getElementById('username1') as HTMLInputElement).blur();
     document.getElementById('btnRequestFund')?.click();
   });
+  await check.arrived;
   await expect(page.locator('.swal2-popup')).toBeVisible();
+  await landed(page, check);
   await expect(toasts(page)).toHaveText(['User is blocked']);
   await expect(upgrade(s)).toBeDisabled();
   await expect(page.locator('.swal2-popup')).toBeVisible();
   await page.locator('.swal2-confirm').click();
-  await page.waitForTimeout(300);
+  await expect(page.locator('.swal2-popup')).toHaveCount(0);
+  await settled(page, stub);
   expect(stub.requests(ACTIVATE)).toHaveLength(0);
 });
 
@@ -276,9 +295,11 @@ test('a check answered while the activation runs leaves "Upgrade" disabled until
   await held.arrived;
   await expect(upgrade(s)).toBeDisabled();
   // leaving the field again checks the name; its success must not open "Upgrade" early
+  const check = stub.hold(CHECK);
   await s.locator('#username1').focus();
   await s.locator('#username1').blur();
-  await expect.poll(() => stub.requests(CHECK).length).toBe(2);
+  await landed(page, check);
+  expect(stub.requests(CHECK)).toHaveLength(2);
   await expect(overlay(page)).not.toHaveClass(/show/);
   await expect(s.locator('#userLine')).toBeVisible();
   await expect(upgrade(s)).toBeDisabled();

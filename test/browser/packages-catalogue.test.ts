@@ -7,6 +7,7 @@ import {
   openShell,
   replies,
   screen,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -118,11 +119,13 @@ test('a list that is not "1", or no rows, says "Something went wrong" and keeps 
   // a transport failure says nothing; a balance without its field keeps the "0"
   stub.answer(LIST, replies.httpError(500));
   stub.answer(BALANCE, [{ Other: 1 }]);
+  // the earlier pages' answers were read by those pages
+  const since = stub.requests().length;
   const s = await openCatalogue(page);
-  await expect.poll(() => stub.requests(LIST).length).toBe(3);
+  await settled(page, stub, since);
+  expect(stub.requests(LIST)).toHaveLength(3);
   await expect(s.locator('.pkg-sample')).toHaveCount(2);
   await expect(s.locator('#DepositAmount')).toHaveText('0');
-  await page.waitForTimeout(200);
   await expect(toasts(page)).toHaveCount(0);
 });
 
@@ -147,6 +150,7 @@ test('the purchase sends the tapped card own quantity and "Used By", as texts', 
   );
   // a refusal shows the server's words and reloads nothing
   await expect(toasts(page)).toHaveText(['Insufficient balance']);
+  await settled(page, stub);
   expect(stub.requests(LIST)).toHaveLength(1);
   expect(stub.requests(BALANCE)).toHaveLength(1);
 });
@@ -170,12 +174,12 @@ test('quantities below 1 are refused before any request; 1 and 1.5 go as typed',
     await cards(s).nth(0).locator('.addquantity').fill(typed);
     await cards(s).nth(0).locator('.pkg-buy button').click();
     await s.locator('#btnBuy').click();
+    if (sent === null) await expect(toasts(page).last()).toHaveText('Invalid quantity');
+    await settled(page, stub);
     if (sent === null) {
-      await expect(toasts(page).last()).toHaveText('Invalid quantity');
-      await page.waitForTimeout(150);
       expect(stub.requests(BUY), `quantity "${typed}"`).toHaveLength(before);
     } else {
-      await expect.poll(() => stub.requests(BUY).length).toBe(before + 1);
+      expect(stub.requests(BUY)).toHaveLength(before + 1);
       expect(stub.lastRequest(BUY)?.paraText).toContain(`"Quantity":${sent},`);
     }
   }
@@ -185,7 +189,8 @@ test('"Buy" from a sample card, before any package was chosen, is "Invalid quant
   page,
   stub,
 }) => {
-  stub.answer(LIST, replies.delayed(3000, rows));
+  // the list stays out until the test is over, so only the samples are on show
+  stub.hold(LIST);
   await openShell(page);
   const s = await openScreen(page, 'Package');
   await s.locator('.sample-buy').first().click();
@@ -207,19 +212,21 @@ test('a purchase done shows the message, then reloads balance and list once, car
   let bought = false;
   stub.answer(BUY, () => {
     bought = true;
-    return replies.delayed(300, [{ statuscode: '1', msg: 'Package purchased' }]);
+    return [{ statuscode: '1', msg: 'Package purchased' }];
   });
   stub.answer(BALANCE, () => [{ DepositAmount: bought ? 150 : 250.5 }]);
   const s = await openCatalogue(page);
   await cards(s).nth(0).locator('.addquantity').fill('2');
   await cards(s).nth(0).locator('.PAmount').selectOption('Pin');
   await cards(s).nth(0).locator('.pkg-buy button').click();
-  // a double tap on "Buy" sends one purchase
+  // a double tap on "Buy" sends one purchase, answered once both taps are in
+  const buy = stub.hold(BUY);
   await doubleActivate(page, '#btnBuy');
+  await buy.arrived;
+  await landed(page, buy);
   await expect(toasts(page)).toHaveText(['Package purchased']);
   await expect(s.locator('#DepositAmount')).toHaveText('150');
-  await expect.poll(() => stub.requests(LIST).length).toBe(2);
-  await page.waitForTimeout(300);
+  await settled(page, stub);
   expect(stub.requests(BUY)).toHaveLength(1);
   expect(stub.requests(BALANCE)).toHaveLength(2);
   expect(stub.requests(LIST)).toHaveLength(2);
@@ -239,8 +246,8 @@ test('a purchase answer without a row is a refusal; a transport failure says not
   stub.answer(BUY, replies.httpError(500));
   await cards(s).nth(0).locator('.pkg-buy button').click();
   await s.locator('#btnBuy').click();
-  await expect.poll(() => stub.requests(BUY).length).toBe(2);
-  await page.waitForTimeout(200);
+  await settled(page, stub);
+  expect(stub.requests(BUY)).toHaveLength(2);
   await expect(toasts(page)).toHaveCount(1);
   expect(stub.requests(LIST)).toHaveLength(1);
 });
@@ -258,7 +265,7 @@ test('server markup reaches only the operations opened to it', async ({ page, st
   const s = await openCatalogue(page);
   await s.locator('.pkg-buy .buy').click();
   await s.locator('.pkg-buy .bind').click();
-  await page.waitForTimeout(300);
+  await settled(page, stub);
   expect(stub.requests(BUY)).toHaveLength(0);
   expect(stub.requests(LIST)).toHaveLength(1);
   await expect(s.locator('#datefilter')).toBeHidden();

@@ -1,14 +1,17 @@
 /** The stand-in server's own demo answers carry a newcomer through the package screens. */
-import { expect, openScreen, openShell, test, toasts } from './fixtures';
+import { expect, openScreen, openShell, settled, test, toasts } from './fixtures';
 
 test('buy a demo package, find it among the open orders and redeem its first day', async ({
   page,
+  stub,
 }) => {
   await openShell(page);
   const shop = await openScreen(page, 'Package');
   const cards = shop.locator('#Allpackages > .PackageCrad');
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(2).locator('.pkg-buy button')).toHaveCount(0); // sold out
+  // the balance comes with its own answer, beside the list's
+  await settled(page, stub);
   const before = Number(await shop.locator('#DepositAmount').textContent());
   await cards.nth(0).locator('.pkg-buy button').click();
   await expect(shop.locator('#PackageName')).toHaveText('Starter');

@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, lastPara, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import {
+  expect,
+  landed,
+  lastPara,
+  openScreen,
+  openShell,
+  replies,
+  screen,
+  settled,
+  test,
+  toasts,
+} from './fixtures';
 import {
   cancelControl,
   doubleActivate,
@@ -143,9 +154,11 @@ test('a status other than "1" or no rows: the notice in all four panes; a failur
     }
   }
   stub.answer(LISTS, replies.notJson());
+  // the earlier pages' answers were read by those pages
+  const since = stub.requests().length;
   const s = await openPortfolio(page);
-  await expect.poll(() => stub.requests(LISTS).length).toBe(3);
-  await page.waitForTimeout(200);
+  await settled(page, stub, since);
+  expect(stub.requests(LISTS)).toHaveLength(3);
   await expect(s.locator('#open .pkg-sample')).toHaveCount(1);
   await expect(toasts(page)).toHaveCount(0);
 });
@@ -163,7 +176,7 @@ test('cancelling: the control stores the id, "No" sends nothing, "Yes" sends it 
   );
   stub.answer(CANCEL, () => {
     cancelled = true;
-    return replies.delayed(300, [{ StatusCode: 1, msg: 'Cancellation request accepted' }]);
+    return [{ StatusCode: 1, msg: 'Cancellation request accepted' }];
   });
   const s = await openPortfolio(page);
   await s.getByRole('tab', { name: 'CANCEL', exact: true }).click();
@@ -178,8 +191,12 @@ test('cancelling: the control stores the id, "No" sends nothing, "Yes" sends it 
   expect(stub.requests(CANCEL)).toHaveLength(0);
 
   await cardsIn(s, 'open').locator('.cancel').click();
+  // the dialog goes at once, before the answer
+  const cancel = stub.hold(CANCEL);
   await doubleActivate(page, '#btnCancelYes');
+  await cancel.arrived;
   await expect(dialog).toBeHidden();
+  await landed(page, cancel);
   expect(await lastPara(stub, CANCEL)).toBe(
     '{"ClientId":1001,"RequestId":"31","ActionMode":"CancellationRequest"}',
   );
@@ -191,7 +208,9 @@ test('cancelling: the control stores the id, "No" sends nothing, "Yes" sends it 
   // a reload keeps the tab on show
   await s.getByRole('tab', { name: 'CANCEL', exact: true }).click();
   await page.evaluate(() => void window.BindPacakegeDetails());
-  await expect.poll(() => stub.requests(LISTS).length).toBe(3);
+  // the same lists come back: nothing to see, so wait until they are in
+  await settled(page, stub);
+  expect(stub.requests(LISTS)).toHaveLength(3);
   await expect(pane(s, 'cancel')).toBeVisible();
   await expect(pane(s, 'open')).toBeHidden();
   await expect(s.getByRole('tab', { name: 'CANCEL', exact: true })).toHaveAttribute(
@@ -212,6 +231,7 @@ test('a refused cancellation shows the message and reloads nothing', async ({ pa
     await s.locator('#btnCancelYes').click();
     await expect(toasts(page).last()).toHaveText(message);
   }
+  await settled(page, stub);
   expect(stub.requests(LISTS)).toHaveLength(1);
 });
 
@@ -220,18 +240,21 @@ test('the redeem control stores the order id before the cart starts; a late answ
   stub,
 }) => {
   stub.answer(LISTS, lists({ ActivePackage: JSON.stringify([orderRow(57), orderRow(58)]) }));
-  stub.answer(CANCEL, replies.delayed(800, [{ StatusCode: 1, msg: 'Cancelled' }]));
+  stub.answer(CANCEL, [{ StatusCode: 1, msg: 'Cancelled' }]);
   stub.answer(DAYS, replies.noRecord());
   const s = await openPortfolio(page);
   await cardsIn(s, 'open').nth(1).locator('.cancel').click();
+  const cancel = stub.hold(CANCEL);
   await s.locator('#btnCancelYes').click();
-  await expect.poll(() => stub.requests(CANCEL).length).toBe(1);
+  await cancel.arrived;
   await cardsIn(s, 'open').nth(0).locator('.redeem').click();
   await expect(screen(page, 'redeemCart')).toHaveAttribute('data-started', 'true');
   expect(await stored(page, 'requestid')).toBe('57');
   expect(await lastPara(stub, DAYS)).toContain('"RequestId":"57"');
   // the cancellation's answer arrives on the cart: neither screen's list loads again
-  await page.waitForTimeout(1100);
+  await landed(page, cancel);
+  await settled(page, stub);
+  expect(stub.requests(CANCEL)).toHaveLength(1);
   expect(stub.requests(DAYS)).toHaveLength(1);
   expect(stub.requests(LISTS)).toHaveLength(1);
   await expect(toasts(page)).toHaveCount(0);

@@ -9,6 +9,7 @@ import {
   screen,
   seedStore,
   sessionValue,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -112,21 +113,25 @@ test('a day opens the dialog with its options; the chosen one is sent and the da
     '{"RequestId":57,"RedeemId":5703,"DayCount":3,"RedeemType":"SuperROI","RoiReturns":2,"ClientId":1001,"ActionMode":"RedeemProcess"}',
   );
   await expect(toasts(page)).toHaveText(['Redeemed']);
-  await expect.poll(() => stub.requests(DAYS).length).toBe(2);
+  // the days reload with the same rows: nothing to see, so wait until it is in
+  await settled(page, stub);
+  expect(stub.requests(DAYS)).toHaveLength(2);
 
   // the fixed return sends its amount's whole part
+  const detail = stub.hold(DETAIL);
   await cards(s).nth(0).locator('.day').click();
   await expect(s.locator('#confirmationTitle')).toHaveText('Silver(PIN-2)');
-  await expect.poll(() => stub.requests(DETAIL).length).toBe(2);
+  // the options on show until then are day 3's, which offer nothing for day 2
+  await landed(page, detail);
+  expect(stub.requests(DETAIL)).toHaveLength(2);
   await doubleActivate(page, '#btnRedeem');
-  await expect.poll(() => stub.requests(REDEEM).length).toBe(2);
+  await settled(page, stub);
+  expect(stub.requests(REDEEM)).toHaveLength(2);
   expect(stub.lastRequest(REDEEM)?.params).toMatchObject({
     DayCount: 2,
     RedeemType: 'Fixedreturn',
     RoiReturns: 41,
   });
-  await page.waitForTimeout(300);
-  expect(stub.requests(REDEEM)).toHaveLength(2);
 });
 
 test('only a Super ROI of exactly "0X (0.00)" leaves the fixed return alone', async ({
@@ -184,9 +189,11 @@ test('the days reload after a refusal and after a failure, each with its toast o
   for (const [i, [answer, shown]] of cases.entries()) {
     stub.answer(REDEEM, answer);
     await cards(s).nth(0).locator('.day').click();
-    await expect.poll(() => stub.requests(DETAIL).length).toBe(i + 1);
+    await settled(page, stub);
+    expect(stub.requests(DETAIL)).toHaveLength(i + 1);
     await s.locator('#btnRedeem').click();
-    await expect.poll(() => stub.requests(DAYS).length).toBe(i + 2);
+    await settled(page, stub);
+    expect(stub.requests(DAYS)).toHaveLength(i + 2);
     await expect(toasts(page)).toHaveText(shown);
     await page.evaluate(() => {
       for (const t of document.querySelectorAll('#toast-stack > *')) t.remove();
@@ -195,7 +202,8 @@ test('the days reload after a refusal and after a failure, each with its toast o
   // a failed detail call leaves the options as they were
   stub.answer(DETAIL, replies.httpError(500));
   await cards(s).nth(1).locator('.day').click();
-  await expect.poll(() => stub.requests(DETAIL).length).toBe(4);
+  await settled(page, stub);
+  expect(stub.requests(DETAIL)).toHaveLength(4);
   await expect(s.locator('#redeemOptions label')).toHaveText(['41.67', '2X (83.33)']);
 });
 
@@ -203,16 +211,19 @@ test('back opens the portfolio; a redeem answered after leaving does nothing the
   page,
   stub,
 }) => {
-  stub.answer(REDEEM, replies.delayed(800, [{ statuscode: 1, msg: 'Redeemed' }]));
   stub.answer(LISTS, replies.noRecord());
   const s = await openCart(page);
   await cards(s).nth(0).locator('.day').click();
-  await expect.poll(() => stub.requests(DETAIL).length).toBe(1);
+  await expect(radios(s)).toHaveCount(2);
+  expect(stub.requests(DETAIL)).toHaveLength(1);
+  const redeem = stub.hold(REDEEM);
   await s.locator('#btnRedeem').click();
-  await expect.poll(() => stub.requests(REDEEM).length).toBe(1);
+  await redeem.arrived;
   await s.locator('.screen-header .back').click();
   await expect(screen(page, 'PackageDetails')).toHaveAttribute('data-started', 'true');
-  await page.waitForTimeout(1100);
+  await landed(page, redeem);
+  await settled(page, stub);
+  expect(stub.requests(REDEEM)).toHaveLength(1);
   expect(stub.requests(LISTS)).toHaveLength(1);
   expect(stub.requests(DAYS)).toHaveLength(1);
   await expect(toasts(page)).toHaveCount(0);

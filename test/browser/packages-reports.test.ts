@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, lastPara, openScreen, openShell, replies, screen, test } from './fixtures';
+import {
+  expect,
+  lastPara,
+  openScreen,
+  openShell,
+  replies,
+  screen,
+  settled,
+  test,
+} from './fixtures';
 import { quietScreens } from './packages-fixtures';
 
 const HISTORY = 'PurchaseToken/TokenPurchaseHistory';
@@ -104,7 +113,7 @@ test.describe('ROI income table', () => {
     ]);
     await expect(s.locator('#tblbody tr')).toHaveCount(2);
     await expect(page.locator('#listWrap li.active')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page, stub);
     expect(stub.requests(ROI)).toHaveLength(1);
   });
 
@@ -176,7 +185,8 @@ test.describe('ROI income cards', () => {
     await openShell(page);
     await page.evaluate(() => localStorage.removeItem('UserDetails'));
     await openScreen(page, 'ROIReport');
-    await expect.poll(() => stub.requests(ROI).length).toBe(1);
+    await settled(page, stub);
+    expect(stub.requests(ROI)).toHaveLength(1);
     for (const name of ['roiincomereport', 'PackageHistory']) {
       await openShell(page);
       await page.evaluate(() => localStorage.removeItem('UserDetails'));

@@ -1,7 +1,10 @@
-import { expect, openScreen, openShell, screen, test, toasts } from './fixtures';
+import { expect, openScreen, openShell, screen, settled, test, toasts } from './fixtures';
 
 /** The road a newcomer takes on `npm start`, on the stand-in server's own demo answers. */
-test('demo: from the plan list to a King, the next buy and the collection', async ({ page }) => {
+test('demo: from the plan list to a King, the next buy and the collection', async ({
+  page,
+  stub,
+}) => {
   await openShell(page);
   const list = await openScreen(page, 'tarselreturnplan');
   await list
@@ -49,6 +52,8 @@ test('demo: from the plan list to a King, the next buy and the collection', asyn
   await s.locator('#closeModal').click();
   await expect(s.locator('#showPlan')).toBeHidden();
 
+  // the collection asks the tables again; tap one once they are in
+  await settled(page, stub);
   await s.locator('#AvailableTables .card').click();
   await expect(s.locator('#BindPendingRedeem .tarsel-entry')).toHaveCount(2);
   await expect(toasts(page).filter({ hasText: 'went wrong' })).toHaveCount(0);

@@ -2,9 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   type LoggedRequest,
+  landed,
   openScreen,
   openShell,
   replies,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -129,6 +131,7 @@ test('the start asks the plan and the tables at once and shows the plan as text'
   expect(stub.lastRequest(PLAN)?.paraText).toBe(
     '{"ClientId":1001,"TarselReturnId":"1","ActionMode":"BindTarselPlan"}',
   );
+  await expect(s.locator('#AvailableTables .card')).toHaveText(['₹200']);
   expect(stub.lastRequest(TABLES)?.paraText).toBe(
     '{"ClientId":1001,"TarselReturnId":"1","ActionMode":"GetAvailableTables"}',
   );
@@ -138,10 +141,9 @@ test('the start asks the plan and the tables at once and shows the plan as text'
   await expect(s.locator('#TarselPlan')).toHaveValue('11');
   await expect(s.locator('#app-number-grid .app-cell')).toHaveText(['₹100', '₹200']);
   await expect(s.locator('#app-number-grid .app-cell').first()).toHaveAttribute('id', '11');
-  await expect(s.locator('#AvailableTables .card')).toHaveText(['₹200']);
   await expect(s.locator('#AvailableDiv')).toBeVisible();
   // nothing further is asked on its own, and the play areas stay hidden
-  await page.waitForTimeout(200);
+  await settled(page, stub);
   expect(stub.requests(DETAILS)).toHaveLength(0);
   for (const id of ['showPlan', 'BuyPlan', 'PlanResult', 'collectionDetails'])
     await expect(s.locator(`#${id}`)).toBeHidden();
@@ -156,9 +158,9 @@ test.describe('a plan that cannot be listed', () => {
   ] as const) {
     test(label, async ({ page, stub }) => {
       const s = await openPlay(page, stub, plan, stored);
-      await expect.poll(() => stub.requests(PLAN).length).toBe(1);
+      await settled(page, stub);
+      expect(stub.requests(PLAN)).toHaveLength(1);
       expect(stub.lastRequest(PLAN)?.params.TarselReturnId).toBe(stored);
-      await page.waitForTimeout(200);
       await expect(s.locator('#TarselPlan option')).toHaveCount(0);
       await expect(s.locator('#app-number-grid .app-cell')).toHaveCount(0);
       await expect(s.locator('#tarselShowDetails')).toBeHidden();
@@ -277,7 +279,9 @@ test('a King round: reveal by mouse, next buy, collection by touch, redeem and r
   await expect(s.locator('#successMsg')).toHaveText('Income added');
   await expect(s.locator('#successImg')).toBeVisible();
   await expect(s.locator('#failedImg')).toBeHidden();
-  await expect.poll(() => stub.requests(TABLES).length).toBe(tablesBefore + 1);
+  // the tables come again as they were: nothing to see, so wait until they are in
+  await settled(page, stub);
+  expect(stub.requests(TABLES)).toHaveLength(tablesBefore + 1);
 
   await s.locator('#closeModal').click();
   await expect(s.locator('#CollectAmountPopup')).toBeHidden();
@@ -373,7 +377,7 @@ test('refusals and empty answers: a toast, and the play stays where it was', asy
   stub.answer(COLLECT, replies.noRecord());
   await s.locator('#SubmitRedeemIncome').click();
   await expect(toasts(page).last()).toHaveText('Try again later');
-  await page.waitForTimeout(200);
+  await settled(page, stub);
   expect(stub.requests(TABLES)).toHaveLength(tables);
   await expect(s.locator('#referralDiv')).toBeVisible();
 });
@@ -384,9 +388,14 @@ test('a second tap while a buy, next buy or collection runs sends nothing more',
 }) => {
   const s = await openPlay(page, stub);
   await chooseSecond(s);
-  stub.answer(BUY, replies.delayed(300, bought('King', 7001)));
+  // each answer waits until both taps are in
+  stub.answer(BUY, bought('King', 7001));
+  const buy = stub.hold(BUY);
   await s.locator('#BuyPlan').dblclick();
+  await buy.arrived;
+  await landed(page, buy);
   await expect(s.locator('#PlanResult')).toBeVisible();
+  await settled(page, stub);
   expect(stub.requests(BUY)).toHaveLength(1);
   const handle = s.locator('#handle');
   await mouseDrag(page, handle, await travel(s.locator('#swipe'), handle));
@@ -396,10 +405,13 @@ test('a second tap while a buy, next buy or collection runs sends nothing more',
   await expect(s.locator('#nextMovingPlan')).toBeVisible();
   await expect(s.locator('#BuyPlan')).toBeVisible();
 
-  stub.answer(NEXT, replies.delayed(300, nextBought));
+  stub.answer(NEXT, nextBought);
+  const next = stub.hold(NEXT);
   await s.locator('#NextBuyPlan').dblclick();
+  await next.arrived;
+  await landed(page, next);
   await expect(s.locator('#collectionDetails')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page, stub);
   expect(stub.requests(NEXT)).toHaveLength(1);
 });
 
@@ -442,13 +454,15 @@ test('pending orders: a table lists them, an entry redeems, the answer names the
   await expect(panel).toContainText('10% Referral');
   await expect(panel).toContainText('Total: ₹240');
 
-  stub.answer(
-    REDEEM,
-    replies.delayed(300, [{ StatusCode: 1, Msg: 'Redeemed', TarselReturnDetailId: '13' }]),
-  );
+  stub.answer(REDEEM, [{ StatusCode: 1, Msg: 'Redeemed', TarselReturnDetailId: '13' }]);
   stub.answer(PENDING, replies.noRecord());
+  // the answer waits until both taps are in
+  const redeem = stub.hold(REDEEM);
   await panel.getByRole('button', { name: /Submit/ }).dblclick();
+  await redeem.arrived;
+  await landed(page, redeem);
   await expect(toasts(page).last()).toHaveText('Redeemed');
+  await settled(page, stub);
   expect(stub.requests(REDEEM)).toHaveLength(1);
   expect(stub.lastRequest(REDEEM)?.paraText).toBe(
     '{"ClientId":1001,"OrderId":11,"ActionMode":"SubmitOtherRedeemIncome"}',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openScreen, openShell, pauseClock, replies, test } from './fixtures';
+import { expect, openScreen, openShell, pauseClock, replies, settled, test } from './fixtures';
 
 const LIST = 'TarselReturn/BindTarselPlanAmount';
 const ROWS = 'TarselReturn/GetTarselReturnReport';
@@ -56,9 +56,11 @@ for (const r of reports) {
         '{"ActionMode":"BindTarselPlanAmount","ClientId":1001}',
       );
       await page.clock.runFor(450);
+      await settled(page, stub);
       expect(stub.requests(ROWS)).toHaveLength(0);
       await page.clock.runFor(100);
-      await expect.poll(() => stub.requests(ROWS).length).toBe(1);
+      await expect(s.locator('#tblbody tr')).toHaveCount(2);
+      expect(stub.requests(ROWS)).toHaveLength(1);
       const params = stub.lastRequest(ROWS)?.params ?? {};
       expect(Object.keys(params)).toEqual(r.keys);
       expect(params).toMatchObject({
@@ -66,16 +68,18 @@ for (const r of reports) {
         TarselReturnDetailId: '0',
         ActionMode: 'GetTarselReturnReport',
       });
-      await expect(s.locator('#tblbody tr')).toHaveCount(2);
       await expect(s.locator('#tblbody tr').first().locator('td')).toHaveText(
         ['1', '₹200', '₹20.5', 'King', '14/12/2026', 'View'].slice(0, r.columns),
       );
       await expect(page.locator('#listWrap li.active')).toHaveCount(r.barKept ? 1 : 0);
 
       await search(page, '12');
-      await expect.poll(() => stub.requests(ROWS).length).toBe(2);
+      // the same rows come back: nothing to see, so wait until they are in
+      await settled(page, stub);
+      expect(stub.requests(ROWS)).toHaveLength(2);
       expect(stub.lastRequest(ROWS)?.params.TarselReturnDetailId).toBe('12');
       await page.clock.runFor(2000);
+      await settled(page, stub);
       expect(stub.requests(LIST)).toHaveLength(1);
       expect(stub.requests(ROWS)).toHaveLength(2);
     });
@@ -86,11 +90,15 @@ for (const r of reports) {
     }) => {
       stub.answer(LIST, replies.noRecord());
       stub.answer(ROWS, [order(1, 6101)]);
+      await page.clock.install();
       await openShell(page);
+      await pauseClock(page);
       const s = await openScreen(page, r.screen);
       await expect(s.locator('#alert')).toBeVisible();
       await expect(s.locator('#History')).toBeHidden();
-      await page.waitForTimeout(700);
+      // well past the time the rows call would follow a list
+      await page.clock.runFor(700);
+      await settled(page, stub);
       expect(stub.requests(ROWS)).toHaveLength(0);
 
       await search(page);
@@ -159,8 +167,8 @@ test.describe('the order detail of the return report', () => {
     await openShell(page);
     const s = await openScreen(page, 'tarselreturnreport');
     await s.locator('#tblbody').getByRole('button', { name: 'View' }).click();
-    await expect.poll(() => stub.requests(DETAIL).length).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page, stub);
+    expect(stub.requests(DETAIL)).toHaveLength(1);
     await expect(s.locator('#viewtable')).toBeHidden();
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
   });
