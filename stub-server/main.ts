@@ -1,11 +1,14 @@
 /** `npm start`: the built app and the demo answers on http://127.0.0.1:PORT (default 8080). */
-import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DEMO_LOGIN } from './demo/member';
 import { startStub } from './server';
 
-const root = join(process.cwd(), 'dist');
+// Paths from this file, not from the working directory: it runs from stub-server/ or, bundled,
+// from build/, both one folder below the project.
+const project = fileURLToPath(new URL('..', import.meta.url));
+const root = `${project}dist`;
 const port = Number(process.env.PORT ?? 8080);
-const assets = join(process.cwd(), 'stub-server/assets');
+const assets = `${project}stub-server/assets`;
 const stub = await startStub({
   root,
   assets,
