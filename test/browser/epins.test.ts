@@ -106,10 +106,10 @@ test.describe('e-pin request', () => {
       await s.locator('#ddlPackage').selectOption(pkg);
       await s.locator('#txtQuantity').fill(qty);
       await s.locator('#txtReference').fill(ref);
-      const before = await toasts(page).count();
+      // a few toasts at most are on show: each check's own is the one left after its tap
+      await page.evaluate(() => document.getElementById('toast-stack')?.replaceChildren());
       await s.locator('#btnSubmit').click();
-      await expect(toasts(page)).toHaveCount(before + 1);
-      await expect(toasts(page).last()).toHaveText(message);
+      await expect(toasts(page)).toHaveText([message]);
     }
     expect(stub.requests(REQUEST)).toHaveLength(0);
   });

@@ -300,6 +300,8 @@ function showSwitch(
   if (wrapper && area) {
     for (const node of Array.from(area.childNodes)) if (node !== leaving) node.remove();
     area.prepend(wrapper);
+    // a new screen starts at its top, whatever the last one was scrolled to
+    window.scrollTo(0, 0);
     runFragmentScripts(wrapper);
   }
   hidePreloaderAfter(300);
