@@ -70,10 +70,10 @@ test('every kind of toast has colours of at least 4.5:1', async ({ page }) => {
       item.textContent = kind;
       stack.append(item);
       const style = getComputedStyle(item);
-      const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort(
-        (x, y) => y - x,
-      );
-      return [kind, Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100] as const;
+      const text = luminance(style.color);
+      const back = luminance(style.backgroundColor);
+      const [light, dark] = text > back ? [text, back] : [back, text];
+      return [kind, Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100] as const;
     });
   });
   for (const [kind, ratio] of ratios) expect(ratio, kind).toBeGreaterThanOrEqual(4.5);

@@ -345,9 +345,11 @@ async function startScript(
       openPage('login');
       return;
     }
+    // Back in style and layout as the script starts (in this task, so nothing is drawn before
+    // it): what its start measures is measured in place, not in a hidden subtree.
+    delete root.dataset.starting;
     const starting = definition.start(visit.handle);
     dropLeaving();
-    delete root.dataset.starting;
     await starting;
     if (visit.handle.alive()) root.dataset.started = 'true';
   } finally {

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { isBuiltScreen, JumpToPage } from '../runtime/loader';
 import { getMarkupOperation, type Operation } from '../runtime/operations';
 import { mainSettings } from '../server/settings';
+import { HANDLER_PREFIX, quietMarkup } from './quiet-markup';
 
 /**
  * The one way server markup reaches the screen. The markup is sanitised, and what survives can
@@ -237,8 +238,10 @@ function hook(): void {
     const bindings: Binding[] = [];
     for (const attr of Array.from(node.attributes)) {
       const lcName = attr.name.toLowerCase();
-      if (!lcName.startsWith('on')) continue;
-      const event = lcName.slice(2);
+      // a handler as the quiet parse renamed it, or one it missed
+      const renamed = lcName.startsWith(HANDLER_PREFIX);
+      if (!renamed && !lcName.startsWith('on')) continue;
+      const event = lcName.slice(renamed ? HANDLER_PREFIX.length : 2);
       const call = parseHandler(attr.value);
       if (call && MEMBER_EVENTS.has(event) && reachable(call.name, call.args)) {
         bindings.push({ event, ...call });
@@ -291,7 +294,7 @@ function isInPageAddress(href: string): boolean {
 /** Sanitised markup as a fragment, with its allowed handlers bound. */
 function markupFragment(html: string): DocumentFragment {
   hook();
-  const fragment = DOMPurify.sanitize(String(html ?? ''), {
+  const fragment = DOMPurify.sanitize(quietMarkup(String(html ?? '')), {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: ['form', 'style', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
     // they open or close elements of ours (a dialog, a popover) without a handler
