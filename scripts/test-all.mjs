@@ -39,7 +39,7 @@ function runBeside(label, command, args) {
 const checks = [
   runBeside('lint', 'npx', ['biome', 'check', '.']),
   runBeside('unused exports', 'node', ['scripts/unused-exports.mjs']),
-  runBeside('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
+  runBeside('type check', 'npm', ['run', '--silent', 'typecheck']),
   runBeside('unit tests', 'npx', [
     'vitest',
     'run',
