@@ -53,7 +53,11 @@ test('server markup reaches none of the shell operations, on load, error or tap'
   await expect(news.locator('.news-notice')).toHaveCount(hostile.length);
   // every picture of the markup has loaded or failed: its error handlers had their chance
   await expect
-    .poll(() => news.locator('img').evaluateAll((all) => all.every((img) => img.complete)))
+    .poll(() =>
+      news
+        .locator('img')
+        .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
+    )
     .toBe(true);
   await settled(page, stub);
   await pauseClock(page);
