@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import type { StubServer } from '../../stub-server/server';
 import {
   demoMember,
   expect,
@@ -38,12 +37,6 @@ function frames(page: Page, count: number): Promise<void> {
 async function openDashboard(page: Page): Promise<void> {
   await openShell(page);
   await expect(dashboard(page)).toHaveAttribute('data-started', 'true');
-}
-
-/** Waits until a call under `key` came in and the page has read and shown its answer. */
-async function answered(page: Page, stub: StubServer, key: string): Promise<void> {
-  await expect.poll(() => stub.requests(key).length).toBeGreaterThan(0);
-  await settled(page, stub);
 }
 
 /** The figures' texts by element id, as the screen shows them. */
@@ -94,8 +87,9 @@ test.describe('requests', () => {
     stub,
   }) => {
     await openDashboard(page);
-    await answered(page, stub, COUNTS);
-    await answered(page, stub, BANNERS);
+    await expect.poll(() => stub.requests(COUNTS).length).toBe(1);
+    await expect.poll(() => stub.requests(BANNERS).length).toBe(1);
+    await settled(page, stub);
     expect(stub.requests(COUNTS)).toHaveLength(1);
     expect(stub.requests(BANNERS)).toHaveLength(1);
     expect(stub.lastRequest('Banner/SelectBanner')?.paraText).toBe(
@@ -167,7 +161,8 @@ test.describe('counts', () => {
     test(`counts answer of ${c.label}`, async ({ page, stub }) => {
       stub.answer('MemberDashboard/DashboardLoadCounts', c.reply);
       await openDashboard(page);
-      await answered(page, stub, COUNTS);
+      await expect.poll(() => stub.requests(COUNTS).length).toBeGreaterThan(0);
+      await settled(page, stub);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       await expect.poll(() => figures(page)).toEqual(c.shown);
       await expect(dashboard(page).locator('#ReferalUrl')).toHaveValue(c.link);
@@ -221,7 +216,8 @@ test.describe('referral link', () => {
   test('with no counts there is no link: an empty copy, still "Copied"', async ({ page, stub }) => {
     stub.answer('MemberDashboard/DashboardLoadCounts', replies.noRecord());
     await openDashboard(page);
-    await answered(page, stub, COUNTS);
+    await expect.poll(() => stub.requests(COUNTS).length).toBe(1);
+    await settled(page, stub);
     expect(stub.requests(COUNTS)).toHaveLength(1);
     await watchCopies(page);
     await dashboard(page).locator('#referalink').click();
@@ -253,7 +249,8 @@ test.describe('banner slider', () => {
     test(`a banner answer of ${label} keeps the three built-in slides`, async ({ page, stub }) => {
       stub.answer('Banner/SelectBanner', reply);
       await openDashboard(page);
-      await answered(page, stub, BANNERS);
+      await expect.poll(() => stub.requests(BANNERS).length).toBe(1);
+      await settled(page, stub);
       expect(stub.requests(BANNERS)).toHaveLength(1);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       expect(await slides(page)).toEqual(BUILT_IN);
