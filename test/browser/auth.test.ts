@@ -5,11 +5,13 @@ import {
   demoMember,
   expect,
   landed,
+  pageIdle,
   pauseClock,
   pressBackKey,
   replies,
   seedStore,
   sessionValue,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -99,6 +101,8 @@ test.describe('login', () => {
       await page.fill('#txtPassword', 'pass12');
       await page.click('#btnLogin');
       await expect.poll(() => stub.requests('BrevantaLogin').length).toBe(1);
+      await settled(page, stub);
+      expect(stub.requests('BrevantaLogin')).toHaveLength(1);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       await expect(toasts(page)).toHaveCount(0);
       expect(await stored(page, 'UserDetails')).toBeNull();
@@ -159,7 +163,7 @@ test.describe('back key', () => {
       });
       await openPage(page, name);
       await pressBackKey(page);
-      await page.waitForTimeout(100);
+      await pageIdle(page);
       expect(asked).toBe(false);
       expect(page.url()).toMatch(new RegExp(`${name}\\.html$`));
     });
@@ -337,6 +341,8 @@ test.describe('PIN entry page', () => {
     await page.click('#lnkForgotPin');
     await page.click('#btnSendPin');
     await expect.poll(() => stub.requests('ShootPINEmail').length).toBe(1);
+    await settled(page, stub);
+    expect(stub.requests('ShootPINEmail')).toHaveLength(1);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(toasts(page)).toHaveCount(0);
     await expect(page.locator('#basicModal')).toBeVisible();
@@ -579,6 +585,8 @@ test.describe('registration', () => {
       await page.fill('#txtSponsorId', ' sponsor1');
       await page.locator('#txtSponsorId').blur();
       await expect.poll(() => stub.requests('CheckSponsorRegistration').length).toBe(1);
+      await settled(page, stub);
+      expect(stub.requests('CheckSponsorRegistration')).toHaveLength(1);
       expect(stub.lastRequest('CheckSponsorRegistration')?.paraText).toBe(
         JSON.stringify({ UserName: ' sponsor1' }),
       );
@@ -645,7 +653,7 @@ test.describe('registration', () => {
     await page.hover('#txtSponsorId');
     await page.focus('#txtSponsorId');
     await page.locator('#txtSponsorId').blur();
-    await page.waitForTimeout(150);
+    await settled(page, stub);
     expect(stub.requests('CheckSponsorRegistration')).toEqual([]);
     await page.fill('#txtSponsorId', 'ravi');
     await page.hover('#txtFirstName');
@@ -695,26 +703,28 @@ test.describe('registration', () => {
     page,
     stub,
   }) => {
-    stub.answer(
-      'Website:Register',
-      replies.delayed(400, [{ StatusCode: 1, Msg: 'Done', UserName: 'ORL5' }]),
-    );
+    stub.answer('Website:Register', [{ StatusCode: 1, Msg: 'Done', UserName: 'ORL5' }]);
     await page.clock.install();
     await openSignup(page);
     await pauseClock(page);
     await fill(page);
+    await settled(page, stub);
     // tapping "Sign Up" from the sponsor field blurs it: a check goes out beside the registration
     await page.focus('#txtSponsorId');
     const before = stub.requests('CheckSponsorRegistration').length;
+    const registering = stub.hold('Website:Register');
     await page.click('#btnSubmit');
+    await registering.arrived;
     await expect.poll(() => stub.requests('CheckSponsorRegistration').length).toBe(before + 1);
+    // the check's answer lands while the registration's is still held
     await expect(page.locator('#SponsorName')).toHaveText('Rahul Mehta');
     await expect(page.locator('#btnSubmit')).toBeDisabled();
+    await landed(page, registering);
     await expect(toasts(page)).toHaveText(['Done']);
     await page.hover('#txtFirstName');
     await page.hover('#txtSponsorId');
     await expect.poll(() => stub.requests('CheckSponsorRegistration').length).toBe(before + 2);
-    await page.waitForTimeout(150);
+    await settled(page, stub);
     await expect(page.locator('#btnSubmit')).toBeDisabled();
   });
 

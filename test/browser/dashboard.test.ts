@@ -2,14 +2,19 @@ import type { Page } from '@playwright/test';
 import {
   demoMember,
   expect,
+  landed,
   openScreen,
   openShell,
   pauseClock,
   replies,
   screen,
+  settled,
   test,
   toasts,
 } from './fixtures';
+
+const COUNTS = 'MemberDashboard/DashboardLoadCounts';
+const BANNERS = 'Banner/SelectBanner';
 
 /** Where the screenshots go (a run of one's own may name another folder). */
 const shots = process.env.SHOT_DIR || 'test-results';
@@ -82,8 +87,11 @@ test.describe('requests', () => {
     stub,
   }) => {
     await openDashboard(page);
-    await expect.poll(() => stub.requests('MemberDashboard/DashboardLoadCounts').length).toBe(1);
-    expect(stub.requests('Banner/SelectBanner')).toHaveLength(1);
+    await expect.poll(() => stub.requests(COUNTS).length).toBe(1);
+    await expect.poll(() => stub.requests(BANNERS).length).toBe(1);
+    await settled(page, stub);
+    expect(stub.requests(COUNTS)).toHaveLength(1);
+    expect(stub.requests(BANNERS)).toHaveLength(1);
     expect(stub.lastRequest('Banner/SelectBanner')?.paraText).toBe(
       JSON.stringify({ ActionMode: 'SelectBanner' }),
     );
@@ -153,9 +161,8 @@ test.describe('counts', () => {
     test(`counts answer of ${c.label}`, async ({ page, stub }) => {
       stub.answer('MemberDashboard/DashboardLoadCounts', c.reply);
       await openDashboard(page);
-      await expect
-        .poll(() => stub.requests('MemberDashboard/DashboardLoadCounts').length)
-        .toBeGreaterThan(0);
+      await expect.poll(() => stub.requests(COUNTS).length).toBeGreaterThan(0);
+      await settled(page, stub);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       await expect.poll(() => figures(page)).toEqual(c.shown);
       await expect(dashboard(page).locator('#ReferalUrl')).toHaveValue(c.link);
@@ -209,7 +216,9 @@ test.describe('referral link', () => {
   test('with no counts there is no link: an empty copy, still "Copied"', async ({ page, stub }) => {
     stub.answer('MemberDashboard/DashboardLoadCounts', replies.noRecord());
     await openDashboard(page);
-    await expect.poll(() => stub.requests('MemberDashboard/DashboardLoadCounts').length).toBe(1);
+    await expect.poll(() => stub.requests(COUNTS).length).toBe(1);
+    await settled(page, stub);
+    expect(stub.requests(COUNTS)).toHaveLength(1);
     await watchCopies(page);
     await dashboard(page).locator('#referalink').click();
     await expect(toasts(page)).toHaveText(['Copied']);
@@ -240,7 +249,9 @@ test.describe('banner slider', () => {
     test(`a banner answer of ${label} keeps the three built-in slides`, async ({ page, stub }) => {
       stub.answer('Banner/SelectBanner', reply);
       await openDashboard(page);
-      await expect.poll(() => stub.requests('Banner/SelectBanner').length).toBe(1);
+      await expect.poll(() => stub.requests(BANNERS).length).toBe(1);
+      await settled(page, stub);
+      expect(stub.requests(BANNERS)).toHaveLength(1);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       expect(await slides(page)).toEqual(BUILT_IN);
       await expect(dashboard(page).locator('.dash-banner-dot')).toHaveCount(3);
@@ -325,16 +336,17 @@ test.describe('banner slider', () => {
       // The page is never idle here: whatever waits for idleness waits for good.
       window.requestIdleCallback = (() => 0) as typeof window.requestIdleCallback;
     });
-    stub.answer(
-      'Banner/SelectBanner',
-      replies.delayed(300, [
-        { BannerURL: '/stub-assets/banner-games.svg' },
-        { BannerURL: '/stub-assets/banner-refer.svg' },
-      ]),
-    );
+    stub.answer('Banner/SelectBanner', [
+      { BannerURL: '/stub-assets/banner-games.svg' },
+      { BannerURL: '/stub-assets/banner-refer.svg' },
+    ]);
     stub.file('/components/probe.html', '<div data-probe="probe">probe</div>');
     const timers = () => page.evaluate(() => window.__slideTimers());
+    // the banners come once the screen has started with its built-in slides
+    const banners = stub.hold(BANNERS);
     await openDashboard(page);
+    await banners.arrived;
+    await landed(page, banners);
     await expect.poll(() => slides(page)).toHaveLength(2);
     expect(await timers()).toBe(1);
     await openScreen(page, 'probe', { started: false });
@@ -430,8 +442,11 @@ test.describe('taps', () => {
   });
 
   test('the inert tiles, cards and logo open nothing', async ({ page, stub }) => {
+    await page.clock.install();
     await openDashboard(page);
     await expect(dashboard(page).locator('#ProductWallet')).toHaveText('$840');
+    await settled(page, stub);
+    await pauseClock(page);
     await dashboard(page).evaluate((root) => {
       root.dataset.mark = 'first';
     });
@@ -449,7 +464,9 @@ test.describe('taps', () => {
     ]) {
       await dashboard(page).locator(selector).click();
     }
-    await page.waitForTimeout(300);
+    // past the loader's 50 ms quiet switch: a screen a tap opened would be in by then
+    await page.clock.runFor(100);
+    await settled(page, stub);
     await expect(dashboard(page)).toHaveAttribute('data-mark', 'first');
     expect(stub.requests()).toHaveLength(before);
     await expect(page.locator('#ComingSoon')).not.toHaveClass(/show/);
@@ -500,20 +517,20 @@ test.describe('leaving', () => {
        <div class="dash-banner-track"><div class="dash-banner-slide">keep</div></div></div>`,
     );
     stub.file('/js/profile.js', 'export default undefined;', 'text/javascript');
-    stub.answer(
-      'MemberDashboard/DashboardLoadCounts',
-      replies.delayed(800, [{ ProductWallet: 99, RewardIncome: 5 }]),
-    );
-    stub.answer(
-      'Banner/SelectBanner',
-      replies.delayed(800, [{ BannerURL: '/stub-assets/banner-games.svg' }]),
-    );
+    stub.answer('MemberDashboard/DashboardLoadCounts', [{ ProductWallet: 99, RewardIncome: 5 }]);
+    stub.answer('Banner/SelectBanner', [{ BannerURL: '/stub-assets/banner-games.svg' }]);
+    const counts = stub.hold(COUNTS);
+    const banners = stub.hold(BANNERS);
     await openShell(page);
     await expect(dashboard(page)).toHaveAttribute('data-started', 'true');
-    await dashboard(page).locator('.dash-avatar').click();
+    await counts.arrived;
+    await banners.arrived;
+    // the busy overlay covers the screen while both answers are out: the tap goes to the avatar
+    await dashboard(page).locator('.dash-avatar').dispatchEvent('click');
     const profile = screen(page, 'profile');
     await expect(profile.locator('[data-probe="profile"]')).toBeVisible();
-    await page.waitForTimeout(1200);
+    await landed(page, counts);
+    await landed(page, banners);
     expect(stub.requests('MemberDashboard/DashboardLoadCounts')).toHaveLength(1);
     await expect(profile.locator('#ProductWallet')).toHaveText('$0');
     await expect(profile.locator('#RewardIncome')).toHaveText('$0');
@@ -526,11 +543,11 @@ test.describe('leaving', () => {
   test('each visit asks again', async ({ page, stub }) => {
     stub.file('/components/probe.html', '<div data-probe="probe">probe</div>');
     await openDashboard(page);
-    await expect.poll(() => stub.requests('MemberDashboard/DashboardLoadCounts').length).toBe(1);
+    await expect.poll(() => stub.requests(COUNTS).length).toBe(1);
     await openScreen(page, 'probe', { started: false });
     await openScreen(page, 'dashboard');
-    await expect.poll(() => stub.requests('MemberDashboard/DashboardLoadCounts').length).toBe(2);
-    expect(stub.requests('Banner/SelectBanner')).toHaveLength(2);
+    await expect.poll(() => stub.requests(COUNTS).length).toBe(2);
+    await expect.poll(() => stub.requests(BANNERS).length).toBe(2);
   });
 });
 
@@ -558,7 +575,15 @@ test.describe('look', () => {
     await expect.poll(() => slides(page)).toContain('/stub-assets/banner-packages.svg');
     await expect(page.locator('.preload')).toHaveClass(/hidden/);
     await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-    await page.waitForTimeout(400);
+    // the cover's fade and every other move that ends are over (the news band runs on for good)
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
     await page.screenshot({ path: `${shots}/dashboard.png` });
     await page.screenshot({ path: `${shots}/dashboard-full.png`, fullPage: true });
     await dashboard(page).locator('.dash-referral').scrollIntoViewIfNeeded();

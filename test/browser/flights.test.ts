@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { demoFlights, wrappedFlights } from '../../stub-server/demo/flights';
 import { axeViolations } from './axe';
-import { expect, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import {
+  expect,
+  landed,
+  openScreen,
+  openShell,
+  replies,
+  screen,
+  settled,
+  test,
+  toasts,
+} from './fixtures';
 
 const CITIES = 'GetCityList';
 const SEARCH = 'FlightBooking:SearchFlight';
@@ -110,6 +120,8 @@ test.describe('flight search', () => {
     stub.answer(CITIES, replies.httpError(500));
     await s.locator('#btnDestination').click();
     await expect.poll(() => stub.requests(CITIES).length).toBe(1);
+    await settled(page, stub);
+    expect(stub.requests(CITIES)).toHaveLength(1);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('#SearchLocation')).not.toHaveClass(/show/);
     stub.answer(CITIES, replies.noRecord());
@@ -196,6 +208,8 @@ test.describe('flight results', () => {
         stub.answer(SEARCH, replies.json(value));
         const s = await openScreen(page, 'flightlist');
         await expect.poll(() => stub.requests(SEARCH).length).toBe(1);
+        await settled(page, stub);
+        expect(stub.requests(SEARCH)).toHaveLength(1);
         await expect(s.locator('#noRecord')).toHaveText(notice);
         await expect(s.locator('#flightCount')).toHaveText(count);
         await expect(s.locator('#flightList')).toHaveJSProperty('hidden', !listShown);
@@ -209,6 +223,8 @@ test.describe('flight results', () => {
       stub.answer(SEARCH, replies.json(JSON.stringify({ RESP_MSG: 'Success', RESP_VALUE: '[{' })));
       const s = await openScreen(page, 'flightlist');
       await expect.poll(() => stub.requests(SEARCH).length).toBe(1);
+      await settled(page, stub);
+      expect(stub.requests(SEARCH)).toHaveLength(1);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       await expect(s.locator('.flightDivMain')).toHaveCount(0);
       expect(await shellSearch(page)).toMatchObject({ flightData: [] });
@@ -393,13 +409,17 @@ test.describe('passengers and booking', () => {
     expect(stub.requests(BOOK)).toHaveLength(0);
 
     await page.keyboard.type('9999');
-    stub.answer(BOOK, replies.delayed(300, replies.status(0, 'Invalid Transaction PIN')));
+    stub.answer(BOOK, replies.status(0, 'Invalid Transaction PIN'));
+    const booking = stub.hold(BOOK);
     // Two taps in a row while the first booking runs: one request.
     await dialog.locator('#btnBookTicket').evaluate((b: HTMLButtonElement) => {
       b.click();
       b.click();
     });
+    await booking.arrived;
+    await landed(page, booking);
     await expect(toasts(page).last()).toHaveText('Invalid Transaction PIN');
+    await settled(page, stub);
     expect(stub.requests(BOOK)).toHaveLength(1);
     await expect(dialog).toHaveClass(/show/);
 

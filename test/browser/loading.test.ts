@@ -11,6 +11,8 @@ import {
   expect,
   openScreen,
   openShell,
+  pageIdle,
+  pauseClock,
   screen,
   seedStore,
   sessionValue,
@@ -190,11 +192,14 @@ test("the shell and its first screen ask for no chunk that only holds the bundle
   expect(seen.filter((p) => helperOnly.includes(p))).toEqual([]);
 });
 
-test('a screen the build does not know is neither preloaded nor asked for', async ({ page }) => {
+test('a screen the build does not know is neither preloaded nor asked for', async ({
+  page,
+  stub,
+}) => {
   await openShell(page);
   const seen = paths(page);
   await page.evaluate(() => window.JumpToPage('NoSuchScreen'));
-  await page.waitForTimeout(200);
+  await settled(page, stub);
   expect(seen.filter((p) => p.includes('NoSuchScreen'))).toEqual([]);
 });
 
@@ -380,8 +385,6 @@ test.describe('a fragment met before', () => {
     release();
     return markup;
   }
-  const idle = (page: Page) =>
-    page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
 
   test('is put in place as parsed the first time, and a changed file afresh', async ({
     page,
@@ -393,7 +396,7 @@ test.describe('a fragment met before', () => {
       const first = await openAndLook(page, name);
       await settled(page, stub);
       await openScreen(page, 'notifications');
-      await idle(page);
+      await pageIdle(page);
       expect(await openAndLook(page, name), name).toBe(first);
       await settled(page, stub);
     }
@@ -431,7 +434,7 @@ test.describe('a fragment met before', () => {
       await openScreen(page, 'support');
       await expect.poll(() => page.evaluate(() => window.__probeRuns)).toBe(visit);
       await openScreen(page, 'notifications');
-      await idle(page);
+      await pageIdle(page);
     }
     expect(await page.evaluate(() => window.__probeRuns)).toBe(2);
     // the first visit's own, then one for each copy made ready for a next visit (the second's,
@@ -457,33 +460,29 @@ test.describe('a screen is drawn once its script has started', () => {
   test('a switch leaves the page as it is while the script is on its way, 50 ms at most', async ({
     page,
   }) => {
+    await page.clock.install();
     await openShell(page);
     await expect(page.locator('.preload')).toHaveClass(/hidden/);
+    // only runFor moves time on: the 50 ms are the page's, however busy the machine
+    await pauseClock(page);
     const release = await holdScript(page, 'profile');
-    const seen = await page.evaluate(() => {
-      const look = () => ({
+    const look = () =>
+      page.evaluate(() => ({
         screen: document.getElementById('Dashboard')?.dataset.screen,
         cover: !document.querySelector('.preload')?.classList.contains('hidden'),
-      });
+      }));
+    await page.evaluate(() => {
       window.JumpToPage('profile');
-      const t0 = performance.now();
-      const atOnce = look();
       // a tap on the screen still on show opens nothing: its visit ended with the switch
       document
         .querySelector<HTMLElement>('#Dashboard [data-jump]:not([data-jump="profile"])')
         ?.click();
-      return new Promise<{ atOnce: object; then: object; after: number }>((resolve) => {
-        const wait = () => {
-          const then = look();
-          if (then.cover) resolve({ atOnce, then, after: performance.now() - t0 });
-          else setTimeout(wait, 2);
-        };
-        wait();
-      });
     });
-    expect(seen.atOnce).toEqual({ screen: 'dashboard', cover: false });
-    expect(seen.then).toEqual({ screen: 'profile', cover: true });
-    expect(seen.after).toBeGreaterThan(40);
+    expect(await look()).toEqual({ screen: 'dashboard', cover: false });
+    await page.clock.runFor(40);
+    expect(await look()).toEqual({ screen: 'dashboard', cover: false });
+    await page.clock.runFor(10);
+    expect(await look()).toEqual({ screen: 'profile', cover: true });
     await expect(page.locator('#Dashboard')).toHaveAttribute('data-starting', '');
     release();
     await expect(screen(page, 'profile')).toHaveAttribute('data-started', 'true');
@@ -502,16 +501,21 @@ test.describe('a screen is drawn once its script has started', () => {
   test('the screen it replaces stays out of sight and reach until then, and goes once it starts', async ({
     page,
   }) => {
+    await page.clock.install();
     await openShell(page);
+    await pauseClock(page);
     const release = await holdScript(page, 'profile');
     await openScreen(page, 'profile', { started: false });
+    // the quiet switch is over: the screen goes in under the cover, its script still held
+    await page.clock.runFor(50);
     const leaving = page.locator('#mainContent > [data-leaving]');
     await expect(leaving).toHaveAttribute('data-screen', 'dashboard');
     await expect(leaving).not.toHaveAttribute('id');
     await expect(leaving.locator('.dash-banner')).toBeHidden();
     // a tap that reaches it all the same (a key on what kept the focus) opens nothing
     await leaving.locator('[data-jump]:not([data-jump="profile"])').first().dispatchEvent('click');
-    await page.waitForTimeout(100);
+    // past the loader's 50 ms quiet switch: a screen the tap opened would be in by then
+    await page.clock.runFor(100);
     await expect(page.locator('#Dashboard')).toHaveAttribute('data-screen', 'profile');
     release();
     await expect(screen(page, 'profile')).toHaveAttribute('data-started', 'true');

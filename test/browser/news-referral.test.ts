@@ -5,9 +5,12 @@ import {
   expect,
   openScreen,
   openShell,
+  pageIdle,
+  pauseClock,
   pressBackKey,
   replies,
   screen,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -54,7 +57,7 @@ test.describe('notifications', () => {
     await expect(second.locator('script, [onerror]')).toHaveCount(0);
     await expect(second.locator('a[href^="javascript"]')).toHaveCount(0);
     await second.locator('a', { hasText: 'bad' }).click();
-    await page.waitForTimeout(100);
+    await settled(page, stub);
     expect(await page.evaluate(() => window.__hit)).toBe(undefined);
   });
 
@@ -68,6 +71,8 @@ test.describe('notifications', () => {
       await openShell(page);
       const news = await openScreen(page, 'notifications');
       await expect.poll(() => stub.requests(NEWS).length).toBe(1);
+      await settled(page, stub);
+      expect(stub.requests(NEWS)).toHaveLength(1);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       const item = news.locator('#NotificationAria .news-notice');
       await expect(item).toHaveCount(1);
@@ -183,7 +188,8 @@ test.describe('refer a friend', () => {
     await openShell(page, { ...demoMember, ReferralURL: '   ' });
     const refer = await openScreen(page, 'ReferAFriend');
     await expect(refer.locator('#referralCode')).toHaveValue('   ');
-    await page.waitForTimeout(200);
+    // a drawing would be in place once the page is idle
+    await pageIdle(page);
     await expect(refer.locator('#ReferralQR img.qr-placeholder')).toHaveCount(1);
     await expect(refer.locator('#ReferralQR canvas')).toHaveCount(0);
   });
@@ -212,10 +218,13 @@ test.describe('refer a friend', () => {
   test('the back arrow opens the dashboard; the back key does nothing', async ({ page, stub }) => {
     stub.file('/components/dashboard.html', '<div class="page" data-probe="dashboard"></div>');
     stub.file('/js/dashboard.js', 'export default undefined;', 'text/javascript');
+    await page.clock.install();
     await openShell(page);
     const refer = await openScreen(page, 'ReferAFriend');
+    await pauseClock(page);
     await pressBackKey(page);
-    await page.waitForTimeout(200);
+    // past the loader's 50 ms quiet switch: a screen the key opened would be in by then
+    await page.clock.runFor(100);
     await expect(screen(page, 'ReferAFriend')).toBeAttached();
     await refer.locator('.screen-header .back').click();
     await expect(screen(page, 'dashboard')).toBeAttached();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StubServer } from '../../stub-server/server';
 import {
   demoMember,
   expect,
@@ -8,6 +9,7 @@ import {
   screen,
   seedStore,
   sessionValue,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -20,8 +22,10 @@ function bareScreen(stub: Stub, name: string): void {
   stub.file(`/js/${name}.js`, 'export default undefined;', 'text/javascript');
 }
 
-async function answered(page: Page, stub: { requests(k: string): unknown[] }, key: string) {
+/** Waits until a call under `key` came in and the page has read and shown its answer. */
+async function answered(page: Page, stub: StubServer, key: string) {
   await expect.poll(() => stub.requests(key).length).toBeGreaterThan(0);
+  await settled(page, stub);
   await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
 }
 
@@ -37,9 +41,10 @@ test.describe('profile', () => {
     await expect(profile.locator('#MemberName')).toHaveText('<b>Asha</b>');
     await expect(profile.locator('#UserName')).toHaveText('demo<i>');
     await expect(profile.locator('#MemberName b')).toHaveCount(0);
-    await expect
-      .poll(() => stub.lastRequest(WALLET)?.paraText)
-      .toBe(JSON.stringify({ ClientId: 1001, ActionMode: 'GetWalletAmount' }));
+    await answered(page, stub, WALLET);
+    expect(stub.lastRequest(WALLET)?.paraText).toBe(
+      JSON.stringify({ ClientId: 1001, ActionMode: 'GetWalletAmount' }),
+    );
     await expect(profile.locator('.menu-count')).toHaveText('0');
   });
 
@@ -216,7 +221,6 @@ test.describe('password change', () => {
           );
         }
       } else {
-        await page.waitForTimeout(200);
         await expect(toasts(page)).toHaveCount(0);
       }
       await expect(form.locator('#OldPassword')).toHaveValue('old pass');
@@ -270,13 +274,14 @@ test('the KYC tabs switch forms, and its buttons send nothing', async ({ page, s
   const panes = kyc.locator('[data-kyc-pane]');
   await expect(panes.nth(0)).toBeVisible();
   await expect(panes.nth(1)).toBeHidden();
+  await settled(page, stub);
   const before = stub.requests().length;
   await kyc.locator('.tab', { hasText: 'Aadhaar Card' }).click();
   await expect(panes.nth(0)).toBeHidden();
   await expect(panes.nth(1)).toBeVisible();
   await panes.nth(1).locator('button', { hasText: 'OTP' }).click();
   await panes.nth(1).locator('button', { hasText: 'Verify' }).click();
-  await page.waitForTimeout(200);
+  await settled(page, stub);
   expect(stub.requests()).toHaveLength(before);
   await expect(kyc.locator('.kyc-status .value')).toHaveText(['--', 'Pending']);
 });

@@ -2,7 +2,16 @@
  * Hostile server markup in the real browser: what it names of the app's own operations stays out
  * of its reach, and the forms operators really write still work.
  */
-import { expect, openScreen, openShell, replies, screen, test } from './fixtures';
+import {
+  expect,
+  openScreen,
+  openShell,
+  pauseClock,
+  replies,
+  screen,
+  settled,
+  test,
+} from './fixtures';
 
 const NEWS = 'WebsiteNews/Popular';
 
@@ -37,16 +46,29 @@ test('server markup reaches none of the shell operations, on load, error or tap'
   page.on('request', (r) => {
     if (!r.url().startsWith(stub.url)) outside.push(r.url());
   });
+  await page.clock.install();
   await openShell(page);
   const before = await page.evaluate(() => JSON.stringify(localStorage));
   const news = await openScreen(page, 'notifications');
   await expect(news.locator('.news-notice')).toHaveCount(hostile.length);
+  // every picture of the markup has loaded or failed: its error handlers had their chance
+  await expect
+    .poll(() =>
+      news
+        .locator('img')
+        .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
+    )
+    .toBe(true);
+  await settled(page, stub);
+  await pauseClock(page);
   const cover = news.locator('.t', { hasText: 'cover' });
   // laid in the flow, not over the app
   expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static');
   const asked = stub.requests().length;
   for (const control of await news.locator('.t').all()) await control.click();
-  await page.waitForTimeout(200);
+  // past the loader's 50 ms quiet switch: a screen a tap opened would be in by then
+  await page.clock.runFor(100);
+  await settled(page, stub);
   expect(page.url()).toMatch(/home\.html$/);
   await expect(screen(page, 'notifications')).toBeAttached();
   expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(before);

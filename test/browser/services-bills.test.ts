@@ -7,6 +7,7 @@ import {
   replies,
   screen,
   sentKeys,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -71,10 +72,10 @@ test.describe('postpaid: circles and plans', () => {
     await expect
       .poll(() => sent.filter((k) => [WALLET, SERVICES, CIRCLES, RECENT].includes(k)))
       .toEqual([WALLET, SERVICES, CIRCLES, RECENT]);
-    expect(stub.lastRequest(CIRCLES)?.body).toBe(JSON.stringify({ ServiceType: 'T' }));
-    expect(stub.lastRequest(RECENT)?.params.ServiceType).toBe('T');
     await expect(s.locator('#ddlCircle option').first()).toHaveText('Select Circle');
     await expect(s.locator('#ddlCircle option')).toHaveCount(5);
+    expect(stub.lastRequest(CIRCLES)?.body).toBe(JSON.stringify({ ServiceType: 'T' }));
+    await expect.poll(() => stub.lastRequest(RECENT)?.params.ServiceType).toBe('T');
   });
 
   test('plans: an empty number asks for it; groups become tabs; a plan sets the amount', async ({
@@ -110,9 +111,9 @@ test.describe('postpaid: circles and plans', () => {
     await s.locator('#txtMobileNo').fill('98765');
     await s.getByRole('button', { name: 'View Plans' }).click();
     await expect(s.locator('#planModal')).toHaveClass(/show/);
-    expect(stub.lastRequest(PLANS)?.body).toBe(JSON.stringify({ CustomerMobileNo: '98765' }));
     const tabs = s.getByRole('tab');
     await expect(tabs).toHaveText(['Top <b>up</b>', 'Data', 'Data']);
+    expect(stub.lastRequest(PLANS)?.body).toBe(JSON.stringify({ CustomerMobileNo: '98765' }));
     await expect(tabs.first()).toHaveClass(/active/);
     await expect(s.getByRole('tabpanel')).toHaveCount(1);
     await tabs.nth(1).click();
@@ -200,6 +201,8 @@ test.describe('bills with a fetch', () => {
     stub.answer(FETCH, bill({ Resp_code: 'OK', data: {} }));
     await fetchBill.click();
     await expect.poll(() => stub.requests(FETCH).length).toBe(4);
+    await settled(page, stub);
+    expect(stub.requests(FETCH)).toHaveLength(4);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('#txtBillerName')).toHaveValue('Typed');
   });
@@ -285,7 +288,7 @@ test.describe('insurance: fields from the biller list', () => {
   }) => {
     stub.answer(BILLERS, insurers(three));
     const s = await open(page, 'insurancebillpayment');
-    expect(stub.lastRequest(BILL_RECENT)?.params.ServiceType).toBe('3');
+    await expect.poll(() => stub.lastRequest(BILL_RECENT)?.params.ServiceType).toBe('3');
     await s.locator('#ddlService').selectOption('I1');
     const fields = s.locator('#bbpsParams input.bbps');
     await expect(fields).toHaveCount(3);

@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import {
   demoMember,
   expect,
+  landed,
   openScreen,
   openShell,
   replies,
   screen,
   sentKeys,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -69,12 +71,13 @@ test.describe('the payment frame on dth', () => {
     page,
     stub,
   }) => {
-    for (const key of [WALLET, SERVICES, RECENT])
-      stub.answer(key, replies.delayed(600, 'NoRecord'));
+    for (const key of [WALLET, SERVICES, RECENT]) stub.answer(key, 'NoRecord');
     await openShell(page);
     const order = sentKeys(page);
+    // every answer held: a call sent only after an earlier one's answer would never come in
+    const held = [WALLET, SERVICES, RECENT].map((key) => stub.hold(key));
     await openScreen(page, 'dth', { started: false });
-    await expect.poll(() => stub.requests(RECENT).length).toBe(1);
+    await Promise.all(held.map((h) => h.arrived));
     await expect
       .poll(() => order.filter((k) => [WALLET, SERVICES, RECENT].includes(k)))
       .toEqual([WALLET, SERVICES, RECENT]);
@@ -145,6 +148,8 @@ test.describe('the payment frame on dth', () => {
     await expect(s.locator('#topRechargeTransaction')).toHaveText('No Transactions Found');
     stub.answer(RECENT, replies.httpError());
     const again = await openScreen(page, 'dth');
+    await expect.poll(() => stub.requests(RECENT).length).toBe(2);
+    await settled(page, stub);
     await expect(again.locator('.walletBalance')).toHaveText('2450.75');
     await expect(again.locator('#topRechargeTransaction .pay-recent-row')).toHaveCount(1);
   });
@@ -264,6 +269,8 @@ test.describe('the payment frame on dth', () => {
       await typePin(page, '1234');
       await s.locator('#btnRecharge').click();
       await expect.poll(() => stub.requests(PAY).length).toBe(1);
+      await settled(page, stub);
+      expect(stub.requests(PAY)).toHaveLength(1);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       if (o.toast) await expect(toasts(page)).toHaveText([o.toast]);
       else await expect(toasts(page)).toHaveCount(0);
@@ -274,15 +281,19 @@ test.describe('the payment frame on dth', () => {
   }
 
   test('a double tap on Confirm sends one payment', async ({ page, stub }) => {
-    stub.answer(PAY, replies.delayed(300, [{ StatusCode: 0, Msg: 'Invalid PIN' }]));
+    stub.answer(PAY, [{ StatusCode: 0, Msg: 'Invalid PIN' }]);
     const s = await openDth(page);
     await fillDth(page);
     await typePin(page, '1234');
+    const paying = stub.hold(PAY);
     await s.locator('#btnRecharge').evaluate((b: HTMLButtonElement) => {
       b.click();
       b.click();
     });
+    await paying.arrived;
+    await landed(page, paying);
     await expect(toasts(page)).toHaveText(['Invalid PIN']);
+    await settled(page, stub);
     expect(stub.requests(PAY)).toHaveLength(1);
   });
 

@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 import {
   demoMember,
   expect,
+  landed,
   openScreen,
   openShell,
   replies,
   screen,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -160,13 +162,17 @@ test.describe('Recharge', () => {
     page,
     stub,
   }) => {
-    stub.answer(RECHARGE, replies.delayed(300, 'Operator down'));
+    stub.answer(RECHARGE, 'Operator down');
     const s = await openRecharge(page);
+    const answer = stub.hold(RECHARGE);
     await recharge(page, '100');
+    await answer.arrived;
     const proceed = s.getByRole('button', { name: 'Proceed' });
     await expect(proceed).toBeDisabled();
+    await landed(page, answer);
     await expect(toasts(page)).toHaveText(['Operator down']);
     await expect(proceed).toBeEnabled();
+    await settled(page, stub);
     expect(stub.requests(RECHARGE)).toHaveLength(1);
   });
 

@@ -4,12 +4,14 @@ import {
   expect,
   openScreen,
   openShell,
+  pageIdle,
   pauseClock,
   pressBackKey,
   replies,
   screen,
   seedStore,
   sessionValue,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -33,6 +35,8 @@ test.describe('start-up', () => {
   }) => {
     await seedStore(page, { UserDetails: null });
     await page.clock.install();
+    // paused before the page opens: its clock starts still, so no time passes while it loads
+    await pauseClock(page);
     await page.goto('/index.html');
     await page.clock.runFor(900);
     expect(page.url()).toMatch(/index\.html$/);
@@ -54,6 +58,7 @@ test.describe('start-up', () => {
       await page.goto('/page-account-check.html');
       await page.waitForURL(/login\.html$/);
       expect(await page.evaluate(() => localStorage.getItem('UserDetails'))).toBeNull();
+      await settled(page, stub);
       expect(stub.requests().filter((r) => r.key !== 'ifsc')).toEqual([]);
     });
   }
@@ -107,13 +112,17 @@ test.describe('screen loader', () => {
     page,
   }) => {
     await openShell(page);
+    const firstScript = page.waitForRequest((r) => new URL(r.url()).pathname === '/js/probe.js');
     await page.evaluate(() => {
       const w = window;
       w.JumpToPage('probe');
       w.JumpToPage('probe2');
     });
     await expect(screen(page, 'probe2').locator('.out')).toHaveText('started');
-    await page.waitForTimeout(200);
+    // the first jump's script, loaded and run: the loader has had its answer by then
+    const url = (await firstScript).url();
+    await page.evaluate((u) => import(u).then(() => undefined), url);
+    await pageIdle(page);
     expect(await page.evaluate(() => window.__started)).toEqual(['probe2:null']);
     expect(await page.evaluate(() => window.ProbeOp?.())).toBe('probe2');
   });
@@ -138,10 +147,15 @@ test.describe('screen loader', () => {
   }) => {
     fragment(stub, 'profile', 'profile screen');
     fragment(stub, 'dashboard', 'home screen');
+    await page.clock.install();
     await openShell(page);
+    await expect(screen(page, 'dashboard')).toContainText('home screen');
+    await pauseClock(page);
     await page.evaluate(() => window.JumpToPage('Profile'));
     await expect(page.locator('#mainContent')).toBeEmpty();
     await pressBackKey(page);
+    // past the loader's 50 ms quiet switch: a screen the key opened would be in by then
+    await page.clock.runFor(100);
     await expect(page.locator('#mainContent')).toBeEmpty();
     await page.locator('#listWrap li[data-tab="dashboard"]').click();
     await expect(screen(page, 'dashboard')).toContainText('home screen');
@@ -182,35 +196,35 @@ test.describe('screen loader', () => {
     await openShell(page);
     await expect(page.locator('.preload')).toHaveClass(/hidden/);
     await expect.poll(() => cover(page)).toEqual({ opacity: '0', moving: [] });
-    // no fade-in and no pulse: a starting animation would cost the switch a frame of its own
-    const shown = await page.evaluate(
+    // one watcher for both moments: the cover may be hidden again before a second one could start
+    const { shown, fading } = await page.evaluate(
       () =>
-        new Promise<{ opacity: string; moving: number }>((resolve) => {
+        new Promise<{ shown: { opacity: string; moving: number }; fading: string[] }>((resolve) => {
           const el = document.querySelector('.preload') as HTMLElement;
+          let shown: { opacity: string; moving: number } | null = null;
           new MutationObserver((_, observer) => {
-            if (el.classList.contains('hidden')) return;
+            const hidden = el.classList.contains('hidden');
+            if (!shown) {
+              if (hidden) return;
+              // no fade-in and no pulse: a starting animation would cost the switch a frame
+              shown = {
+                opacity: getComputedStyle(el).opacity,
+                moving: el.getAnimations({ subtree: true }).length,
+              };
+              return;
+            }
+            if (!hidden) return;
             observer.disconnect();
+            // the moment it is hidden, its opacity starts to fade
             resolve({
-              opacity: getComputedStyle(el).opacity,
-              moving: el.getAnimations({ subtree: true }).length,
+              shown,
+              fading: el.getAnimations().map((a) => (a as CSSTransition).transitionProperty),
             });
           }).observe(el, { attributes: true, attributeFilter: ['class'] });
           window.JumpToPage('other');
         }),
     );
     expect(shown).toEqual({ opacity: '1', moving: 0 });
-    // the moment it is hidden, its opacity starts to fade
-    const fading = await page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const el = document.querySelector('.preload') as HTMLElement;
-          new MutationObserver((_, observer) => {
-            if (!el.classList.contains('hidden')) return;
-            observer.disconnect();
-            resolve(el.getAnimations().map((a) => (a as CSSTransition).transitionProperty));
-          }).observe(el, { attributes: true, attributeFilter: ['class'] });
-        }),
-    );
     expect(fading).toContain('opacity');
   });
 });
@@ -220,8 +234,9 @@ test.describe('navigation keys', () => {
     fragment(stub, 'dashboard', 'home screen');
     await openShell(page);
     await expect(screen(page, 'dashboard')).toBeAttached();
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    // the web view's back, as its wrapper takes it: it tells when there is nothing to go back to
+    await page.goBack();
+    await pageIdle(page);
     expect(page.url()).toMatch(/home\.html$/);
     await expect(screen(page, 'dashboard')).toContainText('home screen');
   });
@@ -248,10 +263,13 @@ test.describe('navigation keys', () => {
   test('back key on another screen does nothing', async ({ page, stub }) => {
     fragment(stub, 'support');
     fragment(stub, 'dashboard');
+    await page.clock.install();
     await openShell(page);
+    await pauseClock(page);
     await openScreen(page, 'support', { started: false });
     await pressBackKey(page);
-    await page.waitForTimeout(100);
+    // past the loader's 50 ms quiet switch: a screen the key opened would be in by then
+    await page.clock.runFor(100);
     await expect(screen(page, 'support')).toBeAttached();
   });
 
@@ -294,7 +312,10 @@ test.describe('bottom bar', () => {
     await page.locator('#listWrap li[data-tab="notifications"]').click();
     await expect(screen(page, 'notifications')).toBeAttached();
     await expect(page.locator('#listWrap li.active')).toHaveAttribute('data-tab', 'notifications');
-    await page.waitForTimeout(400); // the indicator's move takes 0.3 s
+    // the indicator's move (0.3 s) is over
+    await page
+      .locator('#listWrap .indicator')
+      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const centres = await page.evaluate(() => {
       const tab = document.querySelector('#listWrap li.active')!.getBoundingClientRect();
       const dot = document.querySelector('#listWrap .indicator')!.getBoundingClientRect();
@@ -420,6 +441,7 @@ test.describe('SendOTP', () => {
     stub.answer('WithdrawOTP/SendOTP', replies.status(1));
     await page.clock.install();
     await openShell(page);
+    await pauseClock(page);
     await openScreen(page, 'WalletTransfer', { started: false });
     await page.evaluate(() => window.SendOTP());
     await expect(toasts(page)).toHaveText(['OTP sent successfully']);
@@ -494,9 +516,14 @@ test.describe('ScanQR', () => {
     test(`${label}: nothing is stored or opened`, async ({ page, stub }) => {
       fragment(stub, 'pay');
       await page.addInitScript(fakeScanner, reply);
+      await page.clock.install();
       await openShell(page);
-      await page.evaluate(() => window.ScanQR());
-      await page.waitForTimeout(100);
+      await pauseClock(page);
+      const scanning = page.evaluate(() => window.ScanQR());
+      await expect.poll(() => page.evaluate(() => window.__scanOptions !== undefined)).toBe(true);
+      // the scanner answers after 10 ms; a screen opened then would be in 50 ms later at most
+      await page.clock.runFor(100);
+      await scanning;
       await expect(screen(page, 'pay')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('upi'))).toBeNull();
       await expect(toasts(page)).toHaveCount(0);

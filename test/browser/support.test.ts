@@ -1,5 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, landed, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import type { StubServer } from '../../stub-server/server';
+import {
+  expect,
+  landed,
+  openScreen,
+  openShell,
+  pauseClock,
+  replies,
+  screen,
+  settled,
+  test,
+  toasts,
+} from './fixtures';
 
 const TYPES = 'QueryTypeMaster/Select';
 const COUNTS = 'Support/SelectTickets';
@@ -10,13 +22,15 @@ async function idle(page: Page): Promise<void> {
   await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
 }
 
-/** Opens support and waits until the three start answers are in. */
-async function openSupport(page: Page, stub: { requests(k: string): unknown[] }) {
+/** Opens support and waits until the three start answers are in and drawn. */
+async function openSupport(page: Page, stub: StubServer) {
   await openShell(page);
   const support = await openScreen(page, 'support');
   for (const key of [TYPES, COUNTS, SEARCH]) {
     await expect.poll(() => stub.requests(key).length).toBe(1);
   }
+  await settled(page, stub);
+  for (const key of [TYPES, COUNTS, SEARCH]) expect(stub.requests(key)).toHaveLength(1);
   await idle(page);
   return support;
 }
@@ -140,7 +154,8 @@ test.describe('support search', () => {
     await support.locator('#SearchTerm').selectOption('Title');
     await support.locator('#SearchValue').fill('deposit late');
     await support.locator('#SearchButton').click();
-    await expect.poll(() => stub.requests(SEARCH).length).toBe(2);
+    await expect(support.locator('#AllQuerys .ticket-card .Title')).toHaveText(['only one']);
+    expect(stub.requests(SEARCH)).toHaveLength(2);
     expect(stub.lastRequest(SEARCH)?.paraText).toBe(
       JSON.stringify({
         RaisedBy: 1001,
@@ -150,7 +165,6 @@ test.describe('support search', () => {
         ActionMode: 'Select',
       }),
     );
-    await expect(support.locator('#AllQuerys .ticket-card .Title')).toHaveText(['only one']);
   });
 
   test('"Description" searches the description; a transport failure keeps the list', async ({
@@ -163,6 +177,7 @@ test.describe('support search', () => {
     await support.locator('#SearchButton').click();
     await expect.poll(() => stub.requests(SEARCH).length).toBe(2);
     expect(stub.lastRequest(SEARCH)?.params.SearchTerm).toBe('QueryDescription');
+    await settled(page, stub);
     await idle(page);
     await expect(support.locator('#AllQuerys .ticket-card')).toHaveCount(3);
   });
@@ -283,12 +298,13 @@ test.describe('new ticket', () => {
       await fillTicket(support, '2', 'My title', 'My text');
       await support.locator('#SubmitQueryButton').click();
       await expect.poll(() => stub.requests(INSERT).length).toBe(1);
+      // the answer and, after a success, the counts asked again
+      await settled(page, stub);
       await idle(page);
       if (toast) {
         await expect(toasts(page)).toHaveText([toast]);
         await expect(page.locator('#toast-stack .toast')).toHaveClass(new RegExp(`toast-${kind}`));
       } else {
-        await page.waitForTimeout(200);
         await expect(toasts(page)).toHaveCount(0);
       }
       if (reset) {
@@ -300,8 +316,8 @@ test.describe('new ticket', () => {
         await expect(support.locator('#IssueType')).toHaveValue('2');
         await expect(support.locator('#QueryTitle')).toHaveValue('My title');
         await expect(support.locator('#QueryDescription')).toHaveValue('My text');
-        await page.waitForTimeout(200);
       }
+      expect(stub.requests(INSERT)).toHaveLength(1);
       expect(stub.requests(COUNTS)).toHaveLength(reset ? 2 : 1);
       expect(stub.requests(SEARCH)).toHaveLength(1);
       await expect(support.locator('#QueryPanel')).toHaveClass(/open/);
@@ -310,11 +326,15 @@ test.describe('new ticket', () => {
   }
 
   test('"Cancle" and the counters do nothing', async ({ page, stub }) => {
+    await page.clock.install();
     const support = await openSupport(page, stub);
+    await pauseClock(page);
     await fillTicket(support, '1', 'keep', 'me');
     await support.locator('#CancelQueryButton').click();
     await support.locator('.count-row').first().click();
-    await page.waitForTimeout(200);
+    // past the loader's 50 ms quiet switch: a screen a tap opened would be in by then
+    await page.clock.runFor(100);
+    await settled(page, stub);
     await expect(support.locator('#QueryTitle')).toHaveValue('keep');
     await expect(screen(page, 'support')).toBeAttached();
     expect(stub.requests(INSERT)).toEqual([]);
