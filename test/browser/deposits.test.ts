@@ -9,6 +9,8 @@ import {
   openShell,
   replies,
   screen,
+  settled,
+  switchesBegun,
   test,
   toasts,
 } from './fixtures';
@@ -88,6 +90,7 @@ test.describe('bank details', () => {
       await openShell(page);
       await openScreen(page, 'AddBank');
       await expect.poll(() => stub.requests(LOAD).length).toBe(1);
+      await settled(page, stub);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       expect(await values(page, 'AddBank')).toEqual(['', '', '', '', '', '']);
       await expect(toasts(page)).toHaveCount(0);
@@ -103,6 +106,7 @@ test.describe('bank details', () => {
     await openShell(page);
     const s = await openScreen(page, 'AddBank');
     await expect.poll(() => stub.requests(LOAD).length).toBe(1);
+    await settled(page, stub);
     const typed = ['Ravi K', 'ORLM0005678', 'My Bank', 'Koramangala', '99887766', 'ravi@ok'];
     for (const [i, id] of fieldIds.entries()) await s.locator(`#${id}`).fill(typed[i]!);
     stub.answer(SAVE, replies.status(1, 'Saved'));
@@ -135,6 +139,7 @@ test.describe('bank details', () => {
     const s = await openScreen(page, 'AddBank');
     await s.getByRole('button', { name: 'Save Bank Details' }).click();
     await expect.poll(() => stub.requests(SAVE).length).toBe(1);
+    await settled(page, stub);
     expect(stub.lastRequest(SAVE)?.params).toMatchObject({
       AccountHolderName: '',
       IFSCCode: '',
@@ -143,6 +148,7 @@ test.describe('bank details', () => {
     await s.locator('#txtBankName').fill('Kept');
     await s.getByRole('button', { name: 'Save Bank Details' }).click();
     await expect.poll(() => stub.requests(SAVE).length).toBe(2);
+    await settled(page, stub);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('#txtBankName')).toHaveValue('Kept');
     await expect(toasts(page)).toHaveCount(0);
@@ -165,13 +171,16 @@ test.describe('bank details', () => {
     const s = await openForLookup(page, stub);
     await s.locator('#txtIFSCCode').focus();
     await s.locator('#txtIFSCCode').blur();
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests('ifsc')).toHaveLength(0);
 
-    stub.answer('ifsc', replies.delayed(300, { BANK: 'Orlimo Bank', BRANCH: 'Andheri East' }));
+    stub.answer('ifsc', { BANK: 'Orlimo Bank', BRANCH: 'Andheri East' });
+    const lookup = stub.hold('ifsc');
     await s.locator('#txtIFSCCode').fill('ORLM0001234');
     await s.locator('#txtIFSCCode').blur();
+    await lookup.arrived;
     await expect(s.locator('#ifscSpinner')).toBeVisible();
+    await landed(page, lookup);
     await expect(s.locator('#txtBankName')).toHaveValue('Orlimo Bank');
     await expect(s.locator('#txtBranchName')).toHaveValue('Andheri East');
     await expect(s.locator('#ifscSpinner')).toBeHidden();
@@ -241,7 +250,7 @@ test.describe('company deposit details', () => {
       JSON.stringify({ MemberId: demoMember.ClientId, ActionMode: 'GetBankAccount' }),
     );
     await s.locator('[data-op="Copy"]').click();
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     await expect(toasts(page)).toHaveCount(0);
     await expect(page.locator('#snackbar')).not.toHaveClass(/show/);
   });
@@ -260,6 +269,7 @@ test.describe('company deposit details', () => {
     stub.answer(COMPANY_BANK, replies.httpError(500));
     s = await openScreen(page, 'DepositFund');
     await expect.poll(() => stub.requests(COMPANY_BANK).length).toBe(2);
+    await settled(page, stub);
     await expect(s.locator('#lblBankName')).toHaveText('');
     await expect(s.locator('#upiId')).toHaveValue('');
   });
@@ -269,10 +279,12 @@ test.describe('company deposit details', () => {
     stub,
   }) => {
     await openShell(page);
+    await settled(page, stub);
     const before = stub.requests().length;
     const s = await openScreen(page, 'DepositUSDT');
     await expect(s.getByText('Make Easy USDT Payment')).toBeVisible();
     await expect(s.locator('#txtUsdtAddress')).toHaveValue('');
+    await settled(page, stub);
     expect(stub.requests()).toHaveLength(before);
     await s.locator('.back').click();
     await expect(screen(page, 'dashboard')).toBeVisible();
@@ -327,6 +339,7 @@ test.describe('fund request', () => {
       await s.locator('#ReferenceNo').fill('412233445566');
       await s.locator('[data-op="SubmitRecharge"]').click();
       await expect(toasts(page).last()).toHaveText('Invalid request amount !');
+      await settled(page, stub);
       expect(stub.requests(FUND)).toHaveLength(0);
     });
   }
@@ -362,11 +375,14 @@ test.describe('fund request', () => {
     test(`a fund request answered by ${label} stays on the screen`, async ({ page, stub }) => {
       stub.answer(FUND, answer);
       const s = await openGateway(page, '250.50');
+      const begun = switchesBegun(page);
       await s.locator('#ReferenceNo').fill('U1');
       await s.locator('[data-op="SubmitRecharge"]').click();
       await expect.poll(() => stub.requests(FUND).length).toBe(1);
+      await settled(page, stub);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       await expect(toasts(page)).toHaveText([...shown]);
+      expect(begun).toEqual([]);
       await expect(screen(page, 'PaymentGateway')).toBeVisible();
       expect(stub.requests(FUNDS)).toHaveLength(0);
     });
@@ -407,7 +423,7 @@ test.describe('deposit history', () => {
     stub.answer(FUNDS, replies.httpError(500));
     await page.evaluate(() => window.GetTransactionData());
     await expect.poll(() => stub.requests(FUNDS).length).toBe(2);
-    await page.waitForTimeout(100);
+    await settled(page, stub);
     await expect(cards).toHaveCount(2);
 
     stub.answer(FUNDS, replies.noRecord());

@@ -9,6 +9,7 @@ import {
   openShell,
   replies,
   screen,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -111,6 +112,7 @@ test.describe('e-pin request', () => {
       await s.locator('#btnSubmit').click();
       await expect(toasts(page)).toHaveText([message]);
     }
+    await settled(page, stub);
     expect(stub.requests(REQUEST)).toHaveLength(0);
   });
 
@@ -161,6 +163,7 @@ test.describe('e-pin request', () => {
       const sent = stub.requests(REQUEST).length;
       await s.locator('#btnSubmit').click();
       await expect.poll(() => stub.requests(REQUEST).length).toBe(sent + 1);
+      await settled(page, stub);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     }
     expect(boxes).toHaveLength(1);
@@ -175,6 +178,7 @@ test.describe('e-pin request', () => {
     await openShell(page);
     const s = await openScreen(page, 'pinRequest');
     await expect.poll(() => stub.requests(PACKAGES).length).toBe(1);
+    await settled(page, stub);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('#ddlPackage option')).toHaveCount(0);
     await s.getByText('Copy', { exact: true }).click();
@@ -196,9 +200,12 @@ test.describe('e-pin list', () => {
     page,
     stub,
   }) => {
-    stub.answer(FILTER_PACKAGES, replies.delayed(600, [{ PackageId: 7, PackageName: 'Silver' }]));
-    stub.answer(SEARCH, replies.delayed(300, [row(11, 'SV-1', 500)]));
-    stub.answer(COUNTS, replies.delayed(100, [{ UnUsedPin: 4, UsedPin: 2, TotalPin: 6 }]));
+    stub.answer(FILTER_PACKAGES, [{ PackageId: 7, PackageName: 'Silver' }]);
+    stub.answer(SEARCH, [row(11, 'SV-1', 500)]);
+    stub.answer(COUNTS, [{ UnUsedPin: 4, UsedPin: 2, TotalPin: 6 }]);
+    const packages = stub.hold(FILTER_PACKAGES);
+    const search = stub.hold(SEARCH);
+    const counts = stub.hold(COUNTS);
     await openShell(page);
     await page
       .locator('#listWrap li[data-tab="profile"]')
@@ -212,7 +219,8 @@ test.describe('e-pin list', () => {
         .filter((k) => [FILTER_PACKAGES, SEARCH, COUNTS].includes(k))
         .sort();
     // every answer is held back, so all three are out before any of them lands
-    await expect.poll(opening).toEqual([COUNTS, SEARCH, FILTER_PACKAGES].sort());
+    await Promise.all([packages.arrived, search.arrived, counts.arrived]);
+    expect(opening()).toEqual([COUNTS, SEARCH, FILTER_PACKAGES].sort());
     expect(stub.lastRequest(SEARCH)?.paraText).toBe(
       JSON.stringify({
         pageindex: 0,
@@ -228,12 +236,16 @@ test.describe('e-pin list', () => {
       }),
     );
     await expect(s.locator('#ddlPackage option')).toHaveText(['All']);
+    await landed(page, counts);
     await expect(s.locator('#TotalPin')).toHaveText('6');
     await expect(s.locator('#UnUsedPin')).toHaveText('4');
+    await landed(page, search);
     await expect(s.locator('.pin-card')).toHaveCount(1);
     await expect(s.locator('.pin-card .PinAmount')).toHaveText(' ₹500');
     await expect(s.locator('.pin-card .Status .badge-success')).toHaveText('Unused');
     await expect(s.locator('.pin-card .Action img')).not.toHaveAttribute('onerror');
+    await expect(s.locator('#ddlPackage option')).toHaveText(['All']);
+    await landed(page, packages);
     await expect(s.locator('#ddlPackage option')).toHaveText(['Select Package', 'Silver']);
     await expect(s.locator('#ddlPackage option').first()).toHaveAttribute('value', '0');
   });
@@ -248,6 +260,7 @@ test.describe('e-pin list', () => {
     const s = await openScreen(page, 'pinReport');
     await expect(s.locator('.pin-card')).not.toHaveCount(0);
     await expect.poll(() => stub.requests(FILTER_PACKAGES).length).toBe(1);
+    await settled(page, stub);
     await expect(s.locator('#ddlPackage option')).toHaveText(['All']);
     stub.answer(SEARCH, replies.noRecord());
     await s.locator('.filter-open').click();
@@ -325,6 +338,7 @@ test.describe('e-pin list', () => {
         const sent = stub.requests(CHECK).length;
         await s.locator('[data-op="checkUser"]').click();
         await expect.poll(() => stub.requests(CHECK).length).toBe(sent + 1);
+        await settled(page, stub);
         await expect(s.locator('#lblClientName')).toHaveText(step === 'ravi' ? 'Ravi Kumar' : '');
       }
       if (steps.length > 1) await expect(s.locator('#lblClientName')).toHaveText('');
@@ -343,11 +357,13 @@ test.describe('e-pin list', () => {
       if (clientId === undefined) {
         await expect(toasts(page)).toHaveText(['Select member']);
         await expect(page.locator('#toast-stack .toast-error')).toHaveCount(1);
+        await settled(page, stub);
         expect(stub.requests(SEARCH)).toHaveLength(searches);
       } else {
         await expect(toasts(page)).toHaveText(['Pin transferred']);
         await expect(page.locator('#toast-stack .toast-success')).toHaveCount(1);
         await expect.poll(() => stub.requests(SEARCH).length).toBe(searches + 1);
+        await settled(page, stub);
         const [first, again] = stub.requests(SEARCH).slice(-2);
         expect(again?.paraText).toBe(first?.paraText);
         expect(stub.requests(COUNTS)).toHaveLength(1);
@@ -369,6 +385,7 @@ test.describe('e-pin list', () => {
     const s = await openScreen(page, 'pinReport');
     await s.locator('.pin-card .act').click();
     await expect.poll(() => stub.requests(SELECT).length).toBe(1);
+    await settled(page, stub);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('#transferModal')).not.toHaveClass(/show/);
     await page.evaluate(() => window.ViewDetail(57));
@@ -412,7 +429,7 @@ test.describe('multi-package e-pin transfer', () => {
     const badge = s.locator('#memberBadge');
     await expect(s.locator('#cartArea')).toBeHidden();
     await checkMember(s, '   ');
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests(MEMBER)).toHaveLength(0);
 
     await checkMember(s, 'ravi');
@@ -432,6 +449,7 @@ test.describe('multi-package e-pin transfer', () => {
     stub.answer(MEMBER, replies.noRecord());
     await checkMember(s, 'ravi');
     await expect.poll(() => stub.requests(MEMBER).length).toBe(3);
+    await settled(page, stub);
     await expect(s.locator('#cartArea')).toBeHidden();
 
     await s.locator('#txtUserName').fill('priya');
@@ -468,6 +486,7 @@ test.describe('multi-package e-pin transfer', () => {
     await expect(s.locator('#txtCount')).toHaveValue('40');
     await expect(s.locator('#txtPinQuantity')).toHaveValue('1');
     await expect(s.locator('#btnAdd')).toBeEnabled();
+    await settled(page, stub);
     expect(stub.requests(QUANTITY)).toHaveLength(0);
 
     await add(s, '2', '2');
@@ -656,7 +675,7 @@ test.describe('multi-package e-pin transfer', () => {
       void d.dismiss();
     });
     await again.locator('#btnTransfer').dispatchEvent('click');
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(asked).toBe(false);
     expect(stub.requests(CART)).toHaveLength(0);
   });

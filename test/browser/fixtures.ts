@@ -172,6 +172,21 @@ export function sentKeys(page: Page): string[] {
   return keys;
 }
 
+/**
+ * Records the screens the page starts to switch to from now on, by name. A switch asks for the
+ * screen's fragment synchronously as it begins, so one begun by a tap, a key or an answer's steps
+ * is recorded once that step has run (after `settled`, say), well before the new screen is on
+ * show: "the screen stays" is then an empty list, with no wait for time.
+ */
+export function switchesBegun(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const fragment = /\/components\/([^/]+)\.html$/.exec(new URL(request.url()).pathname);
+    if (fragment?.[1]) names.push(fragment[1]);
+  });
+  return names;
+}
+
 /** The session record text as the app stores it. */
 export function sessionValue(record: Record<string, unknown> = demoMember): string {
   return hexEncode(JSON.stringify(record));

@@ -21,12 +21,14 @@ import {
   appDir,
   expect,
   landed,
+  lastPara,
   openScreen,
   openShell,
   pauseClock,
   replies,
   screen,
   sentKeys,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -138,6 +140,7 @@ test.describe('every report', () => {
           await expect(s.locator('#CardTemplate img, #CardTemplate b')).toHaveCount(0);
         }
         expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
+        await settled(page, stub);
         expect(stub.requests(rowsKey)).toHaveLength(1);
         if (d.range === 'none') await expect(s.locator('#FromDate, #ToDate')).toHaveCount(0);
         else {
@@ -169,6 +172,7 @@ test.describe('every report', () => {
             d.loadOp,
           );
           await expect.poll(() => stub.requests(rowsKey).length).toBe(before + 1);
+          await settled(page, stub);
         };
         answer = replies.noRecord();
         await reload();
@@ -197,6 +201,7 @@ test.describe('every report', () => {
         await openShell(page);
         const s = await openScreen(page, d.screen);
         await expect.poll(() => stub.requests(rowsKey).length).toBe(1);
+        await settled(page, stub);
         await expect(overlay(page)).not.toHaveClass(/show/);
         if (d.view.kind === 'cards') {
           await expect(s.locator('#CardTemplate > .card')).toHaveCount(1);
@@ -235,7 +240,7 @@ test.describe('every report', () => {
           await dialog.locator('.report-search').click();
           await expect(dialog).toBeHidden();
           await expect.poll(() => stub.requests(rowsKey).length).toBe(2);
-          await page.waitForTimeout(200);
+          await settled(page, stub);
           expect(stub.requests(rowsKey)).toHaveLength(2);
         }
         stub.file(`/components/${d.back}.html`, `<div data-probe="${d.back}">back</div>`);
@@ -307,7 +312,7 @@ test.describe('date defaults on the device clock', () => {
     await expect(s.locator('#FromDate')).toHaveValue('2026-03-03');
     await expect(s.locator('#ToDate')).toHaveValue('2026-05-31');
     const para = JSON.parse(
-      stub.lastRequest('GetMemberToMemberTransferAmount/SelectByIdViewByMember')?.paraText ?? '{}',
+      (await lastPara(stub, 'GetMemberToMemberTransferAmount/SelectByIdViewByMember')) ?? '{}',
     );
     expect([para.FromDate, para.ToDate]).toEqual(['2026-03-03', '2026-05-31']);
   });
@@ -317,7 +322,7 @@ test.describe('date defaults on the device clock', () => {
     await openShell(page);
     const s = await openScreen(page, 'DepositHistory');
     await expect(s.locator('#FromDate')).toHaveValue('2026-06-09');
-    expect(stub.lastRequest('DepositREport/GetHistory')?.paraText).toBe(
+    expect(await lastPara(stub, 'DepositREport/GetHistory')).toBe(
       JSON.stringify({
         FromDate: '2026-06-09',
         ToDate: '2026-06-09',
@@ -340,6 +345,7 @@ test.describe('the filter dialog', () => {
     await s.locator('#ToDate').fill('2024-03-01');
     await s.locator('.report-search').click();
     await expect.poll(() => stub.requests('EPinTransferReport/Select').length).toBe(2);
+    await settled(page, stub);
     expect(stub.lastRequest('EPinTransferReport/Select')?.paraText).toBe(
       JSON.stringify({
         FromDate: '2024-03-15',
@@ -399,20 +405,22 @@ test.describe('filter lists sent with the rows', () => {
     page,
     stub,
   }) => {
-    stub.answer(listKey, replies.delayed(300, packages));
+    stub.answer(listKey, packages);
+    const list = stub.hold(listKey);
     await openShell(page);
+    const sent = sentKeys(page);
     const s = await openScreen(page, 'Requestpinreport');
+    await list.arrived;
+    // the rows call is out while the list's answer is still held
     await expect.poll(() => stub.requests(rowsKey).length).toBe(1);
-    expect(
-      stub
-        .requests()
-        .filter((r) => r.key.startsWith('RequestPin/'))
-        .map((r) => r.key),
-    ).toEqual([listKey, rowsKey]);
+    await expect
+      .poll(() => sent.filter((key) => key.startsWith('RequestPin/')))
+      .toEqual([listKey, rowsKey]);
     expect(stub.requests(rowsKey)[0]?.params.PackageId).toBe(0);
+    await landed(page, list);
     await expect(s.locator('#PackageId option')).toHaveText(['All', 'Starter 50', 'Silver 100']);
     // a list answer never starts a load
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests(rowsKey)).toHaveLength(1);
     await s.locator('.report-filter-open').click();
     await s.locator('.report-search').click();
@@ -431,7 +439,10 @@ test.describe('filter lists sent with the rows', () => {
       stub.answer(listKey, answer);
       await openShell(page);
       const s = await openScreen(page, 'Requestpinreport');
-      await expect.poll(() => stub.requests(listKey).length).toBe(1);
+      await expect
+        .poll(() => [stub.requests(listKey).length, stub.requests(rowsKey).length])
+        .toEqual([1, 1]);
+      await settled(page, stub);
       await expect(s.locator('#PackageId option')).toHaveText([...options]);
       await s.locator('.report-filter-open').click();
       await s.locator('.report-search').click();
@@ -444,24 +455,22 @@ test.describe('filter lists sent with the rows', () => {
     page,
     stub,
   }) => {
-    stub.answer('GetLevelIncome/GetPackageFormMember', replies.delayed(400, packages));
-    stub.answer(
-      'GetLevelIncome/GetLevelFormMember',
-      replies.delayed(400, [{ LevelNo: 1 }, { LevelNo: 2 }]),
-    );
+    stub.answer('GetLevelIncome/GetPackageFormMember', packages);
+    stub.answer('GetLevelIncome/GetLevelFormMember', [{ LevelNo: 1 }, { LevelNo: 2 }]);
     stub.answer('GetLevelIncome/SelectByIdViewByMember', 'NoRecord');
+    // the lists answer after the cards' "NoRecord"
+    const packageList = stub.hold('GetLevelIncome/GetPackageFormMember');
+    const levelList = stub.hold('GetLevelIncome/GetLevelFormMember');
     const list = stub.hold('GetLevelIncome/SelectByIdViewByMember');
     await openShell(page);
     const sent = sentKeys(page);
     const s = await openScreen(page, 'levelReport');
-    await list.arrived;
+    await Promise.all([packageList.arrived, levelList.arrived, list.arrived]);
     // the sample card shows until the first answer
     await expect(s.locator('#CardTemplate .PackageAmount')).toHaveText('0');
     await expect(s.locator('#CardTemplate .FromMemberId')).toHaveText('-');
-    list.release();
-    await expect
-      .poll(() => stub.requests().filter((r) => r.procName === 'GetLevelIncome').length)
-      .toBe(3);
+    await landed(page, list);
+    expect(stub.requests().filter((r) => r.procName === 'GetLevelIncome')).toHaveLength(3);
     await expect
       .poll(() => sent.filter((key) => key.startsWith('GetLevelIncome/')))
       .toEqual([
@@ -472,6 +481,8 @@ test.describe('filter lists sent with the rows', () => {
     const first = stub.lastRequest('GetLevelIncome/SelectByIdViewByMember')?.params;
     expect([first?.LevelNo, first?.PackageId]).toEqual(['0', '0']);
     await expect(s.locator('#CardTemplate')).toHaveText('No Record Found');
+    await landed(page, packageList);
+    await landed(page, levelList);
     await expect(s.locator('#ddlPackage option')).toHaveText(['All', 'Starter 50', 'Silver 100']);
     await expect(s.locator('#LevelNo option')).toHaveText(['All', '1', '2']);
     await expect(s.locator('#CardTemplate')).toHaveText('No Record Found');
@@ -492,6 +503,7 @@ test.describe('filter lists sent with the rows', () => {
     await expect(s.locator('#CardTemplate .PackageAmount')).toHaveText(' ₹500');
     const search = stub.lastRequest('GetLevelIncome/SelectByIdViewByMember')?.params;
     expect([search?.LevelNo, search?.PackageId]).toEqual(['2', '5']);
+    await settled(page, stub);
     expect(stub.requests('GetLevelIncome/GetPackageFormMember')).toHaveLength(1);
   });
 });
@@ -530,7 +542,7 @@ test.describe('level income drill-down', () => {
         ['Fromdate', 'Todate', 'Level'].map((k) => localStorage.getItem(k)),
       ),
     ).toEqual(['2024-03-01', '2024-03-15', '4']);
-    expect(stub.lastRequest('GetRoiLevelIncome/GetAllRecordByMember')?.paraText).toBe(
+    expect(await lastPara(stub, 'GetRoiLevelIncome/GetAllRecordByMember')).toBe(
       JSON.stringify({
         FromDate: '2024-03-01',
         ToDate: '2024-03-15',
@@ -550,6 +562,7 @@ test.describe('level income drill-down', () => {
     await s.locator('.modal-close').click();
     await s.locator('#tblbody tr').first().getByText('View').click();
     await expect(screen(page, 'LevelIncomereportdetails')).toHaveAttribute('data-started', 'true');
+    await expect.poll(() => stub.requests('GetRoiLevelIncome/GetAllRecordByMember').length).toBe(2);
     const para = stub.lastRequest('GetRoiLevelIncome/GetAllRecordByMember')?.params;
     expect([para?.ToDate, para?.Level]).toEqual(['', '3']);
   });
@@ -606,6 +619,7 @@ test.describe('list first, rows 500 ms later', () => {
     await expect(s.locator('#PackageId option')).toHaveText(['All', '100']);
     await expect(overlay(page)).not.toHaveClass(/show/);
     await page.clock.runFor(450);
+    await settled(page, stub);
     expect(stub.requests('Probe/Rows')).toHaveLength(0);
     await page.clock.runFor(100);
     await expect.poll(() => stub.requests('Probe/Rows').length).toBe(1);
@@ -624,6 +638,7 @@ test.describe('list first, rows 500 ms later', () => {
     expect(await page.evaluate(() => window.__opened)).toBe(77);
     await expect(page.locator('#listWrap li.active')).toHaveCount(0);
     await page.clock.runFor(2000);
+    await settled(page, stub);
     expect(stub.requests('Probe/List')).toHaveLength(1);
     expect(stub.requests('Probe/Rows')).toHaveLength(1);
   });
@@ -637,6 +652,7 @@ test.describe('list first, rows 500 ms later', () => {
     await expect(s.locator('#alert')).toBeVisible();
     await expect(s.locator('#History')).toBeHidden();
     await page.clock.runFor(1000);
+    await settled(page, stub);
     expect(stub.requests('Probe/Rows')).toHaveLength(0);
     // an empty select: the fallback goes, and the store key once there is one
     await page.evaluate(() => localStorage.setItem('TicketId', ''));
@@ -655,6 +671,7 @@ test.describe('list first, rows 500 ms later', () => {
     await expect(s.locator('#PackageId option')).toHaveCount(2);
     await openScreen(page, 'MyDirect');
     await page.clock.runFor(1000);
+    await settled(page, stub);
     expect(stub.requests('Probe/Rows')).toHaveLength(0);
   });
 

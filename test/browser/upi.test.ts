@@ -4,11 +4,15 @@ import {
   demoMember,
   expect,
   landed,
+  lastPara,
   openScreen,
   openShell,
+  pageIdle,
   pressBackKey,
   replies,
   screen,
+  settled,
+  switchesBegun,
   test,
   toasts,
 } from './fixtures';
@@ -209,6 +213,7 @@ test.describe('choosing a payee', () => {
       await expect(toasts(page).last()).toHaveText(message);
       await expect(s.locator(field)).toBeFocused();
     }
+    await settled(page, stub);
     expect(stub.requests().filter((r) => r.key === WALLET || r.key === VPA)).toEqual([]);
   });
 
@@ -227,13 +232,15 @@ test.describe('choosing a payee', () => {
         ['mobilepayment', '#txtMobileNo', '9876543210'],
       ] as const) {
         const s = await openScreen(page, name);
+        const sent = stub.requests(WALLET).length;
+        const begun = switchesBegun(page);
         await s.locator(field).fill(value);
         await s.getByRole('button', { name: 'Proceed' }).click();
-        await expect.poll(() => stub.requests(WALLET).length).toBeGreaterThan(0);
+        await expect.poll(() => stub.requests(WALLET).length).toBe(sent + 1);
+        await settled(page, stub);
         await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+        expect(begun).toEqual([]);
         await expect(screen(page, name)).toBeAttached();
-        stub.reset();
-        stub.answer(WALLET, answer);
       }
       expect(stub.requests(VPA)).toEqual([]);
       await expect(toasts(page)).toHaveCount(0);
@@ -245,18 +252,21 @@ test.describe('choosing a payee', () => {
     page,
     stub,
   }) => {
-    stub.answer(WALLET, replies.delayed(400, [{ ClientName: 'Asha Verma' }]));
+    stub.answer(WALLET, [{ ClientName: 'Asha Verma' }]);
+    const wallet = stub.hold(WALLET);
     await openShell(page);
     const s = await openScreen(page, 'mobilepayment');
     await s.locator('#txtMobileNo').fill('9876543210');
     await s.getByRole('button', { name: 'Proceed' }).click();
-    await expect.poll(() => stub.requests(WALLET).length).toBe(1);
+    await wallet.arrived;
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+    await pageIdle(page);
     expect(stub.requests(VPA)).toHaveLength(0);
+    const answered = Date.now();
+    await landed(page, wallet);
     await expect(screen(page, 'pay')).toBeAttached();
-    const [wallet] = stub.requests(WALLET);
     const [lookup] = stub.requests(VPA);
-    expect(lookup!.at - wallet!.at).toBeGreaterThanOrEqual(390);
+    expect(lookup!.at).toBeGreaterThanOrEqual(answered);
   });
 
   for (const [label, answer, message] of [
@@ -276,27 +286,30 @@ test.describe('choosing a payee', () => {
       await openShell(page);
       const s = await openScreen(page, 'mobilepayment');
       await s.locator('#txtMobileNo').fill('9000000000');
+      const begun = switchesBegun(page);
       await s.getByRole('button', { name: 'Proceed' }).click();
       await expect.poll(() => stub.requests(VPA).length).toBe(1);
+      await settled(page, stub);
       if (message) await expect(toasts(page)).toHaveText([message]);
-      else {
-        await page.waitForTimeout(150);
-        await expect(toasts(page)).toHaveCount(0);
-      }
+      else await expect(toasts(page)).toHaveCount(0);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+      expect(begun).toEqual([]);
       await expect(screen(page, 'mobilepayment')).toBeAttached();
       expect(await stored(page, 'benename', 'upi')).toEqual([null, null]);
     });
   }
 
   test('a payee found after the member went back still opens pay', async ({ page, stub }) => {
-    stub.answer(WALLET, replies.delayed(400, [{ ClientName: 'Asha Verma' }]));
+    stub.answer(WALLET, [{ ClientName: 'Asha Verma' }]);
+    const late = stub.hold(WALLET);
     await openShell(page);
     const s = await openScreen(page, 'upipayment');
     await s.locator('#txtUPI').fill('late@upi');
     await s.getByRole('button', { name: 'Proceed' }).click();
+    await late.arrived;
     await pressBackKey(page);
     await expect(screen(page, 'dashboard')).toBeAttached();
+    await landed(page, late);
     await expect(screen(page, 'pay')).toBeAttached();
     await expect(screen(page, 'pay').locator('#upiid')).toHaveText('late@upi');
   });
@@ -362,6 +375,7 @@ test.describe('pay', () => {
     await expect(toasts(page)).toHaveText(['Enter PIN']);
     await expect(pay.locator('#p1')).toBeFocused();
     await expect(pay.locator('#pinModal')).toHaveClass(/show/);
+    await settled(page, stub);
     expect(stub.requests(PAYOUT)).toEqual([]);
   });
 
@@ -371,6 +385,7 @@ test.describe('pay', () => {
     await pay.getByRole('button', { name: 'Proceed To Pay' }).click();
     await pay.getByRole('button', { name: 'Close' }).click();
     await expect(pay.locator('#pinModal')).not.toHaveClass(/show/);
+    await settled(page, stub);
     expect(stub.requests(PAYOUT)).toEqual([]);
   });
 
@@ -392,11 +407,9 @@ test.describe('pay', () => {
       // (the browser itself may send a dropped request again)
       await expect.poll(() => stub.requests(PAYOUT).length).toBeGreaterThan(0);
       await expect(pay.locator('#btnPayNow')).toBeEnabled();
+      await settled(page, stub);
       if (message) await expect(toasts(page)).toHaveText([message]);
-      else {
-        await page.waitForTimeout(150);
-        await expect(toasts(page)).toHaveCount(0);
-      }
+      else await expect(toasts(page)).toHaveCount(0);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       await expect(screen(page, 'pay')).toBeAttached();
       expect(await stored(page, 'transdate', 'transno', 'amount')).toEqual([null, null, null]);
@@ -407,7 +420,8 @@ test.describe('pay', () => {
     page,
     stub,
   }) => {
-    stub.answer(PAYOUT, replies.delayed(400, replies.status(0, 'Invalid PIN')));
+    stub.answer(PAYOUT, replies.status(0, 'Invalid PIN'));
+    const payout = stub.hold(PAYOUT);
     const pay = await openPay(page);
     await pay.locator('#txtAmount').fill('100');
     await pay.getByRole('button', { name: 'Proceed To Pay' }).click();
@@ -415,11 +429,14 @@ test.describe('pay', () => {
     const button = pay.locator('#btnPayNow');
     await button.dblclick();
     await page.evaluate(() => window.Pay());
+    await payout.arrived;
     await expect(button).toBeDisabled();
     await expect(pay.locator('#pinModal')).not.toHaveClass(/show/);
     await expect(page.locator('.Dataoverlay')).toHaveClass(/show/);
+    await landed(page, payout);
     await expect(toasts(page)).toHaveText(['Invalid PIN']);
     await expect(button).toBeEnabled();
+    await settled(page, stub);
     expect(stub.requests(PAYOUT)).toHaveLength(1);
   });
 
@@ -433,6 +450,7 @@ test.describe('pay', () => {
     await expect(toasts(page)).toHaveText(['Sorry,Try again later']);
     await expect(pay.locator('#btnPayNow')).toBeEnabled();
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+    await settled(page, stub);
     expect(stub.requests(PAYOUT)).toEqual([]);
   });
 
@@ -440,12 +458,14 @@ test.describe('pay', () => {
     page,
     stub,
   }) => {
-    stub.answer(PAYOUT, replies.delayed(500, paid()));
+    stub.answer(PAYOUT, paid());
+    const late = stub.hold(PAYOUT);
     await openPay(page);
     await payAmount(page, '250');
-    await expect.poll(() => stub.requests(PAYOUT).length).toBe(1);
+    await late.arrived;
     await pressBackKey(page);
     await expect(screen(page, 'upipayment')).toBeAttached();
+    await landed(page, late);
     const success = screen(page, 'paymentsuccess');
     await expect(success).toHaveAttribute('data-started', 'true');
     await expect(success.locator('#paymentamount')).toHaveText('₹250');
@@ -501,7 +521,7 @@ test.describe('history and payout detail', () => {
     stub.answer(HISTORY, replies.rows(rows));
     await openShell(page);
     const s = await openScreen(page, 'history');
-    expect(stub.lastRequest(HISTORY)?.paraText).toBe(
+    expect(await lastPara(stub, HISTORY)).toBe(
       JSON.stringify({ ClientId: demoMember.ClientId, ActionMode: 'GetTransactionHistory' }),
     );
     const entries = s.locator('.upi-item');
@@ -533,6 +553,8 @@ test.describe('history and payout detail', () => {
     await expect(s.locator('#transactionList')).toHaveText('No Transactions Found');
     stub.answer(HISTORY, replies.httpError(500));
     s = await openScreen(page, 'history');
+    await expect.poll(() => stub.requests(HISTORY).length).toBe(2);
+    await settled(page, stub);
     await expect(s.locator('#transactionList li')).toHaveCount(0);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
   });
@@ -561,7 +583,7 @@ test.describe('history and payout detail', () => {
     const d = screen(page, 'transactiondetail');
     await expect(d).toHaveAttribute('data-started', 'true');
     expect(await stored(page, 'payid')).toEqual(['57']);
-    expect(stub.lastRequest(DETAIL)?.paraText).toBe(
+    expect(await lastPara(stub, DETAIL)).toBe(
       JSON.stringify({ PayId: '57', ActionMode: 'GetTransactionDetail' }),
     );
     await expect(d.locator('#detailTag')).toHaveText('A1');
@@ -575,13 +597,16 @@ test.describe('history and payout detail', () => {
     await expect(d.getByText('UPI ID', { exact: true })).toBeVisible();
 
     // "Copy ID", "Repeat", "Share" and "Screenshot" do nothing.
+    await settled(page, stub);
     const before = stub.requests().length;
+    const begun = switchesBegun(page);
     for (const label of ['Copy ID', 'Repeat', 'Share', 'Screenshot']) {
       await d.getByRole('button', { name: label }).click();
     }
-    await page.waitForTimeout(100);
+    await settled(page, stub);
     expect(stub.requests().length).toBe(before);
     await expect(toasts(page)).toHaveCount(0);
+    expect(begun).toEqual([]);
     await expect(screen(page, 'transactiondetail')).toBeAttached();
 
     await pressBackKey(page);
@@ -600,6 +625,8 @@ test.describe('history and payout detail', () => {
     await expect(d.locator('#detailStatusPic')).toHaveAttribute('src', 'img/upi-failed.svg');
     stub.answer(DETAIL, replies.noRecord());
     d = await openScreen(page, 'transactiondetail');
+    await expect.poll(() => stub.requests(DETAIL).length).toBe(2);
+    await settled(page, stub);
     for (const id of ['#detailTag', '#detailName', '#detailAmount', '#detailUTR']) {
       await expect(d.locator(id)).toHaveText('');
     }
@@ -623,8 +650,10 @@ test.describe('back key', () => {
     test(`does nothing on ${name}`, async ({ page }) => {
       await openShell(page);
       await openScreen(page, name);
+      const begun = switchesBegun(page);
       await pressBackKey(page);
-      await page.waitForTimeout(150);
+      await pageIdle(page);
+      expect(begun).toEqual([]);
       await expect(screen(page, name)).toBeAttached();
     });
   }

@@ -7,6 +7,7 @@ import {
   pauseClock,
   replies,
   screen,
+  settled,
   test,
   toasts,
 } from './fixtures';
@@ -74,6 +75,7 @@ test.describe('wallet transfer: opening', () => {
     landOn(stub, 'dashboard');
     const s = await openTransfer(page);
     await expect.poll(() => stub.requests('GetMemberBasicDetails').length).toBe(1);
+    await settled(page, stub);
     await expect(s.locator('#walletBalance')).toHaveText('');
     await s.locator('.back').click();
     await expect(page.locator('[data-probe="dashboard"]')).toBeVisible();
@@ -102,6 +104,7 @@ test.describe('wallet transfer: submit checks', () => {
       await expect(toasts(page)).toHaveText([message]);
       await expect(s.locator(`#${focus}`)).toBeFocused();
       await expect(page.locator('.swal2-container')).toHaveCount(0);
+      await settled(page, stub);
       expect(stub.requests('YarroWalletTransfer')).toHaveLength(0);
     });
   }
@@ -119,7 +122,7 @@ test.describe('wallet transfer: submit checks', () => {
     await fillForm(s);
     await s.locator('#btnTransfer').click();
     await confirmTransfer(page, 'no');
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests('YarroWalletTransfer')).toHaveLength(0);
     await expect(toasts(page)).toHaveCount(0);
     await expect(s.locator('#TransferAmount')).toHaveValue('25');
@@ -152,6 +155,7 @@ test.describe('wallet transfer: submit checks', () => {
       await secondTap(page);
       await page.clock.runFor(100);
       await expect(page.locator('.swal2-popup')).toBeVisible();
+      await settled(page, stub);
       expect(stub.requests('YarroWalletTransfer')).toHaveLength(0);
       // once it has settled, the member's own yes goes through
       await page.clock.runFor(400);
@@ -234,6 +238,7 @@ test.describe('wallet transfer: outcomes', () => {
       await expect(s.locator('#txtSponsorId')).toHaveValue('ravi');
       await expect(s.locator('#SponsorName')).toHaveText('Ravi Kumar');
       await expect.poll(() => stub.requests('GetMemberBasicDetails').length).toBe(2);
+      await settled(page, stub);
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       // the amount now reads 0, so a second transfer at once is stopped
       await s.locator('#btnTransfer').click();
@@ -263,6 +268,7 @@ test.describe('wallet transfer: outcomes', () => {
       await expect(s.locator('#Otp')).toHaveValue('1234');
       await expect(s.locator('#ddlToWallet')).toHaveValue('RechargeWallet');
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+      await settled(page, stub);
       expect(stub.requests('GetMemberBasicDetails')).toHaveLength(1);
     });
   }
@@ -278,7 +284,7 @@ test.describe('wallet transfer: recipient check', () => {
     await s.locator('#txtSponsorId').blur();
     await s.locator('#txtSponsorId').fill('   ');
     await s.locator('#txtSponsorId').blur();
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests('CheckSponsorRegistration')).toHaveLength(0);
   });
 
@@ -405,6 +411,7 @@ test.describe('wallet transfer: OTP', () => {
     await send.click();
     await page.clock.runFor(297_000);
     await expect(send).toHaveText('00:01');
+    await settled(page, stub);
     expect(stub.requests('WithdrawOTP/SendOTP')).toHaveLength(1);
     await page.clock.runFor(1000);
     await expect(send).toHaveText('Send OTP');
@@ -438,6 +445,7 @@ test.describe('wallet transfer: OTP', () => {
     await landed(page, late);
     await expect(toasts(page)).toHaveCount(0);
     await expect(screen(page, 'dashboard')).toBeVisible();
+    await settled(page, stub);
     expect(stub.requests('GetMemberBasicDetails')).toHaveLength(1);
   });
 });

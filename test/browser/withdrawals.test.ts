@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  landed,
   openScreen,
   openShell,
   pauseClock,
   replies,
   screen,
+  settled,
+  switchesBegun,
   test,
   toasts,
 } from './fixtures';
@@ -55,12 +58,15 @@ test.describe('deposit address', () => {
     page,
     stub,
   }) => {
-    stub.answer(ADDRESS, replies.delayed(300, [{ Msg: '0xABC123' }]));
+    stub.answer(ADDRESS, [{ Msg: '0xABC123' }]);
     stub.answer('GetMemberBasicDetails', [{ WalletAmount: 12.5 }]);
+    const address = stub.hold(ADDRESS);
     await openShell(page);
     const s = await openScreen(page, 'FundRequest', { started: false });
+    await address.arrived;
     await expect(page.locator('.Dataoverlay')).toHaveClass(/show/);
     await expect(s.locator('#ProductWallet')).toHaveText('$12.5');
+    await landed(page, address);
     await expect(s.locator('#walletAddress')).toHaveValue('0xABC123');
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     expect(stub.lastRequest(ADDRESS)?.body).toBe('{"ClientId":1001}');
@@ -82,7 +88,10 @@ test.describe('deposit address', () => {
     stub.answer(ADDRESS, replies.httpError(500));
     stub.answer('GetMemberBasicDetails', replies.notJson());
     const s = await open(page, 'FundRequest');
-    await expect.poll(() => stub.requests('GetMemberBasicDetails').length).toBe(1);
+    await expect
+      .poll(() => [stub.requests(ADDRESS).length, stub.requests('GetMemberBasicDetails').length])
+      .toEqual([1, 1]);
+    await settled(page, stub);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('#walletAddress')).toHaveValue('');
     await expect(s.locator('#qrcode canvas')).toHaveCount(0);
@@ -103,12 +112,15 @@ test.describe('deposit address', () => {
     stub,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    stub.answer(ADDRESS, replies.delayed(800, [{ Msg: '0xABC123' }]));
+    stub.answer(ADDRESS, [{ Msg: '0xABC123' }]);
+    const address = stub.hold(ADDRESS);
     const s = await open(page, 'FundRequest');
     await page.evaluate(() => navigator.clipboard.writeText('before'));
+    await address.arrived;
     // the overlay covers the screen while the address loads; the copy runs all the same
     await page.evaluate(() => window.CopyAddress());
     await expect(toasts(page)).toHaveText(['Address copied']);
+    await landed(page, address);
     await expect(s.locator('#walletAddress')).toHaveValue('0xABC123');
     await s.locator('#CopyAddress').click();
     await expect(toasts(page)).toHaveText(['Address copied', 'Address copied']);
@@ -137,6 +149,7 @@ test.describe('withdrawal', () => {
     stub.answer('GetMemberBasicDetails', replies.httpError(503));
     const s = await open(page, 'Withdrawfund');
     await expect.poll(() => stub.requests('GetMemberBasicDetails').length).toBe(1);
+    await settled(page, stub);
     await expect(s.locator('#walletBalance')).toHaveText('0');
   });
 
@@ -159,6 +172,7 @@ test.describe('withdrawal', () => {
       await s.locator('#btnWithdrawFund').click();
       await expect(toasts(page)).toHaveText([message]);
       await expect(s.locator(`#${focus}`)).toBeFocused();
+      await settled(page, stub);
       expect(stub.requests('WithdrawFund/Withdraw')).toHaveLength(0);
     });
   }
@@ -180,7 +194,7 @@ test.describe('withdrawal', () => {
     );
     await s.locator('#btnWithdrawFund').click();
     expect(await asked).toBe('Are you sure you want to withdraw?');
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests('WithdrawFund/Withdraw')).toHaveLength(0);
     await expect(s.locator('#WithdrawAmount')).toHaveValue('12.50');
     await expect(toasts(page)).toHaveCount(0);
@@ -236,6 +250,7 @@ test.describe('withdrawal', () => {
       await expect(s.locator('#WithdrawAmount')).toHaveValue('12.50');
       await expect(s.locator('#Otp')).toHaveValue('1234');
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+      await settled(page, stub);
       expect(stub.requests('GetMemberBasicDetails')).toHaveLength(1);
     });
   }
@@ -247,10 +262,12 @@ test.describe('withdrawal', () => {
     await expect(page.locator('[data-probe="dashboard"]')).toBeVisible();
     const s = await openScreen(page, 'Withdrawfund');
     await expect.poll(() => stub.requests('GetMemberBasicDetails').length).toBe(2);
+    await settled(page, stub);
     await fill(s, '20', '1234');
     page.once('dialog', (d) => void d.accept());
     await s.locator('#btnWithdrawFund').click();
     await expect(toasts(page)).toHaveText(['Withdrawal request submitted successfully']);
+    await settled(page, stub);
     expect(stub.requests('WithdrawFund/Withdraw')).toHaveLength(1);
   });
 
@@ -278,6 +295,7 @@ test.describe('the OTP lock across the transfer and withdrawal screens', () => {
     await expect(send).toHaveText('Send OTP');
     await send.click();
     await page.clock.runFor(100);
+    await settled(page, stub);
     expect(stub.requests('WithdrawOTP/SendOTP')).toHaveLength(1);
 
     const t = await openScreen(page, 'WalletTransfer');
@@ -285,6 +303,7 @@ test.describe('the OTP lock across the transfer and withdrawal screens', () => {
     await expect(t.locator('#SendOTPButton')).toHaveText('04:57');
     await t.locator('#SendOTPButton').click();
     await page.clock.runFor(100);
+    await settled(page, stub);
     expect(stub.requests('WithdrawOTP/SendOTP')).toHaveLength(1);
 
     const back = await openScreen(page, 'Withdrawfund');
@@ -375,6 +394,7 @@ test.describe('helping-income withdrawal', () => {
       stub.answer(LIST, answer);
       const s = await open(page, 'Helpingincomewithdrawal');
       await expect.poll(() => stub.requests(LIST).length).toBe(1);
+      await settled(page, stub);
       await expect(s.locator('.screen-header')).toContainText('Helping Income Withdrwal');
       await expect(s.locator('#Report')).toBeEmpty();
       await expect(toasts(page)).toHaveCount(0);
@@ -414,6 +434,7 @@ test.describe('helping-income withdrawal', () => {
     await expectDialog(page, { title: 'Faild!', text: 'Invalid Amount! ', icon: 'error' });
     await tapDialog(page, '.swal2-confirm');
     await expect(input).toBeFocused();
+    await settled(page, stub);
     expect(stub.requests(WITHDRAW)).toHaveLength(0);
   });
 
@@ -437,7 +458,7 @@ test.describe('helping-income withdrawal', () => {
     await expect(page.locator('.swal2-confirm')).toHaveClass(/swal-danger/);
     await expect(page.locator('.swal2-cancel')).toHaveText('Cancel');
     await tapDialog(page, '.swal2-cancel');
-    await page.waitForTimeout(200);
+    await settled(page, stub);
     expect(stub.requests(WITHDRAW)).toHaveLength(0);
 
     landOn(stub, 'withdrawfundreport');
@@ -447,6 +468,7 @@ test.describe('helping-income withdrawal', () => {
     expect(stub.lastRequest(WITHDRAW)?.paraText).toBe(
       '{"ClientId":1001,"PackageId":5,"WithdrawAmount":10,"ActionMode":"WithdrawPrincipal"}',
     );
+    await settled(page, stub);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
   });
 
@@ -504,6 +526,7 @@ test.describe('helping-income withdrawal', () => {
       landOn(stub, 'withdrawfundreport');
       stub.answer(WITHDRAW, answer);
       const s = await openCards(page, stub, [investment({})]);
+      const begun = switchesBegun(page);
       await cards(s).locator('.helping-amount').fill('10');
       await cards(s).locator('.helping-withdraw').click();
       await tapDialog(page, '.swal2-confirm', false);
@@ -511,7 +534,8 @@ test.describe('helping-income withdrawal', () => {
       if (opensReport) {
         await expect(page.locator('[data-probe="withdrawfundreport"]')).toBeVisible();
       } else {
-        await page.waitForTimeout(200);
+        await settled(page, stub);
+        expect(begun).toEqual([]);
         await expect(cards(s)).toHaveCount(1);
         await expect(cards(s).locator('.helping-withdraw')).toBeEnabled();
       }
