@@ -49,8 +49,15 @@ export function findScreens() {
   return [...screens.values()].sort((a, b) => a.name.localeCompare(b.name));
 }
 
+/** A page's markup, its partials taken in. */
+function pageMarkup(page) {
+  const file = join(src, 'pages', `${page}.html`);
+  return expandIncludes(readFileSync(file, 'utf8'), file);
+}
+
 /**
- * Markup shared by several fragments lives once in src/partials/<name>.html; a fragment names it
+ * Markup shared by several fragments and pages lives once in src/partials/<name>.html; a fragment
+ * or a page names it
  * with a line `<!-- include: name -->`, which the build replaces with the partial, indented alike.
  * The line may give texts for the partial's `{{key}}` places: `<!-- include: name key="text" -->`;
  * a place left without a text, or a text without a place, stops the build. A partial may include
@@ -493,7 +500,7 @@ export async function build({ quiet = false } = {}) {
   mkdirSync(out, { recursive: true });
   const screens = findScreens();
   const pages = findPages();
-  const isShell = (page) => isShellPage(readFileSync(join(src, 'pages', `${page}.html`), 'utf8'));
+  const isShell = (page) => isShellPage(pageMarkup(page));
   const entry = (page) => join(src, 'pages', `${page}.ts`);
   const shellEntries = {};
   for (const page of pages.filter(isShell)) shellEntries[`js/page/${page}`] = entry(page);
@@ -564,7 +571,7 @@ export async function build({ quiet = false } = {}) {
   const firstFragment = opening ? readFileSync(opening.html, 'utf8') : '';
   const earlyScript = await firstFragmentScript(options);
   for (const page of pages) {
-    const html = readFileSync(join(src, 'pages', `${page}.html`), 'utf8');
+    const html = pageMarkup(page);
     writeFileSync(
       join(out, `${page}.html`),
       builtPage(page, html, result.metafile, modules, firstFragment, earlyScript),
