@@ -235,7 +235,7 @@ test('a refused cancellation shows the message and reloads nothing', async ({ pa
   expect(stub.requests(LISTS)).toHaveLength(1);
 });
 
-test('the redeem control stores the order id before the cart starts; a late answer stays behind', async ({
+test('the redeem control stores the order id before the cart starts; a late cancellation is told there', async ({
   page,
   stub,
 }) => {
@@ -251,13 +251,16 @@ test('the redeem control stores the order id before the cart starts; a late answ
   await expect(screen(page, 'redeemCart')).toHaveAttribute('data-started', 'true');
   expect(await stored(page, 'requestid')).toBe('57');
   expect(await lastPara(stub, DAYS)).toContain('"RequestId":"57"');
-  // the cancellation's answer arrives on the cart: neither screen's list loads again
+  // the cancellation's answer arrives on the cart: its outcome is told there, and the cart's
+  // days are not asked again (the portfolio's reload lands nowhere)
   await landed(page, cancel);
+  await expect(toasts(page)).toHaveText(['Cancelled']);
   await settled(page, stub);
   expect(stub.requests(CANCEL)).toHaveLength(1);
   expect(stub.requests(DAYS)).toHaveLength(1);
-  expect(stub.requests(LISTS)).toHaveLength(1);
-  await expect(toasts(page)).toHaveCount(0);
+  await expect(screen(page, 'redeemCart').locator('#redeemDays')).toHaveText(
+    '\u26a0\ufe0f No record found',
+  );
 });
 
 test('the header opens the dashboard', async ({ page }) => {

@@ -207,7 +207,7 @@ test('the days reload after a refusal and after a failure, each with its toast o
   await expect(s.locator('#redeemOptions label')).toHaveText(['41.67', '2X (83.33)']);
 });
 
-test('back opens the portfolio; a redeem answered after leaving does nothing there', async ({
+test('back opens the portfolio; a redeem answered after leaving is told there, and nothing more', async ({
   page,
   stub,
 }) => {
@@ -222,9 +222,10 @@ test('back opens the portfolio; a redeem answered after leaving does nothing the
   await s.locator('.screen-header .back').click();
   await expect(screen(page, 'PackageDetails')).toHaveAttribute('data-started', 'true');
   await landed(page, redeem);
+  await expect(toasts(page)).toHaveText(['Redeemed']);
   await settled(page, stub);
   expect(stub.requests(REDEEM)).toHaveLength(1);
+  // the portfolio is not asked again (the cart's own reload lands nowhere)
   expect(stub.requests(LISTS)).toHaveLength(1);
-  expect(stub.requests(DAYS)).toHaveLength(1);
-  await expect(toasts(page)).toHaveCount(0);
+  await expect(screen(page, 'PackageDetails').locator('#open')).toHaveText('No Record Found');
 });

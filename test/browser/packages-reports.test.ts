@@ -168,7 +168,7 @@ test.describe('ROI income cards', () => {
 
     await s.locator('.report-filter-open').click();
     await expect(s.locator('#datefilter label')).toHaveText(['Form Date', 'To Date', 'Package']);
-    await expect(s.locator('#ddlPackage option')).toHaveText(['All']);
+    await expect(s.locator('#PackageId option')).toHaveText(['All']);
     stub.answer(ROI, replies.noRecord());
     await s.locator('#FromDate').fill('2026-01-01');
     await s.locator('.report-search').click();
