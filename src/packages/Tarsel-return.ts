@@ -191,7 +191,7 @@ function start(h: ScreenHandle): void {
     setText('BuyAmount', `Plan ${rupees(row.BuyAmount)}`);
     setClass('BuyAmount', text(row.BuyAmount));
     setText('ReferAmount', `Refer ${text(row.ReferAmount)}`);
-    h.need('ReferStatus', HTMLInputElement).checked = String(row.ReferStatus) === '1';
+    h.need('ReferStatus', HTMLInputElement).checked = text(row.ReferStatus) === '1';
     show('showPlan', 'BuyPlan');
     setBuySection(true);
   }
