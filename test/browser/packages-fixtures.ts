@@ -6,6 +6,11 @@ import type { Locator, Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
 import { expect, lastPara, openScreen, openShell, replies } from './fixtures';
 
+/** Opens the shell unless it is open already (opening it again would end what is on its way). */
+export async function ensureShell(page: Page): Promise<void> {
+  if (!page.url().endsWith('/home.html')) await openShell(page);
+}
+
 /** A dashboard that asks nothing, so that the back links land without noise. */
 export function quietScreens(stub: StubServer, names: string[] = ['dashboard']): void {
   for (const name of names) {
@@ -259,7 +264,7 @@ export async function openPlay(
   stub.answer(keyOf('tarselPlan'), plan);
   stub.answer(keyOf('tarselTables'), [{ TarselReturnDetailId: 12, PlanAmount: 200 }]);
   stub.answer(keyOf('tarselDetails'), [{ BuyAmount: 200, ReferAmount: 20, ReferStatus: 1 }]);
-  if (!page.url().endsWith('/home.html')) await openShell(page);
+  await ensureShell(page);
   await page.evaluate(
     (v) =>
       v === null
@@ -284,7 +289,8 @@ export async function travel(track: Locator, handle: Locator): Promise<number> {
 }
 
 async function centre(handle: Locator): Promise<{ x: number; y: number }> {
-  await handle.scrollIntoViewIfNeeded();
+  // in the middle of the screen: at its foot the bottom bar would take the press
+  await handle.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = await handle.boundingBox();
   if (!box) throw new Error('the handle is not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -322,8 +328,9 @@ export async function slideToEnd(page: Page, s: Locator, which: 'reveal' | 'coll
 }
 
 /**
- * Plays on from a fresh screen with the second amount bought as a King (order 7001) to the step
- * named: the next buy on offer, or the collection's "Submit" on show.
+ * Plays on with the second amount bought as a King (order 7001) to the step named: the next buy
+ * on offer (its answer is the test's), or, after a next buy done, the collection's "Submit" on
+ * show.
  */
 export async function playTo(
   page: Page,
@@ -332,7 +339,6 @@ export async function playTo(
   step: 'next' | 'collect',
 ): Promise<void> {
   stub.answer(keyOf('tarselBuy'), bought('King', 7001));
-  stub.answer(keyOf('tarselNext'), nextBought);
   await chooseSecond(s);
   await s.locator('#BuyPlan').click();
   await expect(s.locator('#King')).toHaveClass(/selected/);
@@ -340,6 +346,7 @@ export async function playTo(
   await s.locator('#closePopup').click();
   await expect(s.locator('#NextBuyPlan')).toBeVisible();
   if (step === 'next') return;
+  stub.answer(keyOf('tarselNext'), nextBought);
   await s.locator('#NextBuyPlan').click();
   await s.locator('#gotoCollection').click();
   await slideToEnd(page, s, 'collection');
