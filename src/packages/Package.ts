@@ -59,7 +59,7 @@ export default defineScreen({
       dialog.open();
     }
 
-    const BuyPackaege = h.once(
+    const purchase = h.once(
       () => `${PROC}:${packageId()}`,
       async () => {
         const { usedBy, quantity } = chosen;
@@ -84,14 +84,21 @@ export default defineScreen({
       () => h.need('btnBuy', HTMLButtonElement),
     );
 
-    h.define({ SavePacakgeId }, { serverMarkup: true });
-    h.define({ GetDepositWallet, BindPacakege, BuyPackaege, CalculateRedeemAmount });
-    h.on('#btnBuy', 'click', () => {
+    /** "Buy": the dialog goes, then the purchase of the package chosen last. */
+    function BuyPackaege(): Promise<void> {
       dialog.close();
-      void BuyPackaege();
+      return purchase();
+    }
+
+    h.define({ SavePacakgeId }, { serverMarkup: true });
+    h.define({
+      GetDepositWallet,
+      BindPacakege,
+      BuyPackaege,
+      CalculateRedeemAmount,
+      // the sample cards' buy pictures open the dialog without choosing a package
+      ShowPurchaseDialog: () => dialog.open(),
     });
-    // The sample cards' buy pictures open the dialog without choosing a package.
-    for (const sample of h.$$('.sample-buy')) h.on(sample, 'click', () => dialog.open());
 
     void GetDepositWallet();
     void BindPacakege();

@@ -1,29 +1,30 @@
 import { defineScreen } from '../core/runtime/screen';
-import { fieldOf, readAction } from '../core/server/answers';
 import type { CallOptions, ServerCalls } from '../core/server/calls';
-import { ProcedureCall } from '../core/server/http';
 import { clientId } from '../core/server/session';
 import { text } from '../core/text/format';
 import { cents } from '../core/text/money';
+import { loadBalance } from '../core/widgets/balance';
 import { type MemberAnswer, memberAnswer, memberCheck } from '../core/widgets/member-check';
-import { oneAtATime } from '../core/widgets/once';
-import { confirmDialog } from '../platform/dialogs';
-import { toastError, toastSuccess } from '../platform/toast';
+import { serverText } from '../core/widgets/tell';
 import { type ActivationForm, activationFault, activationParams } from './activation-rules';
+
+/** An activation answer without a row carries no message of its own. */
+const NO_ANSWER = 'Try again later';
+const FAILED = 'Something went wrong. Try again later.';
 
 export default defineScreen({
   name: 'Packages',
   startTest: 'guard',
   start(h) {
     const balance = h.need('walletBalance');
-    const select = h.need<HTMLSelectElement>('ddlPackage');
-    const amount = h.need<HTMLInputElement>('tokenQty');
+    const select = h.need('ddlPackage', HTMLSelectElement);
+    const amount = h.need('tokenQty', HTMLInputElement);
     const note = h.need('Note');
     const noteText = h.need('ErrorMsg');
-    const userName = h.need<HTMLInputElement>('username1');
+    const userName = h.need('username1', HTMLInputElement);
     const userLine = h.need('userLine');
     const userDetails = h.need('userdetails');
-    const upgrade = h.need<HTMLButtonElement>('btnRequestFund');
+    const upgrade = h.need('btnRequestFund', HTMLButtonElement);
     // "Upgrade" is open until the name is edited, then only once a check confirmed the name now in
     // the field; the activation goes only for that confirmed name.
     let upgradeAllowed = true;
@@ -37,11 +38,11 @@ export default defineScreen({
     }
 
     async function BindPackage(): Promise<void> {
-      const outcome = await h.live(ProcedureCall('GetUserInfo', { ActionMode: 'GetPackages' }));
-      if (outcome.kind === 'failure') return; // the select stays empty
+      const answer = await h.rows('GetUserInfo', { ActionMode: 'GetPackages' });
+      if (answer.kind === 'failure') return; // the select stays empty
       const options = [new Option('Select Package', '0')];
-      if (outcome.kind === 'rows') {
-        for (const row of outcome.rows) {
+      if (answer.kind === 'rows') {
+        for (const row of answer.rows) {
           const option = new Option(text(row.PackageName), text(row.PackageId));
           option.setAttribute('pamount', text(row.Amount));
           option.setAttribute('ErrorMsg', text(row.ErrorMsg));
@@ -87,7 +88,7 @@ export default defineScreen({
         confirmed = answer.kind === 'found' ? userName.value : null;
         allowUpgrade(answer.kind === 'found');
         userLine.hidden = answer.kind !== 'found';
-        if (answer.kind === 'refused' && answer.label) toastError(answer.label);
+        if (answer.kind === 'refused') h.say('error', answer.label);
       },
       onEdit() {
         confirmed = null;
@@ -96,50 +97,57 @@ export default defineScreen({
       },
     });
 
-    async function CommonDataLoad(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }),
-      );
-      if (outcome.kind !== 'rows') return;
-      const value = fieldOf(outcome.rows[0], 'WalletDisplayAmount');
-      if (value === undefined || value === null || value === '') return;
-      balance.textContent = cents(value);
+    /** The commission wallet's balance, in two decimals. */
+    function CommonDataLoad(): Promise<void> {
+      return loadBalance(h, {
+        procName: 'GetMemberBasicDetails',
+        params: { ClientId: clientId() },
+        field: 'WalletDisplayAmount',
+        into: balance,
+        shown: (value) => cents(value),
+      });
     }
 
     function ResetForm(): void {
       amount.value = '0';
     }
 
+    /** The activation itself: one at a time for a member and a package, whatever is on show. */
+    const activate = h.once(
+      (form: ActivationForm) => `PurchaseToken:${form.userName}:${form.packageId}`,
+      async (form: ActivationForm) => {
+        activating = true;
+        upgrade.disabled = true;
+        try {
+          // the activation's outcome is told whatever is on show by then
+          const answer = await h.lasting.action(
+            'PurchaseToken',
+            activationParams(clientId(), form),
+          );
+          h.tell(answer, { refused: serverText(NO_ANSWER), none: NO_ANSWER, failure: FAILED });
+          if (answer.kind === 'done') {
+            void CommonDataLoad();
+            ResetForm();
+          }
+        } finally {
+          activating = false;
+          upgrade.disabled = !upgradeAllowed;
+        }
+      },
+    );
+
     async function RequestFund(form: ActivationForm): Promise<void> {
-      const yes = await h.live(
-        confirmDialog({
-          title: 'Investment',
-          text: 'Are you sure want to proceed to Activate?',
-          icon: 'warning',
-          confirmText: 'Yes',
-          cancelText: 'Cancel',
-          danger: true,
-        }),
-      );
+      const yes = await h.confirm({
+        title: 'Investment',
+        text: 'Are you sure want to proceed to Activate?',
+        icon: 'warning',
+        confirmText: 'Yes',
+        cancelText: 'Cancel',
+        danger: true,
+      });
       // A check refused or an edit made while the dialog was up: that name was never confirmed.
       if (!yes || form.userName !== confirmed || userName.value !== confirmed) return;
-      activating = true;
-      upgrade.disabled = true;
-      try {
-        const answer = readAction(
-          await h.live(ProcedureCall('PurchaseToken', activationParams(clientId(), form))),
-        );
-        if (answer.kind === 'done') {
-          if (answer.msg) toastSuccess(answer.msg);
-          void CommonDataLoad();
-          ResetForm();
-        } else if (answer.kind === 'refused') toastError(answer.msg ?? 'Try again later');
-        else if (answer.kind === 'none') toastError('Try again later');
-        else toastError('Something went wrong. Try again later.');
-      } finally {
-        activating = false;
-        upgrade.disabled = !upgradeAllowed;
-      }
+      await activate(form);
     }
 
     async function ValidateForm(): Promise<void> {
@@ -150,21 +158,19 @@ export default defineScreen({
       };
       const fault = activationFault(form);
       if (fault) {
-        toastError(fault.message);
+        h.say('error', fault.message);
         h.need(fault.focus).focus();
         return;
       }
       await RequestFund(form);
     }
 
-    const validateOnce = oneAtATime(ValidateForm);
     h.on(select, 'change', FillPackageAmount);
     h.on(userName, 'blur', () => void user.check());
-    h.on(upgrade, 'click', () => void validateOnce());
     h.define({
       BindPackage,
       FillPackageAmount,
-      ValidateForm: validateOnce,
+      ValidateForm,
       CommonDataLoad,
       ResetForm,
     });

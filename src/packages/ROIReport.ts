@@ -23,14 +23,14 @@ export default reportScreen({
   range: 'today',
   back: 'profile',
   opening: 'rows',
-  selects: [{ id: 'ddlPackage', options: [['', 'All']] }],
+  selects: [{ id: 'PackageId', options: [['', 'All']] }],
   rows: {
     proc: 'GetRoiIncome',
     keys: [
       ['FromDate', FROM_DATE],
       ['ToDate', TO_DATE],
       ['MemberId', MEMBER],
-      ['PackageId', { select: 'ddlPackage' }],
+      ['PackageId', { select: 'PackageId' }],
       ['ActionMode', fixed('SelectByIdViewByMember')],
     ],
   },

@@ -6,15 +6,13 @@
  */
 
 import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
-import { type Outcome, type Row, readAction } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
+import type { Listing, Params } from '../core/server/calls';
 import { clientId } from '../core/server/session';
 import { text } from '../core/text/format';
-import { oneAtATime } from '../core/widgets/once';
-import { hideModal, showModal } from '../core/widgets/ui';
-import { store } from '../platform/store';
-import { toastError, toastSuccess } from '../platform/toast';
-import { entryPanelId, idNumber, PLAN_KEY, planAmounts } from './tarsel-rules';
+import { asSent } from '../core/text/money';
+import { cardList, noticeLine } from '../core/widgets/cards';
+import { serverText } from '../core/widgets/tell';
+import { entryPanelId, idNumber, type PlanAmount, planAmounts } from './tarsel-rules';
 import { tarselSlide } from './tarsel-slide';
 
 const PROC = 'TarselReturn';
@@ -22,48 +20,16 @@ const DETAILS_DISABLED = 'Plan Status Disabled.';
 const NO_PENDING = 'No Record.';
 /** An action answered without a row carries no message of its own. */
 const NO_ANSWER = 'Try again later';
-const FADE_MS = 200;
-
-/** Shows or hides with a fade; a later call wins over a fade still running. */
-function fader() {
-  const turns = new WeakMap<HTMLElement, number>();
-  return (el: HTMLElement, show: boolean) => {
-    const turn = (turns.get(el) ?? 0) + 1;
-    turns.set(el, turn);
-    if (show) el.hidden = false;
-    if (typeof el.animate !== 'function') {
-      el.hidden = !show;
-      return;
-    }
-    const frames = show ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }];
-    const animation = el.animate(frames, { duration: FADE_MS });
-    if (!show) {
-      animation.finished.then(
-        () => {
-          if (turns.get(el) === turn) el.hidden = true;
-        },
-        () => undefined,
-      );
-    }
-  };
-}
+/** How a buy, a next buy, a collection and a pending redeem tell their refusals. */
+const REFUSALS = { refused: serverText(NO_ANSWER), none: NO_ANSWER } as const;
 
 function start(h: ScreenHandle): void {
-  const planId = store.get(PLAN_KEY);
-  const select = h.need<HTMLSelectElement>('TarselPlan');
-  const showDetails = h.need<HTMLButtonElement>('tarselShowDetails');
-  const grid = h.need('app-number-grid');
-  const orderField = h.need<HTMLInputElement>('OrderId');
-  const buySection = h.$<HTMLElement>('.BuySection');
-  const backdrop = h.need('overlay');
-  const popup = h.need('popup');
-  const popupCollection = h.need('popupCollection');
-  const resultModal = h.need('CollectAmountPopup');
-  const tables = h.need('AvailableTables');
+  const planId = h.handover.get('TarselReturnId');
+  const select = h.need('TarselPlan', HTMLSelectElement);
+  const showDetails = h.need('tarselShowDetails', HTMLButtonElement);
+  const orderField = h.need('OrderId', HTMLInputElement);
+  const buySection = h.$('.BuySection');
   const tablesArea = h.need('AvailableDiv');
-  const pending = h.need('BindPendingRedeem');
-  const entryTemplate = h.need<HTMLTemplateElement>('tarselPendingEntry');
-  const fade = fader();
 
   // The drawn outcome ("King" or "Joker") until the reveal popup closes; it arms the reveal slide.
   let selected = '';
@@ -86,10 +52,45 @@ function start(h: ScreenHandle): void {
   const setClass = (cls: string, value: string) => {
     for (const node of h.$$(`.${cls}`)) node.textContent = value;
   };
-  const call = (mode: string, params: Record<string, unknown>, overlay = false) =>
-    h.live(ProcedureCall(PROC, { ...params, ActionMode: mode }, { overlay }));
+  const params = (mode: string, keys: Params): Params => ({ ...keys, ActionMode: mode });
   const amount = () => select.value;
-  const refuse = (msg: string | undefined) => toastError(msg || NO_ANSWER);
+  const rupees = (value: unknown) => asSent(value, 'rupee');
+
+  const grid = cardList<PlanAmount>(h, {
+    list: 'app-number-grid',
+    template: 'tarselAmountCell',
+    fill(card, a) {
+      card.root.id = a.id;
+      card.root.textContent = a.label;
+    },
+  });
+  const tables = cardList(h, {
+    list: 'AvailableTables',
+    template: 'tarselTableCard',
+    fill: (card, row) => {
+      card.root.textContent = rupees(row.PlanAmount);
+    },
+  });
+  const pending = cardList(h, {
+    list: 'BindPendingRedeem',
+    template: 'tarselPendingEntry',
+    fill(card, row) {
+      card.text('entry-IncomeDays', text(row.IncomeDays));
+      card.text('entry-CurrentIncomeDays', text(row.CurrentIncomeDays));
+      card.text('entry-PerDayIncome', rupees(row.PerDayIncome));
+      card.text('entry-CashcardDate', text(row.CashcardDate));
+      card.text('entry-WinReferPer', `${text(row.WinReferPer)}%`);
+      card.text('entry-NetPayAmount', rupees(row.NetPayAmount));
+      card.text('entry-RedeemCount', text(row.RedeemCount));
+      card.text('entry-RedeemAmount', rupees(row.RedeemAmount));
+      card.one('entry-referral').id = entryPanelId(idNumber(row.OrderId));
+    },
+  });
+
+  // The popups stand over the backdrop `overlay`, which takes every tap while one is open.
+  const revealPopup = h.panel('popup', { backdrop: false, onClose: endReveal });
+  const collectionPopup = h.panel('popupCollection', { backdrop: false, onClose: endCollection });
+  const resultModal = h.panel('CollectAmountPopup', { backdrop: false, onClose: fullReset });
 
   const reveal = tarselSlide(h, {
     track: el('swipe'),
@@ -102,9 +103,7 @@ function start(h: ScreenHandle): void {
       setText('popup-content', `You selected: ${outcome}`);
       el('kingCard').hidden = !king;
       el('JokerCard').hidden = king;
-      fade(backdrop, true);
-      fade(popup, true);
-      el('closePopup').focus();
+      revealPopup.open();
     },
   });
   const collection = tarselSlide(h, {
@@ -113,72 +112,44 @@ function start(h: ScreenHandle): void {
     text: el('swipe-text-collection'),
     outcome: () => selectedCollection,
     confirmedText: (outcome) => `✔ ${outcome} Selected`,
-    onConfirm() {
-      fade(backdrop, true);
-      fade(popupCollection, true);
-      el('closePopupCollection').focus();
-    },
+    onConfirm: () => collectionPopup.open(),
   });
 
   async function BindTarselPlan(): Promise<void> {
-    const outcome = await call(
-      'BindTarselPlan',
-      { ClientId: clientId(), TarselReturnId: planId },
-      true,
+    const answer = await h.rows(
+      PROC,
+      params('BindTarselPlan', { ClientId: clientId(), TarselReturnId: planId }),
+      { overlay: true },
     );
-    if (outcome.kind !== 'rows') return;
-    const row = outcome.rows[0] as Row;
+    if (answer.kind !== 'rows') return;
+    const row = answer.first;
     setText('TitleName', text(row.TitleName));
     setText('PlanName', text(row.PlanName));
     setText('TillReferToWallet', text(row.TillReferToWallet));
-    h.need<HTMLTextAreaElement>('w3review').value = text(row.Notes);
+    h.need('w3review', HTMLTextAreaElement).value = text(row.Notes);
     const amounts = planAmounts(row.PlanDetails);
     select.replaceChildren(...amounts.map((a) => new Option(a.label, a.id)));
-    grid.replaceChildren(
-      ...amounts.map((a) => {
-        const cell = document.createElement('div');
-        cell.className = 'app-cell';
-        cell.id = a.id;
-        cell.textContent = a.label;
-        return cell;
-      }),
-    );
+    grid.show(amounts);
     // The select has no placeholder: the first amount is chosen already, and a plan of one
     // amount could never be asked for without a control of its own.
     showDetails.hidden = amounts.length === 0;
   }
 
   async function GetAvailableTables(): Promise<void> {
-    const outcome = await call(
-      'GetAvailableTables',
-      { ClientId: clientId(), TarselReturnId: planId },
-      true,
+    const answer = await h.rows(
+      PROC,
+      params('GetAvailableTables', { ClientId: clientId(), TarselReturnId: planId }),
+      { overlay: true },
     );
-    if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'none') {
-      tables.replaceChildren();
-      tablesArea.hidden = true;
-      tables.hidden = true;
-      return;
-    }
-    tables.replaceChildren(
-      ...outcome.rows.map((row) => {
-        const card = document.createElement('button');
-        card.type = 'button';
-        card.className = 'card tarsel-table';
-        card.textContent = `₹${text(row.PlanAmount)}`;
-        const id = idNumber(row.TarselReturnDetailId);
-        card.addEventListener('click', () => void GetPendingRedeem(id));
-        return card;
-      }),
-    );
-    tablesArea.hidden = false;
-    tables.hidden = false;
+    if (answer.kind === 'failure') return;
+    if (answer.kind === 'rows') tables.show(answer.rows);
+    else tables.notice();
+    tablesArea.hidden = answer.kind !== 'rows';
+    tables.list.hidden = answer.kind !== 'rows';
   }
 
-  /** The full reset: back to "ready", keeping the plan, the tables, the pending list and figures. */
-  function GetTarselDetails(): void {
-    hideModal(resultModal);
+  /** The full reset without the result modal: back to "ready", the plan and the lists kept. */
+  function fullReset(): void {
     setBuySection(false);
     hide(
       'showPlan',
@@ -191,70 +162,77 @@ function start(h: ScreenHandle): void {
       'cashcardDiv',
       'referralDiv',
     );
-    for (const box of h.$$<HTMLInputElement>('.toggle-label input[type="checkbox"]'))
-      box.checked = false;
+    for (const box of h.$$('.toggle-label input[type="checkbox"]')) {
+      if (box instanceof HTMLInputElement) box.checked = false;
+    }
     hide('PlanSlide', 'cashcardSlide');
   }
 
-  const newestDetails = h.latest();
+  /** The full reset: the result modal closes (if open), then back to "ready". */
+  function GetTarselDetails(): void {
+    resultModal.close();
+    fullReset();
+  }
+
   async function GetTarselPlan(): Promise<void> {
-    const outcome = await newestDetails(
-      ProcedureCall(PROC, {
-        ClientId: clientId(),
-        TarselReturnDetailId: amount(),
-        ActionMode: 'GetTarselDetails',
-      }),
+    const answer = await h.rows(
+      PROC,
+      params('GetTarselDetails', { ClientId: clientId(), TarselReturnDetailId: amount() }),
+      { newest: 'details' },
     );
-    if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'none') {
+    if (answer.kind === 'failure') return;
+    if (answer.kind === 'none') {
       setBuySection(false);
       hide('showPlan', 'BuyPlan', 'PlanResult');
-      toastError(DETAILS_DISABLED);
+      h.say('error', DETAILS_DISABLED);
       return;
     }
-    const row = outcome.rows[0] as Row;
-    setText('BuyAmount', `Plan ₹${text(row.BuyAmount)}`);
+    const row = answer.first;
+    setText('BuyAmount', `Plan ${rupees(row.BuyAmount)}`);
     setClass('BuyAmount', text(row.BuyAmount));
     setText('ReferAmount', `Refer ${text(row.ReferAmount)}`);
-    h.need<HTMLInputElement>('ReferStatus').checked = String(row.ReferStatus) === '1';
+    h.need('ReferStatus', HTMLInputElement).checked = text(row.ReferStatus) === '1';
     show('showPlan', 'BuyPlan');
     setBuySection(true);
   }
 
-  function chooseAmount(): void {
+  /** Choosing an amount (or asking the chosen one again): the reset, then its details. */
+  function ShowAmountDetails(): void {
     GetTarselDetails();
     void GetTarselPlan();
   }
 
-  async function BuyPlan(): Promise<void> {
-    const answer = readAction(
-      await call('BuyPlan', { ClientId: clientId(), TarselReturnDetailId: amount() }),
-    );
-    if (answer.kind === 'failure') return;
-    if (answer.kind !== 'done') {
-      refuse(answer.kind === 'refused' ? answer.msg : undefined);
-      return;
-    }
-    const { row } = answer;
-    show('PlanResult');
-    hide('winContainer');
-    orderField.value = text(row.OrderId);
-    setText('NextBuyAmount', `Plan ₹${text(row.NextBuyAmount)}`);
-    setText('cashAmount', text(row.PlanAmount));
-    setClass('PlanAmount', text(row.PlanAmount));
-    selected = text(row.TarselStatus);
-    if (answer.msg) toastSuccess(answer.msg);
-    const king = selected === 'King';
-    // Both cards take part in every draw, also after an earlier close hid one of them.
-    show('King', 'Joker');
-    el('King').classList.toggle('selected', king);
-    el('Joker').classList.toggle('selected', !king);
-  }
+  // The actions below are keyed by what they act on, app-wide: while one is on its way, no
+  // control of this or a later visit sends it again, and its outcome is told whatever is on show.
 
-  function closePopup(): void {
-    // A second tap while the popup fades out finds the outcome gone: it must not close a King
-    // as if it were a Joker.
-    if (selected === '') return;
+  const BuyPlan = h.once(
+    () => `BuyPlan:${amount()}`,
+    async () => {
+      const answer = await h.lasting.action(
+        PROC,
+        params('BuyPlan', { ClientId: clientId(), TarselReturnDetailId: amount() }),
+      );
+      h.tell(answer, REFUSALS);
+      if (answer.kind !== 'done') return;
+      const { row } = answer;
+      show('PlanResult');
+      hide('winContainer');
+      orderField.value = text(row.OrderId);
+      setText('NextBuyAmount', `Plan ${rupees(row.NextBuyAmount)}`);
+      setText('cashAmount', text(row.PlanAmount));
+      setClass('PlanAmount', text(row.PlanAmount));
+      selected = text(row.TarselStatus);
+      const king = selected === 'King';
+      // Both cards take part in every draw, also after an earlier close hid one of them.
+      show('King', 'Joker');
+      el('King').classList.toggle('selected', king);
+      el('Joker').classList.toggle('selected', !king);
+    },
+    () => h.need('BuyPlan', HTMLButtonElement),
+  );
+
+  /** What closing the reveal popup does, however it closes. */
+  function endReveal(): void {
     if (selected === 'King') {
       show('winContainer', 'King', 'nextMovingPlan');
       hide('Joker');
@@ -264,49 +242,47 @@ function start(h: ScreenHandle): void {
       hide('showPlan', 'BuyPlan', 'PlanResult', 'collectionDetails', 'King');
       hide('winContainer', 'nextMovingPlan');
     }
-    fade(popup, false);
-    fade(backdrop, false);
     reveal.reset();
     selected = '';
     for (const card of h.$$('.card')) card.classList.remove('selected');
   }
 
-  async function NextBuyPlan(): Promise<void> {
-    const answer = readAction(
-      await call('NextBuyPlan', {
-        ClientId: clientId(),
-        TarselReturnDetailId: amount(),
-        OrderId: orderField.value,
-      }),
-    );
-    if (answer.kind === 'failure') return;
-    if (answer.kind !== 'done') {
-      refuse(answer.kind === 'refused' ? answer.msg : undefined);
-      return;
-    }
-    const { row } = answer;
-    if (answer.msg) toastSuccess(answer.msg);
-    show('collectionDetails');
-    setText('CashCardDate', text(row.EntryDate));
-    setClass('IncomeDays', text(row.IncomeDays));
-    setText('CurrentIncomeDays', text(row.CurrentIncomeDays));
-    setClass('PerDayIncome', `₹${text(row.PerDayIncome)}`);
-    setClass('WinReferPer', `${text(row.WinReferPer)}%`);
-    setClass('NetPayAmount', `₹${text(row.NetPayAmount)}`);
-    setText('RedeemCount', text(row.RedeemCount));
-    setText('RedeemAmount', `₹${text(row.RedeemAmount)}`);
-    setText('collectionTable', `[${text(row.CollectionTableCount)}]`);
-  }
+  const NextBuyPlan = h.once(
+    () => `NextBuyPlan:${orderField.value}`,
+    async () => {
+      const answer = await h.lasting.action(
+        PROC,
+        params('NextBuyPlan', {
+          ClientId: clientId(),
+          TarselReturnDetailId: amount(),
+          OrderId: orderField.value,
+        }),
+      );
+      h.tell(answer, REFUSALS);
+      if (answer.kind !== 'done') return;
+      const { row } = answer;
+      show('collectionDetails');
+      setText('CashCardDate', text(row.EntryDate));
+      setClass('IncomeDays', text(row.IncomeDays));
+      setText('CurrentIncomeDays', text(row.CurrentIncomeDays));
+      setClass('PerDayIncome', rupees(row.PerDayIncome));
+      setClass('WinReferPer', `${text(row.WinReferPer)}%`);
+      setClass('NetPayAmount', rupees(row.NetPayAmount));
+      setText('RedeemCount', text(row.RedeemCount));
+      setText('RedeemAmount', rupees(row.RedeemAmount));
+      setText('collectionTable', `[${text(row.CollectionTableCount)}]`);
+    },
+    () => h.need('NextBuyPlan', HTMLButtonElement),
+  );
 
   function gotoCollection(): void {
     selectedCollection = 'Confirmed';
     show('swipeCollection');
   }
 
-  function closePopupCollection(): void {
+  /** What closing the collection popup does, however it closes. */
+  function endCollection(): void {
     show('incomeDiv', 'cashcardDiv');
-    fade(popupCollection, false);
-    fade(backdrop, false);
     collection.reset();
     selectedCollection = '';
   }
@@ -315,76 +291,42 @@ function start(h: ScreenHandle): void {
     show('referralDiv');
   }
 
-  async function SubmitRedeemIncome(): Promise<void> {
-    const answer = readAction(
-      await call('SubmitRedeemIncome', {
-        ClientId: clientId(),
-        TarselReturnDetailId: amount(),
-        OrderId: orderField.value,
-      }),
-    );
+  const SubmitRedeemIncome = h.once(
+    () => `SubmitRedeemIncome:${orderField.value}`,
+    async () => {
+      const answer = await h.lasting.action(
+        PROC,
+        params('SubmitRedeemIncome', {
+          ClientId: clientId(),
+          TarselReturnDetailId: amount(),
+          OrderId: orderField.value,
+        }),
+      );
+      // a success shows in the result modal, with the server's text there
+      h.tell(answer, { ...REFUSALS, done: null });
+      if (answer.kind !== 'done') return;
+      show('successImg');
+      hide('failedImg');
+      setText('redeemStatus', text(answer.row.Status));
+      setText('successMsg', text(answer.msg));
+      resultModal.open();
+      void GetAvailableTables();
+    },
+    () => h.need('SubmitRedeemIncome', HTMLButtonElement),
+  );
+
+  function showPending(answer: Listing): void {
     if (answer.kind === 'failure') return;
-    if (answer.kind !== 'done') {
-      refuse(answer.kind === 'refused' ? answer.msg : undefined);
-      return;
-    }
-    show('successImg');
-    hide('failedImg');
-    setText('redeemStatus', text(answer.row.Status));
-    setText('successMsg', text(answer.msg));
-    showModal(resultModal);
-    el('closeModal').focus();
-    void GetAvailableTables();
-  }
-
-  function closeModal(): void {
-    hideModal(resultModal);
-    GetTarselDetails();
-  }
-
-  function entry(row: Row): DocumentFragment {
-    const fragment = entryTemplate.content.cloneNode(true) as DocumentFragment;
-    const put = (cls: string, value: string) => {
-      for (const node of fragment.querySelectorAll(`.entry-${cls}`)) node.textContent = value;
-    };
-    put('IncomeDays', text(row.IncomeDays));
-    put('CurrentIncomeDays', text(row.CurrentIncomeDays));
-    put('PerDayIncome', `₹${text(row.PerDayIncome)}`);
-    put('CashcardDate', text(row.CashcardDate));
-    put('WinReferPer', `${text(row.WinReferPer)}%`);
-    put('NetPayAmount', `₹${text(row.NetPayAmount)}`);
-    put('RedeemCount', text(row.RedeemCount));
-    put('RedeemAmount', `₹${text(row.RedeemAmount)}`);
-    const orderId = idNumber(row.OrderId);
-    const panel = fragment.querySelector<HTMLElement>('.entry-referral');
-    if (panel) panel.id = entryPanelId(orderId);
-    fragment
-      .querySelector('.entry-go')
-      ?.addEventListener('click', () => ShowOtherRedeemDetail(orderId));
-    const submit = fragment.querySelector<HTMLButtonElement>('.entry-submit');
-    const submitOnce = oneAtATime(
-      () => SubmitOtherRedeemIncome(orderId),
-      () => submit,
-    );
-    submit?.addEventListener('click', () => void submitOnce());
-    return fragment;
-  }
-
-  const newestPending = h.latest();
-  function showPending(outcome: Outcome): void {
-    if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'rows') pending.replaceChildren(...outcome.rows.map(entry));
-    else pending.textContent = NO_PENDING;
+    if (answer.kind === 'rows') pending.show(answer.rows);
+    else pending.notice(noticeLine(NO_PENDING, 'tarsel-no-pending'));
   }
 
   async function GetPendingRedeem(tableId: unknown): Promise<void> {
     showPending(
-      await newestPending(
-        ProcedureCall(
-          PROC,
-          { ClientId: clientId(), TarselReturnDetailId: tableId, ActionMode: 'GetPendingRedeem' },
-          { overlay: true },
-        ),
+      await h.rows(
+        PROC,
+        params('GetPendingRedeem', { ClientId: clientId(), TarselReturnDetailId: tableId }),
+        { overlay: true, newest: 'pending' },
       ),
     );
   }
@@ -394,43 +336,49 @@ function start(h: ScreenHandle): void {
     if (panel) panel.hidden = false;
   }
 
-  async function SubmitOtherRedeemIncome(orderId: unknown): Promise<void> {
-    const answer = readAction(
-      await call('SubmitOtherRedeemIncome', { ClientId: clientId(), OrderId: orderId }),
-    );
-    if (answer.kind === 'failure') return;
-    if (answer.kind !== 'done') {
-      refuse(answer.kind === 'refused' ? answer.msg : undefined);
-      return;
-    }
-    if (answer.msg) toastSuccess(answer.msg);
-    // The answer names the table to list again; it need not be the one tapped last.
-    void GetPendingRedeem(answer.row.TarselReturnDetailId);
-  }
+  // Keyed by the order: a list drawn again has fresh buttons, but the same order is redeemed once.
+  const SubmitOtherRedeemIncome = h.once(
+    (orderId: unknown) => `SubmitOtherRedeemIncome:${text(orderId)}`,
+    async (orderId: unknown) => {
+      const answer = await h.lasting.action(
+        PROC,
+        params('SubmitOtherRedeemIncome', { ClientId: clientId(), OrderId: orderId }),
+      );
+      h.tell(answer, REFUSALS);
+      // The answer names the table to list again; it need not be the one tapped last.
+      if (answer.kind === 'done') void GetPendingRedeem(answer.row.TarselReturnDetailId);
+    },
+  );
 
   h.define({
     BindTarselPlan,
     GetAvailableTables,
     GetTarselDetails,
     GetTarselPlan,
-    BuyPlan: oneAtATime(BuyPlan, () => h.need<HTMLButtonElement>('BuyPlan')),
-    closePopup,
-    NextBuyPlan: oneAtATime(NextBuyPlan, () => h.need<HTMLButtonElement>('NextBuyPlan')),
+    ShowAmountDetails,
+    BuyPlan,
+    closePopup: () => revealPopup.close(),
+    NextBuyPlan,
     gotoCollection,
-    closePopupCollection,
+    closePopupCollection: () => collectionPopup.close(),
     ShowRedeemDetail,
-    SubmitRedeemIncome: oneAtATime(SubmitRedeemIncome, () =>
-      h.need<HTMLButtonElement>('SubmitRedeemIncome'),
-    ),
-    closeModal,
+    SubmitRedeemIncome,
+    closeModal: () => resultModal.close(),
     GetPendingRedeem,
     ShowOtherRedeemDetail,
     SubmitOtherRedeemIncome,
   });
 
-  h.on(select, 'change', chooseAmount);
-  h.on(showDetails, 'click', chooseAmount);
-  for (const box of h.$$<HTMLInputElement>('.toggle-label input[type="checkbox"]')) {
+  tables.on('click', null, (row) => void GetPendingRedeem(idNumber(row.TarselReturnDetailId)));
+  pending.on('click', '.entry-go', (row) => ShowOtherRedeemDetail(idNumber(row.OrderId)));
+  pending.on(
+    'click',
+    '.entry-submit',
+    (row) => void SubmitOtherRedeemIncome(idNumber(row.OrderId)),
+  );
+  h.on(select, 'change', ShowAmountDetails);
+  for (const box of h.$$('.toggle-label input[type="checkbox"]')) {
+    if (!(box instanceof HTMLInputElement)) continue;
     h.on(box, 'change', () => {
       const on = box.checked;
       el('PlanSlide').hidden = !on;

@@ -5,7 +5,7 @@
 import type { Row } from '../core/server/answers';
 import { typedAmount } from '../core/text/amounts';
 import { text } from '../core/text/format';
-import { cents } from '../core/text/money';
+import { asSent, cents } from '../core/text/money';
 
 /**
  * The per-day redeem amount of a package: ((amount × percent) ÷ 100) ÷ days, in that order, in
@@ -84,8 +84,18 @@ export function orderTexts(row: Row, list: OrderList): { returns: string; redeem
   const returns = text(row.ROIReturns);
   return {
     returns: list === 'pending' ? `${returns}% Return amount.` : `${returns} Return amount.`,
-    redeem: list === 'pending' ? `₹ ${perDay}` : list === 'open' ? `${perDay}%` : perDay,
+    redeem:
+      list === 'pending'
+        ? asSent(row.PerdayRedeemAmount, 'rupee', { gap: true })
+        : list === 'open'
+          ? `${perDay}%`
+          : perDay,
   };
+}
+
+/** A card or table value that is a rupee amount as the server sent it, the sign before it. */
+export function rupeeField(field: string, style: { gap?: boolean } = {}) {
+  return { field, compose: (row: Row) => asSent(row[field], 'rupee', style) };
 }
 
 /** The text that means no Super ROI is offered for a day. */

@@ -1,24 +1,21 @@
 import { defineScreen } from '../core/runtime/screen';
-import { type Outcome, type Row, readAction } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
+import type { Listing, Row } from '../core/server/answers';
 import { clientId } from '../core/server/session';
 import { text } from '../core/text/format';
 import { clearActiveTab } from '../core/widgets/bottombar';
 import { cardList, fillFields, noticeLine } from '../core/widgets/cards';
-import { oneAtATime } from '../core/widgets/once';
-import { store } from '../platform/store';
-import { toastError, toastSuccess } from '../platform/toast';
-import { bindConfirmPanel, openPanel } from './package-card';
+import { serverText } from '../core/widgets/tell';
 import { dayListParams, NO_SUPER_ROI, redeemParams } from './package-rules';
 
 const PROC = 'RedeemROI';
+/** A redeem answer without a row carries no message of its own. */
 const NO_ANSWER = 'Try again later';
 
 export default defineScreen({
   name: 'redeemCart',
   startTest: 'guard',
   start(h) {
-    const dialog = h.need('confirmation');
+    const dialog = h.panel('confirmation');
     const title = h.need('confirmationTitle');
     const options = h.need('redeemOptions');
 
@@ -36,7 +33,7 @@ export default defineScreen({
       ]),
     });
 
-    function showDays(outcome: Outcome): void {
+    function showDays(outcome: Listing): void {
       if (outcome.kind === 'rows') {
         try {
           days.show(outcome.rows);
@@ -49,9 +46,7 @@ export default defineScreen({
     }
 
     async function BindPacakegeDetails(): Promise<void> {
-      showDays(
-        await h.live(ProcedureCall(PROC, dayListParams(store.get('requestid'), clientId()))),
-      );
+      showDays(await h.rows(PROC, dayListParams(h.handover.get('requestid'), clientId())));
     }
 
     /** One choice of the day's group; the group carries the day number it was built for. */
@@ -94,50 +89,52 @@ export default defineScreen({
         title.textContent = `${control.getAttribute('packagename') ?? ''}(${control.getAttribute('pin') ?? ''})`;
       }
       const day = text(dayNo);
-      store.set('DayCount', day);
-      store.set('RedeemId', text(redeemId));
-      openPanel(dialog);
-      const outcome = await h.live(
-        ProcedureCall(PROC, { RedeemId: redeemId, ActionMode: 'RedeemDetailsByRedeemId' }),
-      );
-      if (outcome.kind === 'rows') showOptions(day, outcome.rows[0] as Row);
-      // A day without a detail row offers no choice: "Redeem" then sends none.
-      else if (outcome.kind === 'none') options.replaceChildren();
-    }
-
-    async function FinalRedeemProcess(dayCount: string | null, option: string, value: string) {
-      const params = redeemParams({
-        requestId: store.get('requestid'),
-        redeemId: store.get('RedeemId'),
-        dayCount,
-        option,
-        value,
-        clientId: clientId(),
+      h.handover.set('DayCount', day);
+      h.handover.set('RedeemId', text(redeemId));
+      dialog.open();
+      const answer = await h.rows(PROC, {
+        RedeemId: redeemId,
+        ActionMode: 'RedeemDetailsByRedeemId',
       });
-      const answer = readAction(await h.live(ProcedureCall(PROC, params)));
-      if (answer.kind === 'done') {
-        if (answer.msg) toastSuccess(answer.msg);
-      } else if (answer.kind !== 'failure') {
-        toastError((answer.kind === 'refused' && answer.msg) || NO_ANSWER);
-      }
-      // Whatever the outcome, the list shows the days as the server now has them.
-      void BindPacakegeDetails();
+      if (answer.kind === 'rows') showOptions(day, answer.first);
+      // A day without a detail row offers no choice: "Redeem" then sends none.
+      else if (answer.kind === 'none') options.replaceChildren();
     }
 
+    /** The redeem of the day opened last, with the option chosen (or none). */
+    const FinalRedeemProcess = h.once<[dayCount: string | null, option: string, value: string]>(
+      () => `RedeemProcess:${h.handover.get('RedeemId') ?? ''}`,
+      async (dayCount: string | null, option: string, value: string) => {
+        const params = redeemParams({
+          requestId: h.handover.get('requestid'),
+          redeemId: h.handover.get('RedeemId'),
+          dayCount,
+          option,
+          value,
+          clientId: clientId(),
+        });
+        // the redeem's outcome is told whatever is on show by then
+        const answer = await h.lasting.action(PROC, params);
+        h.tell(answer, { refused: serverText(NO_ANSWER), none: NO_ANSWER });
+        // Whatever the outcome, the list shows the days as the server now has them.
+        void BindPacakegeDetails();
+      },
+      () => h.need('btnRedeem', HTMLButtonElement),
+    );
+
+    /** "Redeem": the dialog goes, then the stored day's chosen option is redeemed. */
     function redeemNow(): Promise<void> {
-      const dayCount = store.get('DayCount');
-      const chosen = Array.from(
-        options.querySelectorAll<HTMLInputElement>('input[type="radio"]'),
-      ).find((radio) => radio.checked && radio.dataset.day === dayCount);
+      dialog.close();
+      const dayCount = h.handover.get('DayCount');
+      const chosen = Array.from(options.querySelectorAll('input[type="radio"]')).find(
+        (radio): radio is HTMLInputElement =>
+          radio instanceof HTMLInputElement && radio.checked && radio.dataset.day === dayCount,
+      );
       return FinalRedeemProcess(dayCount, chosen?.dataset.option ?? '', chosen?.value ?? '');
     }
 
-    const redeemButton = h.need<HTMLButtonElement>('btnRedeem');
-    const redeemOnce = oneAtATime(redeemNow, () => redeemButton);
-
     h.define({ RedeemProcess }, { serverMarkup: true });
-    h.define({ BindPacakegeDetails, redeemNow: redeemOnce, FinalRedeemProcess });
-    bindConfirmPanel(h, dialog, redeemButton, redeemOnce);
+    h.define({ BindPacakegeDetails, redeemNow, FinalRedeemProcess });
 
     clearActiveTab();
     void BindPacakegeDetails();

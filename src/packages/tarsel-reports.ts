@@ -5,7 +5,7 @@
 
 import type { ScreenHandle } from '../core/runtime/screen';
 import type { Row } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
+import { noticeLine } from '../core/widgets/cards';
 import {
   type Column,
   cellText,
@@ -16,10 +16,9 @@ import {
   type ReportDescription,
   type TextCell,
 } from '../core/widgets/report';
-import { hideModal, showModal } from '../core/widgets/ui';
+import { rupeeField } from './package-rules';
 
 export const PROC = 'TarselReturn';
-export const RUPEE = '₹';
 
 /** "All" ("0") and one entry per plan amount, labelled with the bare amount. */
 export const amountList: ListCall = {
@@ -40,8 +39,8 @@ export const CHOSEN_AMOUNT = { select: 'TarselReturnDetailId' } as const;
 
 export const orderColumns: readonly Column[] = [
   { head: 'SrNo', field: 'SrNo' },
-  { head: 'Buy Amount', field: 'BuyAmount', before: RUPEE },
-  { head: 'Refer Amount', field: 'ReferAmount', before: RUPEE },
+  { head: 'Buy Amount', ...rupeeField('BuyAmount') },
+  { head: 'Refer Amount', ...rupeeField('ReferAmount') },
   { head: 'Status', field: 'TarselStatus' },
   { head: 'Date', field: 'EntryDate' },
 ];
@@ -49,12 +48,12 @@ export const orderColumns: readonly Column[] = [
 /** The detail's nine columns, in order. */
 const detailCells: readonly TextCell[] = [
   { field: 'SrNo' },
-  { field: 'NextBuyAmount', before: RUPEE },
+  rupeeField('NextBuyAmount'),
   { field: 'IncomeDays' },
-  { field: 'PerDayIncome', before: RUPEE },
+  rupeeField('PerDayIncome'),
   { field: 'WinReferPer', after: '%' },
-  { field: 'WinReferAmount', before: RUPEE },
-  { field: 'NetPayAmount', before: RUPEE },
+  rupeeField('WinReferAmount'),
+  rupeeField('NetPayAmount'),
   { field: 'WinReferStatus' },
   { field: 'EntryDate' },
 ];
@@ -65,38 +64,31 @@ function detailRow(row: Row): HTMLTableRowElement {
   return tr;
 }
 
+/** One row across all the detail's columns: "No Record Found". */
+function noRecordRow(): HTMLTableRowElement {
+  const tr = document.createElement('tr');
+  const td = noticeLine(NO_RECORD_ROW, 'text-center', 'td');
+  if (td instanceof HTMLTableCellElement) td.colSpan = detailCells.length;
+  tr.append(td);
+  return tr;
+}
+
 /** The order detail: `ViewDetails(OrderId)`, called by the rows' `Action` markup. */
 export const orderDetail: ReportDescription['operations'] = (h: ScreenHandle) => {
-  const modal = h.need('viewtable');
-  const body = h.need<HTMLTableSectionElement>('Viewtblbody');
-  h.on(modal, 'click', (event) => {
-    const target = event.target as Element;
-    if (target === modal || target.closest('.modal-close')) hideModal(modal);
-  });
-  h.on(modal, 'keydown', (event) => {
-    if ((event as KeyboardEvent).key === 'Escape') hideModal(modal);
-  });
+  const modal = h.panel('viewtable');
+  const body = h.need('Viewtblbody', HTMLTableSectionElement);
   return {
     async ViewDetails(orderId: unknown) {
-      const outcome = await h.live(
-        ProcedureCall(
-          'TarselReport',
-          { OrderId: orderId, ActionMode: 'GetReportByMember' },
-          { overlay: true },
-        ),
+      const answer = await h.rows(
+        'TarselReport',
+        { OrderId: orderId, ActionMode: 'GetReportByMember' },
+        { overlay: true },
       );
-      if (outcome.kind === 'failure') return;
-      if (outcome.kind === 'rows') body.replaceChildren(...outcome.rows.map(detailRow));
-      else {
-        const tr = document.createElement('tr');
-        const td = tr.insertCell();
-        td.colSpan = detailCells.length;
-        td.className = 'text-center';
-        td.textContent = NO_RECORD_ROW;
-        body.replaceChildren(tr);
-      }
-      showModal(modal);
-      modal.querySelector<HTMLElement>('.modal-close')?.focus();
+      if (answer.kind === 'failure') return;
+      body.replaceChildren(
+        ...(answer.kind === 'rows' ? answer.rows.map(detailRow) : [noRecordRow()]),
+      );
+      modal.open();
     },
   };
 };

@@ -1,9 +1,7 @@
 /** The DOM-free part of the Tarsel return plan screens. */
 import { parseJsonField, type Row } from '../core/server/answers';
 import { text } from '../core/text/format';
-
-/** Where the plan list hands the chosen plan to the play screen. */
-export const PLAN_KEY = 'TarselReturnId';
+import { asSent } from '../core/text/money';
 
 export interface PlanAmount {
   /** The `TarselReturnDetailId`, as the select's value and the grid cell's id. */
@@ -20,7 +18,7 @@ export function planAmounts(details: unknown): PlanAmount[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((r): r is Row => typeof r === 'object' && r !== null)
-    .map((r) => ({ id: text(r.TarselReturnDetailId), label: `₹${text(r.PlanAmount)}` }))
+    .map((r) => ({ id: text(r.TarselReturnDetailId), label: asSent(r.PlanAmount, 'rupee') }))
     .filter((a) => a.id !== '');
 }
 

@@ -1,21 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  landed,
-  lastPara,
-  openScreen,
-  openShell,
-  replies,
-  settled,
-  test,
-  toasts,
-} from './fixtures';
-import { quietScreens } from './packages-fixtures';
+import { expect, landed, openScreen, openShell, replies, settled, test, toasts } from './fixtures';
+import { expectSent, keyOf, quietScreens } from './packages-fixtures';
 
-const OPTIONS = 'GetUserInfo/GetPackages';
-const CHECK = 'PurchaseToken/CheckUser';
-const ACTIVATE = 'PurchaseToken/PurchaseToken';
-const BALANCE = 'GetMemberBasicDetails';
+const OPTIONS = keyOf('packageOptions');
+const CHECK = keyOf('userCheck');
+const ACTIVATE = keyOf('activation');
+const BALANCE = keyOf('commissionBalance');
 
 const packages = [
   { PackageId: 2, PackageName: 'Silver', Amount: 500, ErrorMsg: '<b>Two</b> e-pins included' },
@@ -59,8 +49,8 @@ test('opening fills the packages and the balance; a package fills its amount and
   stub,
 }) => {
   const s = await openForm(page);
-  expect(await lastPara(stub, OPTIONS)).toBe('{"ActionMode":"GetPackages"}');
-  expect(await lastPara(stub, BALANCE)).toBe('{"ClientId":1001}');
+  await expectSent(stub, 'packageOptions');
+  await expectSent(stub, 'commissionBalance');
   await expect(s.locator('#walletBalance')).toHaveText('1250.50');
   await expect(s.locator('.balance-card')).toHaveText('Wallet Balance: $1250.50');
   await expect(s.locator('#ddlPackage option')).toHaveText(['Select Package', 'Silver', 'Free']);
@@ -124,7 +114,7 @@ test('the user check: a refusal disables "Upgrade" until a later check succeeds'
   await s.locator('#ddlPackage').selectOption('2');
   await enterName(s, 'nobody');
   await expect(toasts(page)).toHaveText(['Invalid User Name']);
-  expect(await lastPara(stub, CHECK)).toBe('{"UserName":"nobody","ActionMode":"CheckUser"}');
+  await expectSent(stub, 'userCheck', { UserName: 'nobody' });
   await expect(upgrade(s)).toBeDisabled();
   await expect(s.locator('#userLine')).toBeHidden();
   await page.evaluate(() => document.getElementById('btnRequestFund')?.click());
@@ -233,9 +223,7 @@ test('the activation: confirm, one request, and its four outcomes each enabling 
     await expect(upgrade(s)).toBeEnabled();
     expect(stub.requests(ACTIVATE)).toHaveLength(i + 1);
     if (i === 0) {
-      expect(stub.lastRequest(ACTIVATE)?.paraText).toBe(
-        '{"ClientId":1001,"UserName":"ravi","PackageId":"2","TokenQty":"500","ActionMode":"PurchaseToken"}',
-      );
+      await expectSent(stub, 'activation');
       await expect(s.locator('#walletBalance')).toHaveText('800.00');
       await expect(s.locator('#tokenQty')).toHaveValue('0');
       await expect(s.locator('#ddlPackage')).toHaveValue('2');

@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   landed,
-  lastPara,
   openScreen,
   openShell,
   replies,
@@ -11,11 +10,18 @@ import {
   test,
   toasts,
 } from './fixtures';
-import { buyControl, doubleActivate, quietScreens, stored } from './packages-fixtures';
+import {
+  buyControl,
+  doubleActivate,
+  expectSent,
+  keyOf,
+  quietScreens,
+  stored,
+} from './packages-fixtures';
 
-const BALANCE = 'BuyPackage/GetDepositWallet';
-const LIST = 'BuyPackage/GetAllpcakages';
-const BUY = 'BuyPackage/Buypackage';
+const BALANCE = keyOf('catalogueBalance');
+const LIST = keyOf('catalogue');
+const BUY = keyOf('purchase');
 
 const rows = [
   {
@@ -70,8 +76,8 @@ test('opening asks the balance and the list, and shows one card per row as text'
   stub,
 }) => {
   const s = await openCatalogue(page);
-  expect(await lastPara(stub, BALANCE)).toBe('{"ClientId":1001,"ActionMode":"GetDepositWallet"}');
-  expect(await lastPara(stub, LIST)).toBe('{"ClientId":1001,"ActionMode":"GetAllpcakages"}');
+  await expectSent(stub, 'catalogueBalance');
+  await expectSent(stub, 'catalogue');
   await expect(cards(s)).toHaveCount(3);
   await expect(s.locator('.pkg-sample')).toHaveCount(0);
   await expect(s.locator('#DepositAmount')).toHaveText('250.5');
@@ -87,7 +93,8 @@ test('opening asks the balance and the list, and shows one card per row as text'
   ]);
   await expect(alpha.locator('.pkg-days')).toHaveText('40 Days');
   await expect(alpha.locator('.pkg-price')).toHaveText('₹ 1000');
-  await expect(alpha.locator('.pkg-caption')).toHaveText('Most Popular');
+  // as written: no style changes its letters
+  await expect(alpha.locator('.pkg-caption')).toHaveText('Most Popular', { useInnerText: true });
   await expect(alpha.locator('img.pkg-image')).toHaveAttribute(
     'src',
     /\/app\/packageImage\/alpha%20pic\.png$/,
@@ -145,9 +152,7 @@ test('the purchase sends the tapped card own quantity and "Used By", as texts', 
   expect(await stored(page, 'packageid')).toBe('12');
   await dialog.getByRole('button', { name: 'Buy' }).click();
   await expect(dialog).toBeHidden();
-  expect(await lastPara(stub, BUY)).toBe(
-    '{"ClientId":1001,"PackageId":"12","UsedBy":"Pin","Quantity":"3","ActionMode":"Buypackage"}',
-  );
+  await expectSent(stub, 'purchase', { PackageId: '12', UsedBy: 'Pin', Quantity: '3' });
   // a refusal shows the server's words and reloads nothing
   await expect(toasts(page)).toHaveText(['Insufficient balance']);
   await settled(page, stub);

@@ -1,6 +1,15 @@
-/** What the package screens' browser tests share: a quiet dashboard and the server markup. */
-import type { Page } from '@playwright/test';
+/**
+ * What the package and Tarsel screens' browser tests share: a quiet dashboard, the server markup
+ * of the rows, what each request sends, and the Tarsel play driven by touch and mouse.
+ */
+import type { Locator, Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
+import { expect, lastPara, openScreen, openShell, replies } from './fixtures';
+
+/** Opens the shell unless it is open already (opening it again would end what is on its way). */
+export async function ensureShell(page: Page): Promise<void> {
+  if (!page.url().endsWith('/home.html')) await openShell(page);
+}
 
 /** A dashboard that asks nothing, so that the back links land without noise. */
 export function quietScreens(stub: StubServer, names: string[] = ['dashboard']): void {
@@ -36,4 +45,312 @@ export async function doubleActivate(page: Page, selector: string): Promise<void
     el?.click();
     el?.click();
   }, selector);
+}
+
+// What each request of the family sends for the demo member (ClientId 1001), keys in the order
+// sent: the request's key in the stand-in and its `Para`. A test names the values of its own rows
+// that differ; a value of undefined leaves its key out.
+const SENT = {
+  // the catalogue
+  catalogueBalance: [
+    'BuyPackage/GetDepositWallet',
+    { ClientId: 1001, ActionMode: 'GetDepositWallet' },
+  ],
+  catalogue: ['BuyPackage/GetAllpcakages', { ClientId: 1001, ActionMode: 'GetAllpcakages' }],
+  purchase: [
+    'BuyPackage/Buypackage',
+    { ClientId: 1001, PackageId: '11', UsedBy: 'Deposit', Quantity: '1', ActionMode: 'Buypackage' },
+  ],
+  // the portfolio
+  orders: [
+    'BuyPackage/PackageDetailsByClientid',
+    { ClientId: 1001, ActionMode: 'PackageDetailsByClientid' },
+  ],
+  cancellation: [
+    'BuyPackage/CancellationRequest',
+    { ClientId: 1001, RequestId: '31', ActionMode: 'CancellationRequest' },
+  ],
+  // the redeem cart
+  days: [
+    'RedeemROI/RedeemDetailsByClientid',
+    { RequestId: '57', ClientId: 1001, Pin: '', ActionMode: 'RedeemDetailsByClientid' },
+  ],
+  dayDetail: [
+    'RedeemROI/RedeemDetailsByRedeemId',
+    { RedeemId: 5703, ActionMode: 'RedeemDetailsByRedeemId' },
+  ],
+  redeem: [
+    'RedeemROI/RedeemProcess',
+    {
+      RequestId: 57,
+      RedeemId: 5703,
+      DayCount: 3,
+      RedeemType: 'SuperROI',
+      RoiReturns: 2,
+      ClientId: 1001,
+      ActionMode: 'RedeemProcess',
+    },
+  ],
+  // the activation form and the purchase history
+  packageOptions: ['GetUserInfo/GetPackages', { ActionMode: 'GetPackages' }],
+  commissionBalance: ['GetMemberBasicDetails', { ClientId: 1001 }],
+  userCheck: ['PurchaseToken/CheckUser', { UserName: 'ravi', ActionMode: 'CheckUser' }],
+  activation: [
+    'PurchaseToken/PurchaseToken',
+    {
+      ClientId: 1001,
+      UserName: 'ravi',
+      PackageId: '2',
+      TokenQty: '500',
+      ActionMode: 'PurchaseToken',
+    },
+  ],
+  purchaseHistory: [
+    'PurchaseToken/TokenPurchaseHistory',
+    { FromDate: '', ToDate: '', ClientId: 1001, ActionMode: 'TokenPurchaseHistory' },
+  ],
+  // the ROI income table and cards
+  roiTable: [
+    'GetRoiIncome/SelectByIdViewByMember',
+    { FromDate: '', ToDate: '', MemberId: 1001, ActionMode: 'SelectByIdViewByMember' },
+  ],
+  roiCards: [
+    'GetRoiIncome/SelectByIdViewByMember',
+    {
+      FromDate: '',
+      ToDate: '',
+      MemberId: 1001,
+      PackageId: '',
+      ActionMode: 'SelectByIdViewByMember',
+    },
+  ],
+  // the Tarsel plan list and play
+  tarselPlans: ['TarselReturnMaster/GetAllTarselPlan', { ActionMode: 'GetAllTarselPlan' }],
+  tarselPlan: [
+    'TarselReturn/BindTarselPlan',
+    { ClientId: 1001, TarselReturnId: '1', ActionMode: 'BindTarselPlan' },
+  ],
+  tarselTables: [
+    'TarselReturn/GetAvailableTables',
+    { ClientId: 1001, TarselReturnId: '1', ActionMode: 'GetAvailableTables' },
+  ],
+  tarselDetails: [
+    'TarselReturn/GetTarselDetails',
+    { ClientId: 1001, TarselReturnDetailId: '12', ActionMode: 'GetTarselDetails' },
+  ],
+  tarselBuy: [
+    'TarselReturn/BuyPlan',
+    { ClientId: 1001, TarselReturnDetailId: '12', ActionMode: 'BuyPlan' },
+  ],
+  tarselNext: [
+    'TarselReturn/NextBuyPlan',
+    { ClientId: 1001, TarselReturnDetailId: '12', OrderId: '7001', ActionMode: 'NextBuyPlan' },
+  ],
+  tarselCollect: [
+    'TarselReturn/SubmitRedeemIncome',
+    {
+      ClientId: 1001,
+      TarselReturnDetailId: '12',
+      OrderId: '7001',
+      ActionMode: 'SubmitRedeemIncome',
+    },
+  ],
+  tarselPending: [
+    'TarselReturn/GetPendingRedeem',
+    { ClientId: 1001, TarselReturnDetailId: 12, ActionMode: 'GetPendingRedeem' },
+  ],
+  tarselPendingRedeem: [
+    'TarselReturn/SubmitOtherRedeemIncome',
+    { ClientId: 1001, OrderId: 11, ActionMode: 'SubmitOtherRedeemIncome' },
+  ],
+  // the Tarsel reports
+  tarselAmounts: [
+    'TarselReturn/BindTarselPlanAmount',
+    { ActionMode: 'BindTarselPlanAmount', ClientId: 1001 },
+  ],
+  tarselReturnRows: [
+    'TarselReturn/GetTarselReturnReport',
+    {
+      FromDate: '',
+      ToDate: '',
+      ClientId: 1001,
+      TarselReturnDetailId: '0',
+      ActionMode: 'GetTarselReturnReport',
+    },
+  ],
+  tarselRedeemRows: [
+    'TarselReturn/GetTarselReturnReport',
+    {
+      FromDate: '',
+      ToDate: '',
+      TarselReturnDetailId: '0',
+      ClientId: 1001,
+      ActionMode: 'GetTarselReturnReport',
+    },
+  ],
+  tarselOrder: [
+    'TarselReport/GetReportByMember',
+    { OrderId: 6101, ActionMode: 'GetReportByMember' },
+  ],
+} as const satisfies Record<string, readonly [string, Record<string, unknown>]>;
+
+export type Sent = keyof typeof SENT;
+
+/** The stand-in's key of a request of the table. */
+export const keyOf = (name: Sent): string => SENT[name][0];
+
+/**
+ * The last request of its kind sent what the table says, with `values` in place of the table's
+ * (keys keep their place; a key the table lacks is a fault of the test).
+ */
+export async function expectSent(
+  stub: StubServer,
+  name: Sent,
+  values: Record<string, unknown> = {},
+): Promise<void> {
+  const [key, para] = SENT[name];
+  const unknown = Object.keys(values).filter((k) => !(k in para));
+  expect(unknown, `${name} has no such keys`).toEqual([]);
+  expect(await lastPara(stub, key), name).toBe(JSON.stringify({ ...para, ...values }));
+}
+
+// The Tarsel play screen.
+
+const TWO_AMOUNTS = JSON.stringify([
+  { TarselReturnDetailId: 11, PlanAmount: 100 },
+  { TarselReturnDetailId: 12, PlanAmount: 200 },
+]);
+
+export const planRow = (details: unknown = TWO_AMOUNTS) => [
+  {
+    TitleName: 'Tarsel <b>Gold</b>',
+    PlanName: 'Gold Return',
+    TillReferToWallet: 500,
+    Notes: '<img src=x onerror="window.__hacked=1">',
+    PlanDetails: details,
+  },
+];
+
+export const bought = (status: 'King' | 'Joker', OrderId: number) =>
+  replies.status(1, `Bought ${status}`, {
+    OrderId,
+    TarselStatus: status,
+    PlanAmount: 200,
+    NextBuyAmount: 400,
+  });
+
+export const nextBought = replies.status(1, 'Next bought', {
+  EntryDate: '26/12/2026',
+  IncomeDays: 30,
+  CurrentIncomeDays: 2,
+  PerDayIncome: 20,
+  WinReferPer: 10,
+  NetPayAmount: 600,
+  RedeemCount: 1,
+  RedeemAmount: 240,
+  CollectionTableCount: 3,
+});
+
+/**
+ * Opens the play screen for plan "1" (or none) with two amounts and one table (12), unless
+ * told otherwise; the shell is opened when it is not yet.
+ */
+export async function openPlay(
+  page: Page,
+  stub: StubServer,
+  plan: unknown = planRow(),
+  storedPlan: string | null = '1',
+): Promise<Locator> {
+  stub.answer(keyOf('tarselPlan'), plan);
+  stub.answer(keyOf('tarselTables'), [{ TarselReturnDetailId: 12, PlanAmount: 200 }]);
+  stub.answer(keyOf('tarselDetails'), [{ BuyAmount: 200, ReferAmount: 20, ReferStatus: 1 }]);
+  await ensureShell(page);
+  await page.evaluate(
+    (v) =>
+      v === null
+        ? localStorage.removeItem('TarselReturnId')
+        : localStorage.setItem('TarselReturnId', v),
+    storedPlan,
+  );
+  return openScreen(page, 'Tarsel-return');
+}
+
+/** Chooses the second amount, so that the select fires its change, and waits for the details. */
+export async function chooseSecond(s: Locator): Promise<void> {
+  await s.locator('#TarselPlan').selectOption('12');
+  await expect(s.locator('#BuyPlan')).toBeVisible();
+}
+
+/** The handle's travel on its track, as laid out now. */
+export async function travel(track: Locator, handle: Locator): Promise<number> {
+  const [t, h] = [await track.boundingBox(), await handle.boundingBox()];
+  if (!t || !h) throw new Error('the slide is not laid out');
+  return t.width - h.width;
+}
+
+async function centre(handle: Locator): Promise<{ x: number; y: number }> {
+  // in the middle of the screen: at its foot the bottom bar would take the press
+  await handle.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('the handle is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export async function mouseDrag(page: Page, handle: Locator, dx: number): Promise<void> {
+  const { x, y } = await centre(handle);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+export async function touchDrag(page: Page, handle: Locator, dx: number): Promise<void> {
+  const { x, y } = await centre(handle);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Slides a slide all the way, by mouse. */
+export async function slideToEnd(page: Page, s: Locator, which: 'reveal' | 'collection') {
+  const [track, handle] =
+    which === 'reveal'
+      ? [s.locator('#swipe'), s.locator('#handle')]
+      : [s.locator('#swipeCollection'), s.locator('#handlecollection')];
+  await mouseDrag(page, handle, (await travel(track, handle)) + 20);
+}
+
+/**
+ * Plays on with the second amount bought as a King (order 7001) to the step named: the next buy
+ * on offer (its answer is the test's), or, after a next buy done, the collection's "Submit" on
+ * show.
+ */
+export async function playTo(
+  page: Page,
+  stub: StubServer,
+  s: Locator,
+  step: 'next' | 'collect',
+): Promise<void> {
+  stub.answer(keyOf('tarselBuy'), bought('King', 7001));
+  await chooseSecond(s);
+  await s.locator('#BuyPlan').click();
+  await expect(s.locator('#King')).toHaveClass(/selected/);
+  await slideToEnd(page, s, 'reveal');
+  await s.locator('#closePopup').click();
+  await expect(s.locator('#NextBuyPlan')).toBeVisible();
+  if (step === 'next') return;
+  stub.answer(keyOf('tarselNext'), nextBought);
+  await s.locator('#NextBuyPlan').click();
+  await s.locator('#gotoCollection').click();
+  await slideToEnd(page, s, 'collection');
+  await s.locator('#closePopupCollection').click();
+  await s.locator('#cashcardDiv').getByRole('button', { name: 'Go →' }).click();
+  await expect(s.locator('#SubmitRedeemIncome')).toBeVisible();
 }

@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   landed,
-  lastPara,
   openScreen,
   openShell,
   replies,
@@ -14,14 +13,16 @@ import {
 import {
   cancelControl,
   doubleActivate,
+  expectSent,
+  keyOf,
   quietScreens,
   redeemControl,
   stored,
 } from './packages-fixtures';
 
-const LISTS = 'BuyPackage/PackageDetailsByClientid';
-const CANCEL = 'BuyPackage/CancellationRequest';
-const DAYS = 'RedeemROI/RedeemDetailsByClientid';
+const LISTS = keyOf('orders');
+const CANCEL = keyOf('cancellation');
+const DAYS = keyOf('days');
 
 function orderRow(requestId: number, extra: Record<string, unknown> = {}) {
   return {
@@ -71,9 +72,7 @@ test('one answer fills four panes, each card in its list variant', async ({ page
     }),
   );
   const s = await openPortfolio(page);
-  expect(await lastPara(stub, LISTS)).toBe(
-    '{"ClientId":1001,"ActionMode":"PackageDetailsByClientid"}',
-  );
+  await expectSent(stub, 'orders');
   await expect(s.locator('.pkg-sample')).toHaveCount(0);
   // [pane, line 1, REDEEM, badge colour, pill colour]
   const variants: [string, string, string, string, string][] = [
@@ -100,6 +99,7 @@ test('one answer fills four panes, each card in its list variant', async ({ page
     await expect(card.locator('.order-pin')).toHaveText(/^PIN-\d$/);
     await expect(card.locator('.order-date')).toHaveText('2024-05-02 10:15');
     await expect(card.locator('.order-days')).toHaveText('3/40');
+    await expect(card.locator('.pkg-caption')).toHaveText('Most Popular', { useInnerText: true });
     expect(await background(card.locator('.order-badge'))).toBe(badge);
     expect(await background(card.locator('.order-status-pill'))).toBe(pill);
     // the server's controls only on open orders, whatever the other rows hold
@@ -197,9 +197,7 @@ test('cancelling: the control stores the id, "No" sends nothing, "Yes" sends it 
   await cancel.arrived;
   await expect(dialog).toBeHidden();
   await landed(page, cancel);
-  expect(await lastPara(stub, CANCEL)).toBe(
-    '{"ClientId":1001,"RequestId":"31","ActionMode":"CancellationRequest"}',
-  );
+  await expectSent(stub, 'cancellation');
   await expect(toasts(page)).toHaveText(['Cancellation request accepted']);
   await expect(pane(s, 'open')).toHaveText('No Record Found');
   await expect(cardsIn(s, 'cancel')).toHaveCount(1);
@@ -235,7 +233,7 @@ test('a refused cancellation shows the message and reloads nothing', async ({ pa
   expect(stub.requests(LISTS)).toHaveLength(1);
 });
 
-test('the redeem control stores the order id before the cart starts; a late answer stays behind', async ({
+test('the redeem control stores the order id before the cart starts; a late cancellation is told there', async ({
   page,
   stub,
 }) => {
@@ -250,14 +248,17 @@ test('the redeem control stores the order id before the cart starts; a late answ
   await cardsIn(s, 'open').nth(0).locator('.redeem').click();
   await expect(screen(page, 'redeemCart')).toHaveAttribute('data-started', 'true');
   expect(await stored(page, 'requestid')).toBe('57');
-  expect(await lastPara(stub, DAYS)).toContain('"RequestId":"57"');
-  // the cancellation's answer arrives on the cart: neither screen's list loads again
+  await expectSent(stub, 'days');
+  // the cancellation's answer arrives on the cart: its outcome is told there, and the cart's
+  // days are not asked again (the portfolio's reload lands nowhere)
   await landed(page, cancel);
+  await expect(toasts(page)).toHaveText(['Cancelled']);
   await settled(page, stub);
   expect(stub.requests(CANCEL)).toHaveLength(1);
   expect(stub.requests(DAYS)).toHaveLength(1);
-  expect(stub.requests(LISTS)).toHaveLength(1);
-  await expect(toasts(page)).toHaveCount(0);
+  await expect(screen(page, 'redeemCart').locator('#redeemDays')).toHaveText(
+    '\u26a0\ufe0f No record found',
+  );
 });
 
 test('the header opens the dashboard', async ({ page }) => {

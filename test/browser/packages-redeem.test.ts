@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   landed,
-  lastPara,
   openScreen,
   openShell,
   replies,
@@ -13,12 +12,12 @@ import {
   test,
   toasts,
 } from './fixtures';
-import { dayControl, doubleActivate, stored } from './packages-fixtures';
+import { dayControl, doubleActivate, expectSent, keyOf, stored } from './packages-fixtures';
 
-const DAYS = 'RedeemROI/RedeemDetailsByClientid';
-const DETAIL = 'RedeemROI/RedeemDetailsByRedeemId';
-const REDEEM = 'RedeemROI/RedeemProcess';
-const LISTS = 'BuyPackage/PackageDetailsByClientid';
+const DAYS = keyOf('days');
+const DETAIL = keyOf('dayDetail');
+const REDEEM = keyOf('redeem');
+const LISTS = keyOf('orders');
 
 const day = (n: number) => ({
   PackageName: 'Silver',
@@ -55,9 +54,7 @@ test('opening takes the bar mark off and lists the stored order days as text', a
   await page.evaluate(() => localStorage.setItem('requestid', '57'));
   const s = await openScreen(page, 'redeemCart');
   await expect(page.locator('#listWrap li.active')).toHaveCount(0);
-  expect(await lastPara(stub, DAYS)).toBe(
-    '{"RequestId":"57","ClientId":1001,"Pin":"","ActionMode":"RedeemDetailsByClientid"}',
-  );
+  await expectSent(stub, 'days');
   await expect(cards(s)).toHaveCount(2);
   await expect(cards(s).nth(0).locator('.card-row')).toHaveText([
     'Package NameSilver',
@@ -83,9 +80,7 @@ test('no rows or a failure shows the warning notice; without a stored order no k
     const s = await openCart(page, null);
     await expect(s.locator('#redeemDays')).toHaveText('\u26a0\ufe0f No record found');
   }
-  expect(stub.lastRequest(DAYS)?.paraText).toBe(
-    '{"ClientId":1001,"Pin":"","ActionMode":"RedeemDetailsByClientid"}',
-  );
+  await expectSent(stub, 'days', { RequestId: undefined });
 });
 
 test('a day opens the dialog with its options; the chosen one is sent and the days reload', async ({
@@ -97,9 +92,7 @@ test('a day opens the dialog with its options; the chosen one is sent and the da
   const dialog = s.locator('#confirmation');
   await expect(dialog).toBeVisible();
   await expect(s.locator('#confirmationTitle')).toHaveText('Silver(PIN-3)');
-  expect(await lastPara(stub, DETAIL)).toBe(
-    '{"RedeemId":5703,"ActionMode":"RedeemDetailsByRedeemId"}',
-  );
+  await expectSent(stub, 'dayDetail');
   expect(await stored(page, 'DayCount')).toBe('3');
   expect(await stored(page, 'RedeemId')).toBe('5703');
   await expect(s.locator('#redeemOptions h4')).toHaveText('Income');
@@ -109,9 +102,7 @@ test('a day opens the dialog with its options; the chosen one is sent and the da
   await s.locator('#redeemOptions label').nth(1).click();
   await dialog.getByRole('button', { name: 'Redeem' }).click();
   await expect(dialog).toBeHidden();
-  expect(await lastPara(stub, REDEEM)).toBe(
-    '{"RequestId":57,"RedeemId":5703,"DayCount":3,"RedeemType":"SuperROI","RoiReturns":2,"ClientId":1001,"ActionMode":"RedeemProcess"}',
-  );
+  await expectSent(stub, 'redeem');
   await expect(toasts(page)).toHaveText(['Redeemed']);
   // the days reload with the same rows: nothing to see, so wait until it is in
   await settled(page, stub);
@@ -127,7 +118,8 @@ test('a day opens the dialog with its options; the chosen one is sent and the da
   await doubleActivate(page, '#btnRedeem');
   await settled(page, stub);
   expect(stub.requests(REDEEM)).toHaveLength(2);
-  expect(stub.lastRequest(REDEEM)?.params).toMatchObject({
+  await expectSent(stub, 'redeem', {
+    RedeemId: 5702,
     DayCount: 2,
     RedeemType: 'Fixedreturn',
     RoiReturns: 41,
@@ -171,9 +163,12 @@ test('answers of two days out of order: no choice of the stored day, so none is 
   await landed(page, late);
   await expect(s.locator('#redeemOptions label')).toHaveText(['3.00']);
   await s.locator('#btnRedeem').click();
-  expect(await lastPara(stub, REDEEM)).toBe(
-    '{"RequestId":57,"RedeemId":5704,"DayCount":4,"RedeemType":"","RoiReturns":null,"ClientId":1001,"ActionMode":"RedeemProcess"}',
-  );
+  await expectSent(stub, 'redeem', {
+    RedeemId: 5704,
+    DayCount: 4,
+    RedeemType: '',
+    RoiReturns: null,
+  });
 });
 
 test('the days reload after a refusal and after a failure, each with its toast or none', async ({
@@ -207,7 +202,7 @@ test('the days reload after a refusal and after a failure, each with its toast o
   await expect(s.locator('#redeemOptions label')).toHaveText(['41.67', '2X (83.33)']);
 });
 
-test('back opens the portfolio; a redeem answered after leaving does nothing there', async ({
+test('back opens the portfolio; a redeem answered after leaving is told there, and nothing more', async ({
   page,
   stub,
 }) => {
@@ -222,9 +217,10 @@ test('back opens the portfolio; a redeem answered after leaving does nothing the
   await s.locator('.screen-header .back').click();
   await expect(screen(page, 'PackageDetails')).toHaveAttribute('data-started', 'true');
   await landed(page, redeem);
+  await expect(toasts(page)).toHaveText(['Redeemed']);
   await settled(page, stub);
   expect(stub.requests(REDEEM)).toHaveLength(1);
+  // the portfolio is not asked again (the cart's own reload lands nowhere)
   expect(stub.requests(LISTS)).toHaveLength(1);
-  expect(stub.requests(DAYS)).toHaveLength(1);
-  await expect(toasts(page)).toHaveCount(0);
+  await expect(screen(page, 'PackageDetails').locator('#open')).toHaveText('No Record Found');
 });

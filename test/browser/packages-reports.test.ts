@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  lastPara,
-  openScreen,
-  openShell,
-  replies,
-  screen,
-  settled,
-  test,
-} from './fixtures';
-import { quietScreens } from './packages-fixtures';
+import { expect, openScreen, openShell, replies, screen, settled, test } from './fixtures';
+import { expectSent, keyOf, quietScreens } from './packages-fixtures';
 
-const HISTORY = 'PurchaseToken/TokenPurchaseHistory';
-const ROI = 'GetRoiIncome/SelectByIdViewByMember';
+const HISTORY = keyOf('purchaseHistory');
+const ROI = keyOf('roiTable');
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -47,9 +38,7 @@ test.describe('package history', () => {
   for (const [at, from, to] of cases) {
     test(`opened at ${at} asks ${from} .. ${to}`, async ({ page, stub }) => {
       await openAt(page, at, 'PackageHistory');
-      expect(await lastPara(stub, HISTORY)).toBe(
-        `{"FromDate":"${from}","ToDate":"${to}","ClientId":1001,"ActionMode":"TokenPurchaseHistory"}`,
-      );
+      await expectSent(stub, 'purchaseHistory', { FromDate: from, ToDate: to });
     });
   }
 
@@ -88,9 +77,7 @@ test.describe('ROI income table', () => {
   }) => {
     stub.answer(ROI, [roiRow(1), roiRow(2)]);
     const s = await openAt(page, '2026-06-10T01:00:00+05:30', 'roiincomereport');
-    expect(await lastPara(stub, ROI)).toBe(
-      '{"FromDate":"2026-06-09","ToDate":"2026-06-09","MemberId":1001,"ActionMode":"SelectByIdViewByMember"}',
-    );
+    await expectSent(stub, 'roiTable', { FromDate: '2026-06-09', ToDate: '2026-06-09' });
     await expect(s.locator('#History thead th')).toHaveText([
       'SrNo',
       'Name',
@@ -142,9 +129,7 @@ test.describe('ROI income cards', () => {
     const s = await openScreen(page, 'ROIReport');
     await held.arrived;
     const today = await page.evaluate(() => new Date().toISOString().slice(0, 10));
-    expect(await lastPara(stub, ROI)).toBe(
-      `{"FromDate":"${today}","ToDate":"${today}","MemberId":1001,"PackageId":"","ActionMode":"SelectByIdViewByMember"}`,
-    );
+    await expectSent(stub, 'roiCards', { FromDate: today, ToDate: today });
     const cards = s.locator('#CardTemplate > .card');
     // the sample card stands until the first answer
     await expect(cards.locator('.card-row')).toHaveText([
@@ -168,12 +153,12 @@ test.describe('ROI income cards', () => {
 
     await s.locator('.report-filter-open').click();
     await expect(s.locator('#datefilter label')).toHaveText(['Form Date', 'To Date', 'Package']);
-    await expect(s.locator('#ddlPackage option')).toHaveText(['All']);
+    await expect(s.locator('#PackageId option')).toHaveText(['All']);
     stub.answer(ROI, replies.noRecord());
     await s.locator('#FromDate').fill('2026-01-01');
     await s.locator('.report-search').click();
     await expect(s.locator('#CardTemplate')).toHaveText('No Record Found');
-    expect(stub.lastRequest(ROI)?.params).toMatchObject({ FromDate: '2026-01-01', PackageId: '' });
+    await expectSent(stub, 'roiCards', { FromDate: '2026-01-01', ToDate: today });
     await s.locator('.report-back').click();
     await expect(screen(page, 'profile').locator('[data-probe]')).toBeVisible();
   });

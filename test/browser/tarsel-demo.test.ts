@@ -1,4 +1,5 @@
 import { expect, openScreen, openShell, screen, settled, test, toasts } from './fixtures';
+import { slideToEnd } from './packages-fixtures';
 
 /** The road a newcomer takes on `npm start`, on the stand-in server's own demo answers. */
 test('demo: from the plan list to a King, the next buy and the collection', async ({
@@ -18,22 +19,12 @@ test('demo: from the plan list to a King, the next buy and the collection', asyn
   await s.locator('#TarselPlan').selectOption('12');
   await expect(s.locator('#BuyPlan')).toHaveText('Buy ₹200');
 
-  const handle = s.locator('#handle');
-  const slide = async (h = handle, track = s.locator('#swipe')) => {
-    await h.scrollIntoViewIfNeeded();
-    const [t, b] = [await track.boundingBox(), await h.boundingBox()];
-    if (!t || !b) throw new Error('the slide is not laid out');
-    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(b.x + b.width / 2 + t.width, b.y + b.height / 2, { steps: 8 });
-    await page.mouse.up();
-  };
   // The demo draws King and Joker in turn: buy until a King comes.
   for (let tries = 0; tries < 2; tries++) {
     await s.locator('#BuyPlan').click();
     await expect(s.locator('#PlanResult')).toBeVisible();
     const king = await s.locator('#King').evaluate((e) => e.classList.contains('selected'));
-    await slide();
+    await slideToEnd(page, s, 'reveal');
     await s.locator('#closePopup').click();
     if (king) break;
     await s.locator('#tarselShowDetails').click();
@@ -43,7 +34,7 @@ test('demo: from the plan list to a King, the next buy and the collection', asyn
   await s.locator('#NextBuyPlan').click();
   await expect(s.locator('#collectionDetails')).toBeVisible();
   await s.locator('#gotoCollection').click();
-  await slide(s.locator('#handlecollection'), s.locator('#swipeCollection'));
+  await slideToEnd(page, s, 'collection');
   await s.locator('#closePopupCollection').click();
   await s.locator('#cashcardDiv').getByRole('button', { name: 'Go →' }).click();
   await s.locator('#SubmitRedeemIncome').click();

@@ -1,6 +1,7 @@
 import { expect, openScreen, openShell, replies, screen, test, toasts } from './fixtures';
+import { expectSent, keyOf } from './packages-fixtures';
 
-const PLANS = 'TarselReturnMaster/GetAllTarselPlan';
+const PLANS = keyOf('tarselPlans');
 
 const plan = (id: number, title: string) => ({
   StatusCode: '1',
@@ -21,8 +22,11 @@ test.describe('the plan list', () => {
     const s = await openScreen(page, 'tarselreturnplan');
     const cards = s.locator('#PinCard .tarsel-plan-card');
     await expect(cards).toHaveCount(2);
-    expect(stub.lastRequest(PLANS)?.paraText).toBe('{"ActionMode":"GetAllTarselPlan"}');
-    await expect(cards.locator('.tarsel-caption')).toHaveText(['Most Popular', 'Most Popular']);
+    await expectSent(stub, 'tarselPlans');
+    // as written: no style changes its letters
+    await expect(cards.locator('.tarsel-caption')).toHaveText(['Most Popular', 'Most Popular'], {
+      useInnerText: true,
+    });
     await expect(cards.locator('.TitleName')).toHaveText(['Gold', 'Silver']);
     await expect(cards.first()).toContainText('Plan Name: Gold Return');
     await expect(cards.first()).toContainText('Till Refer To Wallet: ₹250');
@@ -31,9 +35,7 @@ test.describe('the plan list', () => {
     await cards.nth(1).getByRole('button', { name: 'View' }).click();
     await expect(screen(page, 'Tarsel-return')).toHaveAttribute('data-started', 'true');
     expect(await page.evaluate(() => localStorage.getItem('TarselReturnId'))).toBe('4');
-    await expect
-      .poll(() => stub.lastRequest('TarselReturn/BindTarselPlan')?.params.TarselReturnId)
-      .toBe('4');
+    await expectSent(stub, 'tarselPlan', { TarselReturnId: '4' });
   });
 
   for (const [label, answer] of [

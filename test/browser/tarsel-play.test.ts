@@ -1,122 +1,26 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { expect, type LoggedRequest, landed, replies, settled, test, toasts } from './fixtures';
 import {
-  expect,
-  type LoggedRequest,
-  landed,
-  openScreen,
-  openShell,
-  replies,
-  settled,
-  test,
-  toasts,
-} from './fixtures';
+  bought,
+  chooseSecond,
+  expectSent,
+  keyOf,
+  mouseDrag,
+  nextBought,
+  openPlay,
+  planRow,
+  touchDrag,
+  travel,
+} from './packages-fixtures';
 
-const key = (mode: string) => `TarselReturn/${mode}`;
-const PLAN = key('BindTarselPlan');
-const TABLES = key('GetAvailableTables');
-const DETAILS = key('GetTarselDetails');
-const BUY = key('BuyPlan');
-const NEXT = key('NextBuyPlan');
-const COLLECT = key('SubmitRedeemIncome');
-const PENDING = key('GetPendingRedeem');
-const REDEEM = key('SubmitOtherRedeemIncome');
-
-const planRow = (details: unknown) => [
-  {
-    TitleName: 'Tarsel <b>Gold</b>',
-    PlanName: 'Gold Return',
-    TillReferToWallet: 500,
-    Notes: '<img src=x onerror="window.__hacked=1">',
-    PlanDetails: details,
-  },
-];
-const TWO_AMOUNTS = JSON.stringify([
-  { TarselReturnDetailId: 11, PlanAmount: 100 },
-  { TarselReturnDetailId: 12, PlanAmount: 200 },
-]);
-
-const bought = (status: 'King' | 'Joker', OrderId: number) =>
-  replies.status(1, `Bought ${status}`, {
-    OrderId,
-    TarselStatus: status,
-    PlanAmount: 200,
-    NextBuyAmount: 400,
-  });
-
-const nextBought = replies.status(1, 'Next bought', {
-  EntryDate: '26/12/2026',
-  IncomeDays: 30,
-  CurrentIncomeDays: 2,
-  PerDayIncome: 20,
-  WinReferPer: 10,
-  NetPayAmount: 600,
-  RedeemCount: 1,
-  RedeemAmount: 240,
-  CollectionTableCount: 3,
-});
-
-/** Opens the play screen for plan "1" with two amounts and one table, unless told otherwise. */
-async function openPlay(
-  page: Page,
-  stub: { answer(k: string, a: unknown): void },
-  plan: unknown = planRow(TWO_AMOUNTS),
-  stored: string | null = '1',
-): Promise<Locator> {
-  stub.answer(PLAN, plan);
-  stub.answer(TABLES, [{ TarselReturnDetailId: 12, PlanAmount: 200 }]);
-  stub.answer(DETAILS, [{ BuyAmount: 200, ReferAmount: 20, ReferStatus: 1 }]);
-  await openShell(page);
-  await page.evaluate(
-    (v) =>
-      v === null
-        ? localStorage.removeItem('TarselReturnId')
-        : localStorage.setItem('TarselReturnId', v),
-    stored,
-  );
-  return openScreen(page, 'Tarsel-return');
-}
-
-/** Chooses the second amount, so that the select fires its change, and waits for the details. */
-async function chooseSecond(s: Locator): Promise<void> {
-  await s.locator('#TarselPlan').selectOption('12');
-  await expect(s.locator('#BuyPlan')).toBeVisible();
-}
-
-/** The handle's travel on its track, as laid out now. */
-async function travel(track: Locator, handle: Locator): Promise<number> {
-  const [t, h] = [await track.boundingBox(), await handle.boundingBox()];
-  if (!t || !h) throw new Error('the slide is not laid out');
-  return t.width - h.width;
-}
-
-async function centre(handle: Locator): Promise<{ x: number; y: number }> {
-  await handle.scrollIntoViewIfNeeded();
-  const box = await handle.boundingBox();
-  if (!box) throw new Error('the handle is not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function mouseDrag(page: Page, handle: Locator, dx: number): Promise<void> {
-  const { x, y } = await centre(handle);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
-}
-
-async function touchDrag(page: Page, handle: Locator, dx: number): Promise<void> {
-  const { x, y } = await centre(handle);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const PLAN = keyOf('tarselPlan');
+const TABLES = keyOf('tarselTables');
+const DETAILS = keyOf('tarselDetails');
+const BUY = keyOf('tarselBuy');
+const NEXT = keyOf('tarselNext');
+const COLLECT = keyOf('tarselCollect');
+const PENDING = keyOf('tarselPending');
+const REDEEM = keyOf('tarselPendingRedeem');
 
 const left = (handle: Locator) => handle.evaluate((e) => getComputedStyle(e).left);
 const types = (req: LoggedRequest | undefined) =>
@@ -128,13 +32,9 @@ test('the start asks the plan and the tables at once and shows the plan as text'
 }) => {
   const s = await openPlay(page, stub);
   await expect(s.locator('#TarselPlan option')).toHaveText(['₹100', '₹200']);
-  expect(stub.lastRequest(PLAN)?.paraText).toBe(
-    '{"ClientId":1001,"TarselReturnId":"1","ActionMode":"BindTarselPlan"}',
-  );
+  await expectSent(stub, 'tarselPlan');
   await expect(s.locator('#AvailableTables .card')).toHaveText(['₹200']);
-  expect(stub.lastRequest(TABLES)?.paraText).toBe(
-    '{"ClientId":1001,"TarselReturnId":"1","ActionMode":"GetAvailableTables"}',
-  );
+  await expectSent(stub, 'tarselTables');
   await expect(s.locator('#TitleName')).toHaveText('Tarsel <b>Gold</b>');
   await expect(s.locator('#TillReferToWallet')).toHaveText('500');
   await expect(s.locator('#w3review')).toHaveValue('<img src=x onerror="window.__hacked=1">');
@@ -175,9 +75,7 @@ test('a King round: reveal by mouse, next buy, collection by touch, redeem and r
 }) => {
   const s = await openPlay(page, stub);
   await chooseSecond(s);
-  expect(stub.lastRequest(DETAILS)?.paraText).toBe(
-    '{"ClientId":1001,"TarselReturnDetailId":"12","ActionMode":"GetTarselDetails"}',
-  );
+  await expectSent(stub, 'tarselDetails');
   await expect(s.locator('#BuyAmount')).toHaveText('Plan ₹200');
   await expect(s.locator('#ReferAmount')).toHaveText('Refer 20');
   await expect(s.locator('#BuyPlan')).toHaveText('Buy ₹200');
@@ -186,9 +84,7 @@ test('a King round: reveal by mouse, next buy, collection by touch, redeem and r
   stub.answer(BUY, bought('King', 7001));
   await s.locator('#BuyPlan').click();
   await expect(s.locator('#PlanResult')).toBeVisible();
-  expect(stub.lastRequest(BUY)?.paraText).toBe(
-    '{"ClientId":1001,"TarselReturnDetailId":"12","ActionMode":"BuyPlan"}',
-  );
+  await expectSent(stub, 'tarselBuy');
   await expect(toasts(page).last()).toHaveText('Bought King');
   await expect(s.locator('#King')).toHaveClass(/selected/);
   await expect(s.locator('#Joker')).not.toHaveClass(/selected/);
@@ -234,9 +130,7 @@ test('a King round: reveal by mouse, next buy, collection by touch, redeem and r
   stub.answer(NEXT, nextBought);
   await s.locator('#NextBuyPlan').click();
   await expect(s.locator('#collectionDetails')).toBeVisible();
-  expect(stub.lastRequest(NEXT)?.paraText).toBe(
-    '{"ClientId":1001,"TarselReturnDetailId":"12","OrderId":"7001","ActionMode":"NextBuyPlan"}',
-  );
+  await expectSent(stub, 'tarselNext');
   await expect(s.locator('#collectionTable')).toHaveText('[3]');
   await expect(s.locator('#swipeCollection')).toBeHidden();
 
@@ -272,9 +166,7 @@ test('a King round: reveal by mouse, next buy, collection by touch, redeem and r
   const tablesBefore = stub.requests(TABLES).length;
   await s.locator('#SubmitRedeemIncome').click();
   await expect(s.locator('#CollectAmountPopup')).toBeVisible();
-  expect(stub.lastRequest(COLLECT)?.paraText).toBe(
-    '{"ClientId":1001,"TarselReturnDetailId":"12","OrderId":"7001","ActionMode":"SubmitRedeemIncome"}',
-  );
+  await expectSent(stub, 'tarselCollect');
   await expect(s.locator('#redeemStatus')).toHaveText('Redeemed');
   await expect(s.locator('#successMsg')).toHaveText('Income added');
   await expect(s.locator('#successImg')).toBeVisible();
@@ -436,9 +328,7 @@ test('pending orders: a table lists them, an entry redeems, the answer names the
   await s.locator('#AvailableTables .card').click();
   const entries = s.locator('#BindPendingRedeem .tarsel-entry');
   await expect(entries).toHaveCount(2);
-  expect(stub.lastRequest(PENDING)?.paraText).toBe(
-    '{"ClientId":1001,"TarselReturnDetailId":12,"ActionMode":"GetPendingRedeem"}',
-  );
+  await expectSent(stub, 'tarselPending');
   await expect(entries.first()).toContainText('12 Days');
   await expect(entries.first()).toContainText('Daily ₹20');
   await expect(entries.first()).toContainText('Cash Card: 14/12/2026');
@@ -464,9 +354,7 @@ test('pending orders: a table lists them, an entry redeems, the answer names the
   await expect(toasts(page).last()).toHaveText('Redeemed');
   await settled(page, stub);
   expect(stub.requests(REDEEM)).toHaveLength(1);
-  expect(stub.lastRequest(REDEEM)?.paraText).toBe(
-    '{"ClientId":1001,"OrderId":11,"ActionMode":"SubmitOtherRedeemIncome"}',
-  );
+  await expectSent(stub, 'tarselPendingRedeem');
   await expect(s.locator('#BindPendingRedeem')).toHaveText('No Record.');
   expect(stub.lastRequest(PENDING)?.params.TarselReturnDetailId).toBe('13');
   expect(types(stub.lastRequest(PENDING))).toEqual({

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openScreen, openShell, pauseClock, replies, settled, test } from './fixtures';
+import { expectSent, keyOf } from './packages-fixtures';
 
-const LIST = 'TarselReturn/BindTarselPlanAmount';
-const ROWS = 'TarselReturn/GetTarselReturnReport';
-const DETAIL = 'TarselReport/GetReportByMember';
+const LIST = keyOf('tarselAmounts');
+const ROWS = keyOf('tarselReturnRows');
+const DETAIL = keyOf('tarselOrder');
 
 const amounts = [
   { TarselReturnDetailId: 11, BuyAmount: 100 },
@@ -22,13 +23,13 @@ const reports = [
   {
     screen: 'tarselreturnreport',
     columns: 6,
-    keys: ['FromDate', 'ToDate', 'ClientId', 'TarselReturnDetailId', 'ActionMode'],
+    rows: 'tarselReturnRows',
     barKept: true,
   },
   {
     screen: 'tarselredeemeport',
     columns: 5,
-    keys: ['FromDate', 'ToDate', 'TarselReturnDetailId', 'ClientId', 'ActionMode'],
+    rows: 'tarselRedeemRows',
     barKept: false,
   },
 ] as const;
@@ -52,21 +53,17 @@ for (const r of reports) {
       await pauseClock(page);
       const s = await openScreen(page, r.screen);
       await expect(s.locator('#TarselReturnDetailId option')).toHaveText(['All', '100', '200']);
-      expect(stub.lastRequest(LIST)?.paraText).toBe(
-        '{"ActionMode":"BindTarselPlanAmount","ClientId":1001}',
-      );
+      await expectSent(stub, 'tarselAmounts');
       await page.clock.runFor(450);
       await settled(page, stub);
       expect(stub.requests(ROWS)).toHaveLength(0);
       await page.clock.runFor(100);
       await expect(s.locator('#tblbody tr')).toHaveCount(2);
       expect(stub.requests(ROWS)).toHaveLength(1);
-      const params = stub.lastRequest(ROWS)?.params ?? {};
-      expect(Object.keys(params)).toEqual(r.keys);
-      expect(params).toMatchObject({
-        ClientId: 1001,
-        TarselReturnDetailId: '0',
-        ActionMode: 'GetTarselReturnReport',
+      // the dates as the filter shows them
+      await expectSent(stub, r.rows, {
+        FromDate: await s.locator('#FromDate').inputValue(),
+        ToDate: await s.locator('#ToDate').inputValue(),
       });
       await expect(s.locator('#tblbody tr').first().locator('td')).toHaveText(
         ['1', '₹200', '₹20.5', 'King', '14/12/2026', 'View'].slice(0, r.columns),
@@ -149,9 +146,7 @@ test.describe('the order detail of the return report', () => {
       await s.locator('#tblbody').getByRole('button', { name: 'View' }).click();
       const modal = s.locator('#viewtable');
       await expect(modal).toBeVisible();
-      expect(stub.lastRequest(DETAIL)?.paraText).toBe(
-        '{"OrderId":6101,"ActionMode":"GetReportByMember"}',
-      );
+      await expectSent(stub, 'tarselOrder');
       await expect(modal.locator('#Viewtblbody td')).toHaveText([...cells]);
       if (cells.length === 1)
         await expect(modal.locator('#Viewtblbody td')).toHaveAttribute('colspan', '9');

@@ -42,8 +42,12 @@ const HANDOVERS = {
   Todate: { writer: 'LevelIncomereport', reader: 'LevelIncomereportdetails' },
   // the package whose buy control was tapped last, for the purchase
   packageid: { writer: 'Package', reader: 'Package' },
-  // the package order whose days the redeem cart shows
-  requestid: { writer: 'PackageDetails', reader: 'redeemCart' },
+  // the package order whose redeem or cancel control was tapped last: the redeem cart shows its
+  // days, the cancellation sends it
+  requestid: { writer: 'PackageDetails', reader: 'PackageDetails, redeemCart' },
+  // the redeem cart's day opened last, for its redeem
+  DayCount: { writer: 'redeemCart', reader: 'redeemCart' },
+  RedeemId: { writer: 'redeemCart', reader: 'redeemCart' },
   // the Tarsel plan chosen from the plan list
   TarselReturnId: { writer: 'tarselreturnplan', reader: 'Tarsel-return' },
   // the number game's package
