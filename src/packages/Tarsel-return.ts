@@ -302,15 +302,20 @@ function start(h: ScreenHandle): void {
           OrderId: orderField.value,
         }),
       );
-      // a success shows in the result modal, with the server's text there
-      h.tell(answer, { ...REFUSALS, done: null });
-      if (answer.kind !== 'done') return;
-      show('successImg');
-      hide('failedImg');
-      setText('redeemStatus', text(answer.row.Status));
-      setText('successMsg', text(answer.msg));
-      resultModal.open();
-      void GetAvailableTables();
+      if (answer.kind !== 'done') {
+        h.tell(answer, REFUSALS);
+        return;
+      }
+      // a success shows in the result modal, with the server's text there; once the member has
+      // left, its text is told where they are instead
+      h.present(answer, () => {
+        show('successImg');
+        hide('failedImg');
+        setText('redeemStatus', text(answer.row.Status));
+        setText('successMsg', text(answer.msg));
+        resultModal.open();
+        void GetAvailableTables();
+      });
     },
     () => h.need('SubmitRedeemIncome', HTMLButtonElement),
   );

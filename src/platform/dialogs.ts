@@ -103,6 +103,11 @@ export async function alertDialog(options: AlertOptions): Promise<void> {
   });
 }
 
+/** Closes the dialog kit's dialog on show, if the kit is loaded (a confirm then gives false). */
+export function closeDialog(): void {
+  void loading?.then((Swal) => Swal.close());
+}
+
 /** The platform's plain yes/no question. */
 export function ask(question: string): boolean {
   return window.confirm(question);

@@ -185,8 +185,9 @@ const actions: MoneyAction[] = [
   {
     name: 'a Tarsel collection',
     sent: 'tarselCollect',
-    // a collection done shows in the play screen's own result modal: its refusal is a toast
-    outcome: [replies.status(0, 'Not yet'), 'Not yet'],
+    // a collection done shows in the play screen's own result modal; landing after the member
+    // left, its text is told as a toast where they are
+    outcome: [replies.status(1, 'Collected', { Status: 'Success' }), 'Collected'],
     open: (page, stub) => openPlay(page, stub),
     async activate(page, stub, s) {
       await playTo(page, stub, s, 'collect');
@@ -341,4 +342,21 @@ test.describe("the server's markup in a row reaches none of the money actions", 
     await s.locator('#btnBuy').click();
     await expectSent(stub, 'purchase', { Quantity: '1', UsedBy: 'Deposit' });
   });
+});
+
+test('a confirm open when the member leaves goes with the screen and sends nothing', async ({
+  page,
+  stub,
+}) => {
+  const s = await openActivation(page, stub);
+  await s.locator('#ddlPackage').selectOption('2');
+  await s.locator('#username1').fill('ravi');
+  await s.locator('#username1').blur();
+  await expect(s.locator('#userLine')).toBeVisible();
+  await s.locator('#btnRequestFund').click();
+  await expect(page.locator('.swal2-popup')).toBeVisible();
+  await openScreen(page, 'dashboard');
+  await expect(page.locator('.swal2-container')).toHaveCount(0);
+  await settled(page, stub);
+  expect(stub.requests(keyOf('activation'))).toHaveLength(0);
 });

@@ -2,6 +2,7 @@ import {
   type AlertOptions,
   alertDialog,
   type ConfirmOptions,
+  closeDialog,
   confirmDialog,
 } from '../../platform/dialogs';
 import { dropToasts } from '../../platform/toast';
@@ -107,10 +108,19 @@ export interface ScreenHandle extends ServerCalls {
   tell(answer: Parameters<typeof tell>[0], telling?: Telling): void;
   /** A toast of the screen's own words (nothing for an empty text). */
   say(kind: ToastKind, words: unknown, colours?: ToastColours): void;
-  /** The confirm before a money action; false once the screen was left. */
+  /**
+   * The confirm before a money action. Leaving the screen closes it, and it gives false: a yes
+   * never reaches a screen that is gone.
+   */
   confirm(options: ConfirmOptions): Promise<boolean>;
   /** A one-button alert; its text goes through the text helper. */
   alert(options: AlertOptions): Promise<void>;
+  /**
+   * A lasting outcome: shown by the screen itself (`onScreen`, its own panel) while it is on
+   * show; told as the screen's rules would tell it (`telling`) on whatever is on show once it was
+   * left, so that it is never lost.
+   */
+  present(answer: Parameters<typeof tell>[0], onScreen: () => void, telling?: Telling): void;
   /** The screen's dialog or panel by id (or element), bound once (core/widgets/panel.ts). */
   panel(panel: string | HTMLElement, options?: PanelOptions): Panel;
   /** The hand-over values between screens (core/server/handover.ts). */
@@ -162,6 +172,8 @@ export function createVisit(
     );
   const calls = serverCalls(live);
   const panels = new Map<HTMLElement, Panel>();
+  /** Confirms of this visit still open: leaving closes them. */
+  let confirming = 0;
   const ours = <E extends Element>(found: Iterable<E>): E[] =>
     Array.from(found).filter((el) => !inServerMarkup(el));
 
@@ -193,7 +205,19 @@ export function createVisit(
     say(kind, words, colours) {
       say(kind, words, colours, alive ? owner : undefined);
     },
-    confirm: (options) => live(confirmDialog(options)).catch(() => false),
+    confirm(options) {
+      confirming += 1;
+      return confirmDialog(options)
+        .catch(() => false)
+        .then((yes) => yes && alive)
+        .finally(() => {
+          confirming -= 1;
+        });
+    },
+    present(answer, onScreen, telling) {
+      if (alive) onScreen();
+      else tell(answer, telling);
+    },
     alert: (options) =>
       live(alertDialog({ ...options, text: options.text && answerText(options.text) })),
     panel(target, options) {
@@ -256,6 +280,7 @@ export function createVisit(
       if (!alive) return;
       alive = false;
       dropToasts(owner);
+      if (confirming > 0) closeDialog();
       for (const timer of timeouts) window.clearTimeout(timer);
       for (const timer of intervals) window.clearInterval(timer);
       timeouts.clear();
