@@ -5,14 +5,13 @@
 
 import type { ScreenHandle } from '../core/runtime/screen';
 import type { Row } from '../core/server/answers';
-import { noticeLine } from '../core/widgets/cards';
+import { noRecordRow } from '../core/widgets/cards';
 import {
   type Column,
   cellText,
   fixed,
   type ListCall,
   MEMBER,
-  NO_RECORD_ROW,
   type ReportDescription,
   type TextCell,
 } from '../core/widgets/report';
@@ -64,15 +63,6 @@ function detailRow(row: Row): HTMLTableRowElement {
   return tr;
 }
 
-/** One row across all the detail's columns: "No Record Found". */
-function noRecordRow(): HTMLTableRowElement {
-  const tr = document.createElement('tr');
-  const td = noticeLine(NO_RECORD_ROW, 'text-center', 'td');
-  if (td instanceof HTMLTableCellElement) td.colSpan = detailCells.length;
-  tr.append(td);
-  return tr;
-}
-
 /** The order detail: `ViewDetails(OrderId)`, called by the rows' `Action` markup. */
 export const orderDetail: ReportDescription['operations'] = (h: ScreenHandle) => {
   const modal = h.panel('viewtable');
@@ -86,7 +76,9 @@ export const orderDetail: ReportDescription['operations'] = (h: ScreenHandle) =>
       );
       if (answer.kind === 'failure') return;
       body.replaceChildren(
-        ...(answer.kind === 'rows' ? answer.rows.map(detailRow) : [noRecordRow()]),
+        ...(answer.kind === 'rows'
+          ? answer.rows.map(detailRow)
+          : [noRecordRow(detailCells.length)]),
       );
       modal.open();
     },

@@ -110,6 +110,19 @@ export function fillFields(fields: readonly CardField[]): CardListOptions<Row>['
   };
 }
 
+/** The text a list or table without rows shows, unless its screen gives its own. */
+export const NO_RECORD = 'No Record Found';
+
+/** The one row of a table without rows: its text centred across all `columns` cells. */
+export function noRecordRow(columns: number, text = NO_RECORD): HTMLTableRowElement {
+  const tr = document.createElement('tr');
+  const td = tr.insertCell();
+  td.colSpan = columns;
+  td.className = 'text-center';
+  td.textContent = text;
+  return tr;
+}
+
 /** A notice line for a list without rows. */
 export function noticeLine(text: string, className: string, tag = 'div'): HTMLElement {
   const el = document.createElement(tag);

@@ -62,7 +62,7 @@ import type { Listing, Row } from '../server/answers';
 import { getUserDetail } from '../server/session';
 import { insertMarkup } from '../text/markup';
 import { clearActiveTab } from './bottombar';
-import { type CardField, cardList, fillFields, noticeLine } from './cards';
+import { type CardField, cardList, fillFields, NO_RECORD, noRecordRow, noticeLine } from './cards';
 import {
   buildParams,
   cellText,
@@ -74,6 +74,8 @@ import {
   type TextCell,
 } from './report-rules';
 
+/** @deprecated the one no-record text is `NO_RECORD` in cards.ts */
+export { NO_RECORD as NO_RECORD_ROW } from './cards';
 export * from './report-rules';
 
 export interface Column extends TextCell {
@@ -136,7 +138,6 @@ export interface ReportDescription {
 
 export type ReportScreen = ScreenDefinition & { readonly report: ReportDescription };
 
-export const NO_RECORD_ROW = 'No Record Found';
 /** Wait between a filter list's rows and the rows call, so that the call reads the filled select. */
 const LIST_TO_ROWS_MS = 500;
 
@@ -223,7 +224,7 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
       if (!cards) return;
       if (outcome.kind === 'rows') cards.show(outcome.rows);
       else if (view.noRecord === 'empty') cards.notice();
-      else cards.notice(noticeLine(NO_RECORD_ROW, 'no-record'));
+      else cards.notice(noticeLine(NO_RECORD, 'no-record'));
       return;
     }
     const inline = view.noRecord === 'row';
@@ -231,12 +232,7 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
       body?.replaceChildren(...outcome.rows.map((r) => tableRow(r, view.columns)));
       if (!inline || view.showOnRows) showNotice(false);
     } else if (inline) {
-      const tr = document.createElement('tr');
-      const td = tr.insertCell();
-      td.colSpan = view.columns.length;
-      td.className = 'text-center';
-      td.textContent = NO_RECORD_ROW;
-      body?.replaceChildren(tr);
+      body?.replaceChildren(noRecordRow(view.columns.length));
     } else showNotice(true);
   }
 
