@@ -3,7 +3,7 @@ import { move, press, release } from '../../src/core/widgets/drag';
 import {
   clickRecord,
   collectIncome,
-  lockerAmountRefused,
+  lockerAmount,
   lockerBoxes,
   roundOutcome,
 } from '../../src/games/tickets/locker-rules';
@@ -54,6 +54,10 @@ describe('ticket plans and play screen rules', () => {
     ['Buy', '0', null],
     ['Buy', '-1', null],
     ['Buy', 'abc', null],
+    ['Buy', '0x10', null],
+    ['Buy', '1e5', null],
+    ['Buy', 'Infinity', null],
+    ['Buy', '10.999', null],
     [
       'Buy',
       '100',
@@ -154,16 +158,24 @@ describe('ticket plans and play screen rules', () => {
 
 describe('locker rules', () => {
   it.each([
-    ['', true],
-    ['0', true],
-    ['0.0', false],
-    ['00', false],
-    [' 0', false],
-    ['-5', false],
-    ['abc', false],
-    ['100', false],
-  ])('amount %j refused: %j', (amount, refused) => {
-    expect(lockerAmountRefused(amount)).toBe(refused);
+    ['', null],
+    ['0', null],
+    ['0.0', null],
+    ['00', null],
+    [' 0', null],
+    ['-100', null],
+    ['NaN', null],
+    ['abc', null],
+    ['<b>5</b>', null],
+    ['5'.repeat(10_000), null],
+    ['1e3', null],
+    ['10.999', null],
+    ['100', '100'],
+    ['49.50', '49.50'],
+    // sent as typed, blanks and all
+    [' 50 ', ' 50 '],
+  ])('lottery amount %j sends %j', (typed, sent) => {
+    expect(lockerAmount(typed)).toBe(sent);
   });
 
   it('boxes from the order details; "Na" or text that is not JSON gives none', () => {
