@@ -10,6 +10,7 @@ import {
   settled,
   test,
 } from './fixtures';
+import { SENT } from './games-fixtures';
 
 const built: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 
@@ -58,10 +59,8 @@ test('the shell runs the round on the game screen and stops it when the member l
   await expect(s.locator('#GameId')).toHaveText(String(first + 1));
   await page.clock.runFor(1000);
   await expect(s.locator('#SlotTimerDetailPage')).toHaveText('00:43');
-  expect(stub.requests('Game/BindGame').map((r) => r.paraText)).toEqual([
-    '{"ClientId":1001,"ActionMode":"BindGame"}',
-    '{"ClientId":1001,"ActionMode":"BindGame"}',
-  ]);
+  const round = SENT['Game/BindGame'];
+  expect(stub.requests('Game/BindGame').map((r) => r.paraText)).toEqual([round, round]);
 
   await openScreen(page, 'profile');
   await page.clock.runFor(60000);
