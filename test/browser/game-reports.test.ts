@@ -345,3 +345,16 @@ test.describe('the other dated reports start one month back too', () => {
     });
   }
 });
+
+test('on the demo data every game report shows plain texts', async ({ page }) => {
+  await openShell(page);
+  for (const [report] of tables) {
+    const name = report.report.screen;
+    // a detail screen shows the demo's first ticket
+    await page.evaluate(() => localStorage.setItem('TicketId', '9001'));
+    const s = await openScreen(page, name);
+    await expect(s.locator('#tblbody tr').first()).toBeVisible();
+    const shown = await s.locator('#tblbody').innerText();
+    expect(shown, name).not.toMatch(/[<>]/);
+  }
+});

@@ -377,6 +377,32 @@ test.describe('number game: Buy Again and a change of package', () => {
     });
   }
 
+  test('"Buy Now" and "Buy Again" are one buy: while one is on its way the other sends nothing', async ({
+    page,
+    stub,
+  }) => {
+    answerDetails(stub, { '11': { from: 0, to: 2 } });
+    stub.answer(BUY, replies.status(1, 'Bought', { OrderDetailId: 1 }));
+    const s = await openGame(page);
+    await readyGrid(s);
+    await settled(page, stub);
+    const before = { buys: stub.requests(BUY).length, details: stub.requests(DETAILS).length };
+    for (const [first, second] of [
+      ['#BuyPackageBtn', '#BuyAgainBtn'],
+      ['#BuyAgainBtn', '#BuyPackageBtn'],
+    ] as const) {
+      const held = stub.hold(BUY);
+      await s.locator(first).click();
+      await held.arrived;
+      await s.locator(second).click();
+      await landed(page, held);
+      await settled(page, stub);
+    }
+    expect(stub.requests(BUY)).toHaveLength(before.buys + 2);
+    // only the "Buy Again" that went asked the details again
+    expect(stub.requests(DETAILS)).toHaveLength(before.details + 1);
+  });
+
   test('"Buy Again" takes taps again after a tile tap overtook its details', async ({
     page,
     stub,

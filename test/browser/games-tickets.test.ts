@@ -212,6 +212,36 @@ test.describe('ticket play screen', () => {
     await expect(s.locator('#CollectDisabled')).toBeVisible();
   });
 
+  test("ids in the plan's description reach nothing of the screen's own", async ({
+    page,
+    stub,
+  }) => {
+    stub.answer(PRICE, [
+      priceRow({
+        Description:
+          '<p id="productprice">the server\'s price</p><table id="History"><tbody id="tblbody"><tr><td>a server row</td></tr></tbody></table><p id="alert">a server notice</p>',
+      }),
+    ]);
+    stub.answer(BETS, [
+      { SrNo: 1, BetAmount: 100, WinAmount: 0, WinStatus: 'Bought', EntryDate: '2026-12-20' },
+    ]);
+    const s = await openPlay(page);
+    await playOpened(page, stub);
+    await expect(s.locator('#Description')).toContainText("the server's price");
+    await expect(s.locator('#Description')).toContainText('a server row');
+    // the screen's own price, bets table and notice are filled, shown and hidden as its own
+    await expect(s.locator('dd#productprice')).toHaveText('₹2999');
+    await expect(s.locator('#History.table-wrap')).toBeVisible();
+    await expect(s.locator('#History.table-wrap #tblbody td')).toHaveText([
+      '1',
+      '₹100',
+      '₹0',
+      'Bought',
+      '2026-12-20',
+    ]);
+    await expect(s.locator('div#alert')).toBeHidden();
+  });
+
   test('no plan or mode stored: the keys are left out and the sections stay as they are', async ({
     page,
     stub,
