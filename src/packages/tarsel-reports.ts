@@ -19,7 +19,7 @@ import {
 import { hideModal, showModal } from '../core/widgets/ui';
 
 export const PROC = 'TarselReturn';
-export const RUPEE = '₹';
+const RUPEE = '₹';
 
 /** "All" ("0") and one entry per plan amount, labelled with the bare amount. */
 export const amountList: ListCall = {
