@@ -556,6 +556,7 @@ test.describe('locker game', () => {
     stub.answer(DETAILS, details(3, [4, '7', 1]));
     await openRound(page, s, stub);
     await expectSent(stub, LOTTERY);
+    await expectSent(stub, DETAILS);
     await expect(s.locator('#OrderId')).toHaveValue('701');
     await expect(s.locator('#LockerOpeningBtn')).toBeDisabled();
     await expect(s.locator('#MemberLockerKey b')).toHaveText('48213');
