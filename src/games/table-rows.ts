@@ -1,3 +1,5 @@
+import { NO_RECORD_ROW } from '../core/widgets/report';
+
 /**
  * Table bodies of the game screens: one row of text cells per answer row, or, with no rows, one
  * centred "No Record Found" row across the whole table.
@@ -8,7 +10,7 @@ export function tableRows(cells: string[][], columns: number): HTMLTableRowEleme
     const td = document.createElement('td');
     td.colSpan = columns;
     td.className = 'text-center';
-    td.textContent = 'No Record Found';
+    td.textContent = NO_RECORD_ROW;
     tr.append(td);
     return [tr];
   }

@@ -194,7 +194,7 @@ export function demo(): DemoTable {
       },
       {
         SrNo: 2,
-        FromMember: '<b>Ravi & Co</b>',
+        FromMember: 'Ravi & Co',
         GamePackageName: 'Golden 500',
         Income: 25,
         SponsorPer: '5%',

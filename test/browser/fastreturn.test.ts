@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
 import {
   expect,
@@ -12,40 +11,13 @@ import {
   test,
   toasts,
 } from './fixtures';
+import { bought, expectSent, FAST, openDetails, openPackage } from './games-fixtures';
+import { stored } from './packages-fixtures';
 
 const K = 'KorvaneFastReturnPackage';
 const para = (stub: StubServer, mode: string) =>
   stub.requests(`${K}/${mode}`).map((r) => r.paraText);
-
-const openPackage = {
-  PackageImage: 'open.png',
-  FundStock: 125000,
-  PackageAmountType: 'Open',
-  PackageAmount: 10,
-  MultixJSON: JSON.stringify([
-    { MultiX: 2, MultixId: 1 },
-    { MultiX: 5, MultixId: 3 },
-  ]),
-};
 const fixPackage = { ...openPackage, PackageAmountType: 'Fix', PackageAmount: 500 };
-
-const bought = (PackageStatus: string) =>
-  replies.status(1, 'Package purchased successfully', {
-    EntryDate: '2026-12-26',
-    OrderId: 'FR7001',
-    PackageStatus,
-    SuccessCount: 3,
-    FailCount: 1,
-  });
-
-async function openDetails(page: Page, stored: string | null = '21') {
-  await openShell(page);
-  await page.evaluate((id) => {
-    if (id === null) localStorage.removeItem('PackageId');
-    else localStorage.setItem('PackageId', id);
-  }, stored);
-  return openScreen(page, 'fastreturndetails');
-}
 
 test.describe('the package list', () => {
   test('cards as text with the server control, which opens the package', async ({ page, stub }) => {
@@ -78,10 +50,10 @@ test.describe('the package list', () => {
       'src',
       /app\/packageImage\/a%20b\.png$/,
     );
-    expect(para(stub, 'GetAllPackage')).toEqual(['{"ClientId":1001,"ActionMode":"GetAllPackage"}']);
+    await expectSent(stub, FAST.packages);
     await first.getByRole('button', { name: 'Play' }).click();
     await expect(screen(page, 'fastreturndetails')).toHaveAttribute('data-started', 'true');
-    expect(await page.evaluate(() => localStorage.getItem('PackageId'))).toBe('21');
+    expect(await stored(page, 'PackageId')).toBe('21');
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
   });
 
@@ -123,19 +95,16 @@ test.describe('the package screen', () => {
       .poll(() => sent.filter((key) => key.startsWith(`${K}/`)))
       .toEqual([`${K}/GetPackageDetails`, `${K}/TopWinReport`]);
     expect(stub.requests().filter((r) => r.procName === K)).toHaveLength(2);
-    expect(para(stub, 'GetPackageDetails')).toEqual([
-      '{"ClientId":1001,"PackageId":21,"ActionMode":"GetPackageDetails"}',
-    ]);
-    expect(para(stub, 'TopWinReport')).toEqual([
-      '{"ClientId":1001,"PackageId":21,"ActionMode":"TopWinReport"}',
-    ]);
+    // the stored "21abc" goes as its whole number
+    await expectSent(stub, FAST.details);
+    await expectSent(stub, FAST.wins);
   });
 
   test('amounts that are not at least 10 are refused before asking', async ({ page, stub }) => {
     stub.answer(`${K}/GetPackageDetails`, [openPackage]);
     const s = await openDetails(page);
     await expect(s.locator('#PackageAmount')).toHaveValue('10');
-    for (const typed of ['', '9.99', 'abc', '1e3', '-20']) {
+    for (const typed of ['', '9.99', 'abc', '1e3', '-20', '10.999', '0x10', '1'.repeat(11)]) {
       await s.locator('#PackageAmount').fill(typed);
       await s.locator('#BuyButton').click();
       await expect(toasts(page).last()).toHaveText('Package Amount must greater 10.');
@@ -160,9 +129,8 @@ test.describe('the package screen', () => {
     await landed(page, purchase);
     await expect(toasts(page)).toHaveText('Package purchased successfully');
     await settled(page, stub);
-    expect(para(stub, 'BuyPackage')).toEqual([
-      '{"ClientId":1001,"PackageId":21,"PackageAmountType":"Open","PackageAmount":" 10 ","WalletType":"ProductWallet","ActionMode":"BuyPackage"}',
-    ]);
+    expect(stub.requests(FAST.buy)).toHaveLength(1);
+    await expectSent(stub, FAST.buy, { PackageAmount: ' 10 ', WalletType: 'ProductWallet' });
     await expect(s.locator('.Action')).toBeHidden();
     await expect(s.locator('.Result')).toBeVisible();
     await expect(s.locator('#packageResult')).toBeVisible();
@@ -197,9 +165,8 @@ test.describe('the package screen', () => {
     await expect(s.locator('#successImg')).toBeVisible();
     await expect(s.locator('#failedImg')).toBeHidden();
     await settled(page, stub);
-    expect(para(stub, 'SelectMultiX')).toEqual([
-      '{"ClientId":1001,"PackageId":21,"MultixNo":5,"MultixId":3,"OrderId":"FR7001","ActionMode":"SelectMultiX"}',
-    ]);
+    expect(stub.requests(FAST.pick)).toHaveLength(1);
+    await expectSent(stub, FAST.pick);
     await expect.poll(() => para(stub, 'TopWinReport').length).toBe(3);
     // one pick per purchase: the cells are inert now
     await s.locator('#closeModal').click();
@@ -234,12 +201,12 @@ test.describe('the package screen', () => {
     await s.locator('#BuyButton').click();
     await expect(s.locator('.Result')).toBeVisible();
     // no hand-over key: the package goes as null in every request
-    expect(para(stub, 'BuyPackage')).toEqual([
-      '{"ClientId":1001,"PackageId":null,"PackageAmountType":"Fix","PackageAmount":"500","WalletType":"MyWallet","ActionMode":"BuyPackage"}',
-    ]);
-    expect(para(stub, 'GetPackageDetails')[0]).toBe(
-      '{"ClientId":1001,"PackageId":null,"ActionMode":"GetPackageDetails"}',
-    );
+    await expectSent(stub, FAST.buy, {
+      PackageId: null,
+      PackageAmountType: 'Fix',
+      PackageAmount: '500',
+    });
+    await expectSent(stub, FAST.details, { PackageId: null });
     await s.getByRole('button', { name: 'Show Result' }).click();
     await expect(s.locator('#PutInOutMsg')).toHaveText('Put Out');
     await expect(s.locator('#failedPutOut')).toBeVisible();

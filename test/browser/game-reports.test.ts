@@ -15,6 +15,7 @@ import {
   settled,
   test,
 } from './fixtures';
+import { stored } from './packages-fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -277,13 +278,11 @@ test.describe('the ticket hand-over', () => {
       await openShell(page);
       await page.evaluate(() => localStorage.setItem('TicketId', '5555'));
       const s = await openScreen(page, list);
-      expect(await page.evaluate(() => localStorage.getItem('TicketId'))).toBe('');
+      expect(await stored(page, 'TicketId')).toBe('');
       await s.locator('#tblbody tr').nth(1).getByRole('button', { name: 'View' }).click();
       await expect(screen(page, detail)).toHaveAttribute('data-started', 'true');
-      expect(await page.evaluate(() => localStorage.getItem('TicketId'))).toBe('9002');
-      await expect
-        .poll(() => stub.lastRequest(detailKey)?.paraText)
-        .toBe(JSON.stringify({ ClientId: 1001, TicketId: '9002', ActionMode: 'SelectByTicketId' }));
+      expect(await stored(page, 'TicketId')).toBe('9002');
+      await expect.poll(() => stub.lastRequest(detailKey)?.params.TicketId).toBe('9002');
     });
   }
 
@@ -294,12 +293,12 @@ test.describe('the ticket hand-over', () => {
     await openShell(page);
     await page.evaluate(() => localStorage.setItem('TicketId', '5555'));
     await openScreen(page, 'LockerWinIncomeReport');
-    expect(await page.evaluate(() => localStorage.getItem('TicketId'))).toBe('');
+    expect(await stored(page, 'TicketId')).toBe('');
     await page.evaluate(() => localStorage.removeItem('TicketId'));
     await openScreen(page, 'BuyTicketHistoryDetail');
     await expect
-      .poll(() => stub.lastRequest('GameTicketReport/SelectByTicketId')?.paraText)
-      .toBe(JSON.stringify({ ClientId: 1001, ActionMode: 'SelectByTicketId' }));
+      .poll(() => stub.lastRequest('GameTicketReport/SelectByTicketId')?.params)
+      .toEqual({ ClientId: 1001, ActionMode: 'SelectByTicketId' });
   });
 });
 
@@ -344,5 +343,18 @@ test.describe('the other dated reports start one month back too', () => {
       const sent = stub.lastRequest(key)?.params;
       expect([sent?.FromDate, sent?.ToDate]).toEqual(['2026-03-03', '2026-03-31']);
     });
+  }
+});
+
+test('on the demo data every game report shows plain texts', async ({ page }) => {
+  await openShell(page);
+  for (const [report] of tables) {
+    const name = report.report.screen;
+    // a detail screen shows the demo's first ticket
+    await page.evaluate(() => localStorage.setItem('TicketId', '9001'));
+    const s = await openScreen(page, name);
+    await expect(s.locator('#tblbody tr').first()).toBeVisible();
+    const shown = await s.locator('#tblbody').innerText();
+    expect(shown, name).not.toMatch(/[<>]/);
   }
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { axeViolations } from './axe';
 import {
   expect,
@@ -12,76 +12,20 @@ import {
   test,
   toasts,
 } from './fixtures';
+import {
+  answerDetails,
+  cells,
+  detailsRow,
+  drawsLeft,
+  expectSent,
+  flip,
+  KORVANE,
+  openGame,
+  readyGrid,
+} from './games-fixtures';
+import { stored } from './packages-fixtures';
 
-const P = 'KorvaneReturnMaster';
-const DETAILS = `${P}/GetPackageDetails`;
-const BUY = `${P}/BuyPackage`;
-const ORDER = `${P}/PlacedKorvaneOrder`;
-const WINS = `${P}/TopWinReport`;
-const COLLECT = `${P}/CollectAmount`;
-
-/**
- * Replaces the page's random source with a script: a draw beyond it throws (and fails the test
- * as an uncaught error), `drawsLeft` tells the draws not taken.
- */
-async function scriptDraws(page: Page, draws: number[]): Promise<void> {
-  await page.evaluate((list) => {
-    const queue = [...list];
-    const w = window;
-    w.__drawsLeft = () => queue.length;
-    Math.random = () => {
-      const u = queue.shift();
-      if (u === undefined) throw new Error('the random source was asked once too often');
-      return u;
-    };
-  }, draws);
-}
-
-const drawsLeft = (page: Page) => page.evaluate(() => window.__drawsLeft());
-
-interface Range {
-  from: number;
-  to: number;
-  mode?: string;
-}
-
-function detailsRow(range: Range, extra: Record<string, unknown> = {}) {
-  return {
-    TaskNumber: 3,
-    PackagePrice: 100,
-    PrizeMoney: 90,
-    CollectAmount: 25.5,
-    TaskWin: 12,
-    TotalWinAmount: 40,
-    TaskBuy: 10,
-    FromChartBlock: range.from,
-    ToChartBlock: range.to,
-    DisplayStatus: range.mode ?? 'Star',
-    ...extra,
-  };
-}
-
-/** Details per package id: the range each package gets. */
-function answerDetails(
-  stub: { answer(k: string, a: unknown): void },
-  ranges: Record<string, Range>,
-) {
-  stub.answer(DETAILS, (req: LoggedRequest) => {
-    const range = ranges[String(req.params.PackageId)];
-    return range ? [detailsRow(range)] : replies.noRecord();
-  });
-}
-
-async function openGame(page: Page, draws: number[] | null = null): Promise<Locator> {
-  await openShell(page);
-  if (draws) await scriptDraws(page, draws);
-  return openScreen(page, 'Korvane-return');
-}
-
-/** Taps a switch as a member does: on its visible track. */
-const flip = (s: Locator, id: string) => s.locator(`label.switch:has(#${id})`).click();
-
-const cells = (s: Locator) => s.locator('#app-number-grid .app-cell');
+const { details: DETAILS, buy: BUY, order: ORDER, wins: WINS, collect: COLLECT } = KORVANE;
 
 async function cellTexts(s: Locator): Promise<string[]> {
   return cells(s).allTextContents();
@@ -89,16 +33,6 @@ async function cellTexts(s: Locator): Promise<string[]> {
 
 async function cellNumbers(s: Locator): Promise<string[]> {
   return cells(s).evaluateAll((els) => els.map((el) => el.getAttribute('gridnumber') ?? ''));
-}
-
-/** Tile, buy, chart switch on: a grid that takes its tap. */
-async function readyGrid(s: Locator, tileIndex = 0): Promise<void> {
-  await s.locator('.korvane-tile').nth(tileIndex).click();
-  await expect(s.locator('#PackageTask')).toBeVisible();
-  await s.locator('#BuyPackageBtn').click();
-  await expect(s.locator('#hidechartSection')).toBeVisible();
-  await flip(s, 'tableToggle');
-  await expect(s.locator('#tableStatus')).toHaveText('Table On');
 }
 
 test.describe('number game: opening and figures', () => {
@@ -112,9 +46,7 @@ test.describe('number game: opening and figures', () => {
       '₹500Package Price',
       '₹1000Package Price',
     ]);
-    expect(stub.lastRequest(`${P}/GetAllPackage`)?.paraText).toBe(
-      '{"ClientId":1001,"ActionMode":"GetAllPackage"}',
-    );
+    await expectSent(stub, KORVANE.packages);
     for (const id of ['#PackageTask', '.BuySection', '#hidechartSection']) {
       await expect(s.locator(id)).toBeHidden();
     }
@@ -127,9 +59,9 @@ test.describe('number game: opening and figures', () => {
   });
 
   test('no packages: no tiles and nothing else shown', async ({ page, stub }) => {
-    stub.answer(`${P}/GetAllPackage`, replies.noRecord());
+    stub.answer(KORVANE.packages, replies.noRecord());
     const s = await openGame(page);
-    await expect.poll(() => stub.requests(`${P}/GetAllPackage`).length).toBe(1);
+    await expect.poll(() => stub.requests(KORVANE.packages).length).toBe(1);
     await settled(page, stub);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('.korvane-tile')).toHaveCount(0);
@@ -140,16 +72,14 @@ test.describe('number game: opening and figures', () => {
     page,
     stub,
   }) => {
-    answerDetails(stub, { '12': { from: 1, to: 3 } });
+    answerDetails(stub, { '11': { from: 1, to: 3 } });
     stub.answer(WINS, [
       { SrNo: 1, PackagePrice: 500, TaskNumber: 2, TaskBuy: 50, TaskWin: 0, TaskStatus: 'Loss' },
     ]);
     const s = await openGame(page);
-    await s.locator('.korvane-tile').nth(1).click();
+    await s.locator('.korvane-tile').first().click();
     await expect(s.locator('#tasknumber')).toHaveText('[3]');
-    expect(stub.lastRequest(DETAILS)?.paraText).toBe(
-      '{"ClientId":1001,"PackageId":"12","ActionMode":"GetPackageDetails"}',
-    );
+    await expectSent(stub, DETAILS);
     const shown = {
       '#packageprice': '₹100.00',
       '#Winprice': '₹90.00',
@@ -164,16 +94,14 @@ test.describe('number game: opening and figures', () => {
     }
     await expect(s.locator('.BuySection')).toBeVisible();
     await expect(s.locator('#hidechartSection')).toBeHidden();
-    await expect(s.locator('#PackageId')).toHaveValue('12');
+    await expect(s.locator('#PackageId')).toHaveValue('11');
     await expect(s.locator('#TaskNumber')).toHaveValue('3');
-    expect(await page.evaluate(() => localStorage.getItem('ReturnPackageId'))).toBe('12');
-    await expect
-      .poll(() => stub.lastRequest(WINS)?.paraText)
-      .toBe('{"ClientId":1001,"PackageId":"12","ActionMode":"TopWinReport"}');
+    expect(await stored(page, 'ReturnPackageId')).toBe('11');
     await expect(s.locator('#tblbody tr td')).toHaveText(['1', '500', '2', '₹50', '₹0', 'Loss']);
+    await expectSent(stub, WINS);
 
     stub.answer(WINS, replies.noRecord());
-    await s.locator('.korvane-tile').nth(1).click();
+    await s.locator('.korvane-tile').first().click();
     await expect(s.locator('#tblbody tr')).toHaveText(['No Record Found']);
     await expect(s.locator('#tblbody td')).toHaveAttribute('colspan', '6');
   });
@@ -196,9 +124,7 @@ test.describe('number game: the grid', () => {
     await expect(s.locator('#app-result-text')).toHaveText('No number selected');
 
     await cells(s).nth(3).click();
-    expect(await lastOrder(stub)).toBe(
-      '{"ClientId":1001,"PackageId":"11","OrderDetailId":"5001","TaskNumber":"3","NumberGraph":2,"ChartGraph":"2","ActionMode":"PlacedKorvaneOrder"}',
-    );
+    await expectSent(stub, ORDER);
     await expect(cells(s).nth(3)).toHaveClass(/\bMatched\b/);
     await expect(s.locator('#Shownumber')).toHaveText('2');
     // one tap a grid: neither the same cell nor another one sends again or changes a mark
@@ -280,11 +206,6 @@ test.describe('number game: the grid', () => {
   });
 });
 
-async function lastOrder(stub: { lastRequest(k: string): LoggedRequest | undefined }) {
-  await expect.poll(() => stub.lastRequest(ORDER)).toBeTruthy();
-  return stub.lastRequest(ORDER)?.paraText;
-}
-
 test.describe('number game: buy, order and collect outcomes', () => {
   test('only a successful buy shows the chart and sets OrderDetailId; the wallet switch', async ({
     page,
@@ -311,9 +232,7 @@ test.describe('number game: buy, order and collect outcomes', () => {
       await expect(s.locator('#hidechartSection')).toBeHidden();
       await expect(s.locator('#OrderDetailId')).toHaveValue('');
     }
-    expect(stub.lastRequest(BUY)?.paraText).toBe(
-      '{"ClientId":1001,"PackageId":"11","WalletType":"MyWallet","ActionMode":"BuyPackage"}',
-    );
+    await expectSent(stub, BUY);
 
     // a double tap while the buy runs sends one request
     stub.answer(BUY, replies.status(1, 'Task bought', { OrderDetailId: 77 }));
@@ -415,6 +334,7 @@ test.describe('number game: buy, order and collect outcomes', () => {
     await expect(s.locator('#collectAmount')).toHaveText('150');
     await expect(s.locator('#successMsg')).toHaveText('Collected to wallet');
     await expect.poll(() => sent).toEqual([COLLECT, WINS, DETAILS, WINS]);
+    await expectSent(stub, COLLECT);
     await s.locator('#closeModal').click();
     await expect(s.locator('#CollectAmountPopup')).toBeHidden();
   });
@@ -456,6 +376,32 @@ test.describe('number game: Buy Again and a change of package', () => {
       await expect.poll(() => stub.lastRequest(ORDER)?.params.OrderDetailId).toBe('2');
     });
   }
+
+  test('"Buy Now" and "Buy Again" are one buy: while one is on its way the other sends nothing', async ({
+    page,
+    stub,
+  }) => {
+    answerDetails(stub, { '11': { from: 0, to: 2 } });
+    stub.answer(BUY, replies.status(1, 'Bought', { OrderDetailId: 1 }));
+    const s = await openGame(page);
+    await readyGrid(s);
+    await settled(page, stub);
+    const before = { buys: stub.requests(BUY).length, details: stub.requests(DETAILS).length };
+    for (const [first, second] of [
+      ['#BuyPackageBtn', '#BuyAgainBtn'],
+      ['#BuyAgainBtn', '#BuyPackageBtn'],
+    ] as const) {
+      const held = stub.hold(BUY);
+      await s.locator(first).click();
+      await held.arrived;
+      await s.locator(second).click();
+      await landed(page, held);
+      await settled(page, stub);
+    }
+    expect(stub.requests(BUY)).toHaveLength(before.buys + 2);
+    // only the "Buy Again" that went asked the details again
+    expect(stub.requests(DETAILS)).toHaveLength(before.details + 1);
+  });
 
   test('"Buy Again" takes taps again after a tile tap overtook its details', async ({
     page,

@@ -1,5 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import type { StubServer } from '../../stub-server/server';
+import type { Locator } from '@playwright/test';
 import { axeViolations } from './axe';
 import {
   expect,
@@ -8,104 +7,47 @@ import {
   openScreen,
   openShell,
   replies,
-  seedStore,
-  sessionValue,
   settled,
   test,
   toasts,
 } from './fixtures';
+import {
+  callOp,
+  lockerDetails as details,
+  expectSent,
+  LOCKER,
+  MANUAL,
+  openLocker,
+  openPlay,
+  openRound,
+  openWithKeys,
+  playOpened,
+  priceRow,
+  SENT,
+  TICKET,
+} from './games-fixtures';
+import { stored as storeValue } from './packages-fixtures';
 import { landOn } from './wallet-fixtures';
 
-const ALL_TICKETS = 'BuyTicket/GetAllTickets';
-const WALLET = 'BuyTicket/GetDepositWallet';
-const PRICE = 'BuyTicket/GetPackageTicketPrice';
-const BETS = 'BuyTicket/BuyTicketReport';
-const BUY = 'GameTicket/BuyTicket';
-const PENDING = 'GameTicket/GetPendingSwap';
-const SECOND = 'GameTicket/ProccessSecondIncome';
-const BANNER = 'LockerGameMaster/BindlockerBanner';
-const LOTTERY = 'LockerGameMaster/BuyLotteryNo';
-const DETAILS = 'LockerGameMaster/GetLockerDetails';
-const CLICK = 'LockerGameMaster/Clickdigit';
-const REPORT = 'CollectLockerIncome/TopLockerReport';
-const COLLECT = 'CollectLockerIncome/CollectIncome';
-
-type Stub = {
-  answer(key: string, answer: unknown): void;
-  requests(key?: string): LoggedRequest[];
-  lastRequest(key: string): LoggedRequest | undefined;
-};
-
-const storeValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-/** Opens the shell with hand-over keys in the store (null removes a key). */
-async function openWithKeys(page: Page, keys: Record<string, string | null>): Promise<void> {
-  await seedStore(page, { UserDetails: sessionValue(), ...keys });
-  await page.goto('/home.html');
-  await page.waitForFunction(() => typeof window.JumpToPage === 'function');
-}
-
-const MANUAL = {
-  GamePackageId: '21',
-  Gametype: 'Manual',
-  FirstStatus: 'Manual',
-  SecondStatus: 'No',
-};
-
-async function openPlay(
-  page: Page,
-  keys: Record<string, string | null> = MANUAL,
-): Promise<Locator> {
-  await openWithKeys(page, keys);
-  return openScreen(page, 'BuyTicketReport');
-}
-
-/**
- * Waits until the play screen's opening calls have all come in and the page has acted on their
- * answers: the price fills the amount field, the bets reload's overlay is gone.
- */
-async function playOpened(page: Page, stub: StubServer): Promise<void> {
-  for (const key of [BANNER, WALLET, PRICE, BETS, PENDING]) {
-    await expect.poll(() => stub.requests(key).length).toBeGreaterThan(0);
-  }
-  await settled(page, stub);
-}
-
-function priceRow(extra: Record<string, unknown> = {}) {
-  return {
-    StatusCode: 1,
-    Description: '<p>Plan <b>notes</b><img src=x onerror="alert(1)"></p>',
-    ToProductWinningPrice: 2999,
-    CashOfferPer: 10,
-    CashOfferAmount: 100,
-    CollectionAmount: '0.00',
-    MaxIncome: '₹1,000',
-    Status: 'Active',
-    packageAmount: 2999,
-    GamePackageName: 'Smart Watch Plan',
-    FromProductTicketPrice: '100',
-    Ticketprice: 100,
-    ProductPrice: 2999,
-    GamePackageImage: 'watch.svg',
-    SecondImage: '',
-    ThirdImage: 'third.svg',
-    LockerStatus: '1',
-    LockerKeyDifference: '₹200',
-    ...extra,
-  };
-}
+const {
+  plans: ALL_TICKETS,
+  wallet: WALLET,
+  price: PRICE,
+  bets: BETS,
+  buy: BUY,
+  pending: PENDING,
+  collect: SECOND,
+} = TICKET;
+const {
+  banner: BANNER,
+  lottery: LOTTERY,
+  details: DETAILS,
+  click: CLICK,
+  report: REPORT,
+  collect: COLLECT,
+} = LOCKER;
 
 const visible = (s: Locator, cls: string) => s.locator(`.${cls}`).first().isVisible();
-
-/** Calls a screen operation by name, as markup would. */
-const callOp = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as never as Record<string, (...x: unknown[]) => unknown>)[n as string]?.(
-        ...(a as unknown[]),
-      ),
-    [name, args] as const,
-  );
 
 test.describe('ticket plans', () => {
   test('balance as it comes; the footer follows BuyTicketStatus', async ({ page, stub }) => {
@@ -127,14 +69,10 @@ test.describe('ticket plans', () => {
     await openShell(page);
     const s = await openScreen(page, 'BuyTicket');
     await expect(s.locator('#DepositAmount')).toHaveText('840.5');
-    expect(stub.lastRequest(WALLET)?.paraText).toBe(
-      '{"ClientId":1001,"ActionMode":"GetDepositWallet"}',
-    );
+    await expectSent(stub, WALLET);
     const cards = s.locator('#PinCard > .ticket-plan');
     await expect(cards).toHaveCount(5);
-    expect(stub.lastRequest(ALL_TICKETS)?.paraText).toBe(
-      '{"ClientId":1001,"ActionMode":"GetAllTickets"}',
-    );
+    await expectSent(stub, ALL_TICKETS);
     for (const [i, fresh] of [true, true, true, false, false].entries()) {
       const card = cards.nth(i);
       await expect(card.locator('.buy-plan')).toBeVisible({ visible: fresh });
@@ -170,7 +108,7 @@ test.describe('ticket plans', () => {
           ViewAction: `<a href="#" class="btn" onclick="ViewTicket('Swap', 7)">View 7</a>`,
         },
       ]);
-      landOn(stub as never, 'BuyTicketReport');
+      landOn(stub, 'BuyTicketReport');
       await openWithKeys(page, {
         Gametype: way.before,
         GamePackageId: null,
@@ -229,16 +167,9 @@ test.describe('ticket play screen', () => {
     ]);
     stub.answer(PENDING, [{ TotalCollection: '200.00', SwapCount: 2 }]);
     const s = await openPlay(page, { ...MANUAL, Gametype: 'Automatic' });
-    const para = (key: string) => stub.lastRequest(key)?.paraText;
     await playOpened(page, stub);
     expect(stub.requests(PENDING)).toHaveLength(1);
-    expect(para(BANNER)).toBe('{"ProductId":"21","ActionMode":"BindlockerBanner"}');
-    expect(para(WALLET)).toBe('{"ClientId":1001,"ActionMode":"GetDepositWallet"}');
-    expect(para(PRICE)).toBe(
-      '{"ClientId":1001,"PackageId":"21","ActionMode":"GetPackageTicketPrice"}',
-    );
-    expect(para(BETS)).toBe('{"ClientId":1001,"PackageId":"21","ActionMode":"BuyTicketReport"}');
-    expect(para(PENDING)).toBe('{"ClientId":1001,"GameId":"21","ActionMode":"GetPendingSwap"}');
+    for (const key of [BANNER, WALLET, PRICE, BETS, PENDING]) await expectSent(stub, key);
 
     await expect(s.locator('#productwallet')).toHaveText('₹840.00');
     await expect(s.locator('#walletamount')).toHaveText('₹1250.50');
@@ -281,6 +212,36 @@ test.describe('ticket play screen', () => {
     await expect(s.locator('#CollectDisabled')).toBeVisible();
   });
 
+  test("ids in the plan's description reach nothing of the screen's own", async ({
+    page,
+    stub,
+  }) => {
+    stub.answer(PRICE, [
+      priceRow({
+        Description:
+          '<p id="productprice">the server\'s price</p><table id="History"><tbody id="tblbody"><tr><td>a server row</td></tr></tbody></table><p id="alert">a server notice</p>',
+      }),
+    ]);
+    stub.answer(BETS, [
+      { SrNo: 1, BetAmount: 100, WinAmount: 0, WinStatus: 'Bought', EntryDate: '2026-12-20' },
+    ]);
+    const s = await openPlay(page);
+    await playOpened(page, stub);
+    await expect(s.locator('#Description')).toContainText("the server's price");
+    await expect(s.locator('#Description')).toContainText('a server row');
+    // the screen's own price, bets table and notice are filled, shown and hidden as its own
+    await expect(s.locator('dd#productprice')).toHaveText('₹2999');
+    await expect(s.locator('#History.table-wrap')).toBeVisible();
+    await expect(s.locator('#History.table-wrap #tblbody td')).toHaveText([
+      '1',
+      '₹100',
+      '₹0',
+      'Bought',
+      '2026-12-20',
+    ]);
+    await expect(s.locator('div#alert')).toBeHidden();
+  });
+
   test('no plan or mode stored: the keys are left out and the sections stay as they are', async ({
     page,
     stub,
@@ -315,9 +276,9 @@ test.describe('ticket play screen', () => {
     await expect(s.locator('#InpuTicketPrice')).toHaveValue('100');
     await s.locator('#BuyTicketBtn').click();
     await expect(toasts(page).last()).toHaveText('Bought');
-    expect(stub.lastRequest(BUY)?.paraText).toBe(
-      '{"ClientId":1001,"WalletType":"MyWallet","BuyType":"Buy","BetAmount":"100","ActionMode":"BuyTicket"}',
-    );
+    // no plan and no mode stored: neither key goes
+    const { GameId: _plan, BuyTicketType: _mode, ...rest } = JSON.parse(SENT[BUY] ?? '{}');
+    expect(stub.lastRequest(BUY)?.paraText).toBe(JSON.stringify(rest));
   });
 
   for (const [first, second, opening, success] of [
@@ -354,7 +315,7 @@ test.describe('ticket play screen', () => {
     await expect(field).toHaveValue('100');
     // every opening call is in before the requests of the buy are counted from here
     await playOpened(page, stub);
-    for (const typed of ['', '0', '-1', 'abc']) {
+    for (const typed of ['', '0', '-1', 'abc', '0x10', '1e5', 'Infinity', '10.999']) {
       await field.fill(typed);
       await s.locator('#BuyTicketBtn').click();
       await expect(toasts(page).last()).toHaveText('Invalid Ticket amount');
@@ -376,9 +337,7 @@ test.describe('ticket play screen', () => {
     await expect(toasts(page).last()).toHaveText('Ticket bought');
     await settled(page, stub);
     expect(stub.requests(BUY)).toHaveLength(1);
-    expect(stub.lastRequest(BUY)?.paraText).toBe(
-      '{"ClientId":1001,"WalletType":"MyWallet","GameId":"21","BuyTicketType":"Manual","BuyType":"Buy","BetAmount":"100","ActionMode":"BuyTicket"}',
-    );
+    await expectSent(stub, BUY);
     await expect(field).toHaveValue('100');
     await expect
       .poll(() =>
@@ -473,9 +432,7 @@ test.describe('ticket play screen', () => {
     const prices = stub.requests(PRICE).length;
     await s.locator('#CollectId').click();
     await expect(toasts(page).last()).toHaveText('Collected');
-    expect(stub.lastRequest(SECOND)?.paraText).toBe(
-      '{"ClientId":1001,"GameId":"21","ActionMode":"ProccessSecondIncome"}',
-    );
+    await expectSent(stub, SECOND);
     await expect.poll(() => stub.requests(PRICE).length).toBe(prices + 1);
     await expect(s.locator('#CollectDisabled')).toBeVisible();
   });
@@ -572,83 +529,34 @@ test.describe('ticket play screen', () => {
     await expect(s.locator('#LockerCard')).toBeVisible();
     await expect(s.locator('#PinCard')).toBeHidden();
     await expect(s.locator('#lockerbody td')).toHaveText('No Record Found');
-    expect(stub.lastRequest(REPORT)?.paraText).toBe(
-      '{"ClientId":1001,"ProductId":"21","ActionMode":"TopLockerReport"}',
-    );
+    await expectSent(stub, REPORT);
     await flip();
     await expect(s.locator('#PinCard')).toBeVisible();
     await expect(s.locator('#LockerCard')).toBeHidden();
   });
 });
 
-/** Opens the locker side of plan 21 (its price answer says it has a locker game). */
-async function openLocker(page: Page, stub: Stub): Promise<Locator> {
-  stub.answer(PRICE, [priceRow({ LockerStatus: '1' })]);
-  const s = await openPlay(page);
-  await expect(s.locator('#LockerStatus')).toHaveValue('1');
-  await s.locator('label.switch:has(#flexSwitchCheckDefault)').click();
-  await expect(s.locator('#LockerCard')).toBeVisible();
-  return s;
-}
-
-function details(count: number, digits: (number | string)[], extra: Record<string, unknown> = {}) {
-  return replies.status(1, 'Opened', {
-    MemberLockerKey: '<b>48213</b>',
-    AllMatchingPrice: '150',
-    LockerPrice: '300.00',
-    WinStatus: 'Playing',
-    MatchedDigit: 0,
-    UnmatchedDigit: 0,
-    LockerMatchDigitWithPrice: '5 digits',
-    FirstMatchingDegit: '<i>Tap a box</i>',
-    LockerCount: count,
-    LockerOrderDetails: JSON.stringify(
-      digits.map((d, i) => ({ SequenceNo: i + 11, ClientDigitNo: d })),
-    ),
-    ...extra,
-  });
-}
-
-/** Buys and opens a locker round. */
-async function openRound(page: Page, s: Locator, stub: Stub): Promise<void> {
-  stub.answer(LOTTERY, replies.status(1, 'Lottery number bought', { OrderId: 701 }));
-  await s.locator('#LockerTicketPrice').fill('50');
-  await s.locator('#LockerBuyBtn').click();
-  await expect(toasts(page).last()).toHaveText('Lottery number bought');
-  await expect(s.locator('.lockerfirst')).toBeVisible();
-  await s.locator('#LockerOpeningBtn').click();
-  await expect(s.locator('.lockerSecond')).toBeVisible();
-}
-
 test.describe('locker game', () => {
-  test('purchase: "" and "0" refused; other texts sent as typed; the round opens', async ({
+  test('purchase: an amount that is no positive figure is refused before sending; the round opens', async ({
     page,
     stub,
   }) => {
     const s = await openLocker(page, stub);
     const field = s.locator('#LockerTicketPrice');
-    for (const typed of ['', '0']) {
+    for (const typed of ['', '0', '0.0', ' 0', '-100', 'NaN', '<b>5</b>', '9'.repeat(10_000)]) {
       await field.fill(typed);
       await s.locator('#LockerBuyBtn').click();
       await expect(toasts(page).last()).toHaveText('Enter Amount');
+      await expect(s.locator('.lockerfirst')).toBeHidden();
     }
     await settled(page, stub);
     expect(stub.requests(LOTTERY)).toHaveLength(0);
-    stub.answer(LOTTERY, replies.status(0, 'Too low'));
-    for (const typed of ['0.0', '00', ' 0']) {
-      await field.fill(typed);
-      await s.locator('#LockerBuyBtn').click();
-      await expect.poll(() => stub.lastRequest(LOTTERY)?.params.BetAmount).toBe(typed);
-      await settled(page, stub);
-    }
-    expect(stub.lastRequest(LOTTERY)?.paraText).toBe(
-      '{"ClientId":1001,"ProductId":"21","BetAmount":" 0","WalletType":"MyWallet","ActionMode":"BuyLotteryNo"}',
-    );
-    await expect(s.locator('.lockerfirst')).toBeHidden();
     await expect(s.locator('#LockerOpeningBtn')).toBeDisabled();
 
     stub.answer(DETAILS, details(3, [4, '7', 1]));
     await openRound(page, s, stub);
+    await expectSent(stub, LOTTERY);
+    await expectSent(stub, DETAILS);
     await expect(s.locator('#OrderId')).toHaveValue('701');
     await expect(s.locator('#LockerOpeningBtn')).toBeDisabled();
     await expect(s.locator('#MemberLockerKey b')).toHaveText('48213');
@@ -686,10 +594,7 @@ test.describe('locker game', () => {
         await expect.poll(() => stub.requests(CLICK).length).toBe(i + 1);
         await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       }
-      const first = stub.requests(CLICK)[0];
-      expect(first?.paraText).toBe(
-        '{"ClientId":1001,"ProductId":"21","clickcount":1,"MemberClickLockerDigitNo":1,"LokerDigitCount":5,"OrderId":"701","ClickSequence":"1","ActionMode":"Clickdigit"}',
-      );
+      expect(stub.requests(CLICK)[0]?.paraText).toBe(SENT[CLICK]);
       await expect(s.locator('#bindStarBox .locker-box:not(:disabled)')).toHaveCount(round.closed);
       await expect(boxes.nth(1)).toHaveClass(/Lotteryclicked/);
       await expect(boxes.nth(0)).toHaveClass(/\bclicked\b/);
@@ -790,9 +695,7 @@ test.describe('locker game', () => {
     });
     await s.locator('#SingleMatchIncome').click();
     await expect(toasts(page).last()).toHaveText('Nothing due');
-    expect(stub.lastRequest(COLLECT)?.paraText).toBe(
-      '{"ClientId":1001,"IncomeType":"SingleMatchIncome","Income":0,"ActionMode":"CollectIncome"}',
-    );
+    await expectSent(stub, COLLECT);
     stub.answer(DETAILS, details(1, [5]));
     await openRound(page, s, stub);
     await s.locator('.lockethird').evaluate((el) => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import {
   appDir,
   expect,
+  landed,
   openScreen,
   openShell,
   pauseClock,
@@ -10,6 +11,7 @@ import {
   settled,
   test,
 } from './fixtures';
+import { SENT } from './games-fixtures';
 
 const built: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 
@@ -22,26 +24,31 @@ const GAME = `
   <div><table id="Parity" class="table"></table></div>
   <div id="basicaccordion"><div id="MyParity"></div></div>`;
 
-function gameScreen(stub: { file(path: string, body: string, type?: string): void }, name: string) {
-  // The app has no game screen of its own: the loader is told of this one as if it were built.
-  stub.file('/screens.json', JSON.stringify([...built, name]), 'application/json');
-  stub.file(`/components/${name}.html`, GAME);
-  stub.file(
-    `/js/${name}.js`,
-    `export default { name: ${JSON.stringify(name)}, start(h) {
-      window.__trend = 0;
-      h.define({ GetGameData: () => { window.__trend += 1; } });
-      window.BindGame();
-    } };`,
-    'text/javascript',
-  );
+function gameScreens(
+  stub: { file(path: string, body: string, type?: string): void },
+  ...names: string[]
+) {
+  // The app has no game screen of its own: the loader is told of these as if they were built.
+  stub.file('/screens.json', JSON.stringify([...built, ...names]), 'application/json');
+  for (const name of names) {
+    stub.file(`/components/${name}.html`, GAME);
+    stub.file(
+      `/js/${name}.js`,
+      `export default { name: ${JSON.stringify(name)}, start(h) {
+        window.__trend = 0;
+        h.define({ GetGameData: () => { window.__trend += 1; } });
+        window.BindGame();
+      } };`,
+      'text/javascript',
+    );
+  }
 }
 
 test('the shell runs the round on the game screen and stops it when the member leaves', async ({
   page,
   stub,
 }) => {
-  gameScreen(stub, 'Game');
+  gameScreens(stub, 'Game');
   await page.clock.install();
   await openShell(page);
   await pauseClock(page);
@@ -58,10 +65,8 @@ test('the shell runs the round on the game screen and stops it when the member l
   await expect(s.locator('#GameId')).toHaveText(String(first + 1));
   await page.clock.runFor(1000);
   await expect(s.locator('#SlotTimerDetailPage')).toHaveText('00:43');
-  expect(stub.requests('Game/BindGame').map((r) => r.paraText)).toEqual([
-    '{"ClientId":1001,"ActionMode":"BindGame"}',
-    '{"ClientId":1001,"ActionMode":"BindGame"}',
-  ]);
+  const round = SENT['Game/BindGame'];
+  expect(stub.requests('Game/BindGame').map((r) => r.paraText)).toEqual([round, round]);
 
   await openScreen(page, 'profile');
   await page.clock.runFor(60000);
@@ -70,7 +75,7 @@ test('the shell runs the round on the game screen and stops it when the member l
 });
 
 test('on the trend screen a round load refreshes the trend', async ({ page, stub }) => {
-  gameScreen(stub, 'Trend');
+  gameScreens(stub, 'Trend');
   await page.clock.install();
   await openShell(page);
   await pauseClock(page);
@@ -80,4 +85,30 @@ test('on the trend screen a round load refreshes the trend', async ({ page, stub
   await expect.poll(() => stub.requests('Game/BindGame').length).toBe(2);
   await expect.poll(() => page.evaluate(() => window.__trend)).toBe(1);
   await expect(screen(page, 'Trend')).toBeAttached();
+});
+
+test("a round that answers after the member moved on to the trend screen is the game screen's: dropped", async ({
+  page,
+  stub,
+}) => {
+  gameScreens(stub, 'Game', 'Trend');
+  await page.clock.install();
+  await openShell(page);
+  await pauseClock(page);
+  const late = stub.hold('Game/BindGame');
+  await openScreen(page, 'Game');
+  await late.arrived;
+  const s = await openScreen(page, 'Trend');
+  await expect(s.locator('#GameId')).not.toBeEmpty();
+  const trendRound = await s.locator('#GameId').textContent();
+  await landed(page, late);
+  await settled(page, stub);
+  // the trend screen keeps its own round, and one countdown: its own
+  await expect(s.locator('#GameId')).toHaveText(trendRound ?? '');
+  await page.clock.runFor(1000);
+  await expect(s.locator('#SlotTimerDetailPage')).toHaveText('00:43');
+  await page.clock.runFor(43000);
+  await expect.poll(() => stub.requests('Game/BindGame').length).toBe(3);
+  await settled(page, stub);
+  expect(stub.requests('Game/BindGame')).toHaveLength(3);
 });

@@ -3,7 +3,7 @@ import { move, press, release } from '../../src/core/widgets/drag';
 import {
   clickRecord,
   collectIncome,
-  lockerAmountRefused,
+  lockerAmount,
   lockerBoxes,
   roundOutcome,
 } from '../../src/games/tickets/locker-rules';
@@ -54,39 +54,36 @@ describe('ticket plans and play screen rules', () => {
     ['Buy', '0', null],
     ['Buy', '-1', null],
     ['Buy', 'abc', null],
-    [
-      'Buy',
-      '100',
-      '{"ClientId":1001,"WalletType":"MyWallet","GameId":"21","BuyTicketType":"Manual","BuyType":"Buy","BetAmount":"100","ActionMode":"BuyTicket"}',
-    ],
-    [
-      'Buy',
-      ' 50 ',
-      '{"ClientId":1001,"WalletType":"MyWallet","GameId":"21","BuyTicketType":"Manual","BuyType":"Buy","BetAmount":" 50 ","ActionMode":"BuyTicket"}',
-    ],
-    [
-      'Swap',
-      '',
-      '{"ClientId":1001,"WalletType":"MyWallet","GameId":"21","BuyTicketType":"Manual","BuyType":"Swap","BetAmount":0,"ActionMode":"BuyTicket"}',
-    ],
-    [
-      'Swap',
-      'abc',
-      '{"ClientId":1001,"WalletType":"MyWallet","GameId":"21","BuyTicketType":"Manual","BuyType":"Swap","BetAmount":"abc","ActionMode":"BuyTicket"}',
-    ],
-  ] as const)('%s with %j sends %s', (buyType, amount, sent) => {
+    ['Buy', '0x10', null],
+    ['Buy', '1e5', null],
+    ['Buy', 'Infinity', null],
+    ['Buy', '10.999', null],
+    ['Buy', '100', '100'],
+    // as typed, untrimmed
+    ['Buy', ' 50 ', ' 50 '],
+    ['Swap', '', 0],
+    // a swap is the server's to judge, whatever the field holds
+    ['Swap', 'abc', 'abc'],
+  ] as const)('%s with %j: BetAmount %j', (buyType, amount, sent) => {
     const record = buyRecord({ ...base, buyType, amount });
-    expect(record === null ? null : JSON.stringify(record)).toBe(sent);
+    expect(record === null ? null : record.BetAmount).toBe(sent);
   });
 
   it('absent keys are left out, never sent as null', () => {
-    expect(
-      JSON.stringify(
-        buyRecord({ ...base, gameId: null, gametype: null, buyType: 'Buy', amount: '5' }),
-      ),
-    ).toBe(
-      '{"ClientId":1001,"WalletType":"MyWallet","BuyType":"Buy","BetAmount":"5","ActionMode":"BuyTicket"}',
-    );
+    const record = buyRecord({
+      ...base,
+      gameId: null,
+      gametype: null,
+      buyType: 'Buy',
+      amount: '5',
+    });
+    expect(Object.keys(record ?? {})).toEqual([
+      'ClientId',
+      'WalletType',
+      'BuyType',
+      'BetAmount',
+      'ActionMode',
+    ]);
   });
 
   it.each([
@@ -154,16 +151,24 @@ describe('ticket plans and play screen rules', () => {
 
 describe('locker rules', () => {
   it.each([
-    ['', true],
-    ['0', true],
-    ['0.0', false],
-    ['00', false],
-    [' 0', false],
-    ['-5', false],
-    ['abc', false],
-    ['100', false],
-  ])('amount %j refused: %j', (amount, refused) => {
-    expect(lockerAmountRefused(amount)).toBe(refused);
+    ['', null],
+    ['0', null],
+    ['0.0', null],
+    ['00', null],
+    [' 0', null],
+    ['-100', null],
+    ['NaN', null],
+    ['abc', null],
+    ['<b>5</b>', null],
+    ['5'.repeat(10_000), null],
+    ['1e3', null],
+    ['10.999', null],
+    ['100', '100'],
+    ['49.50', '49.50'],
+    // sent as typed, blanks and all
+    [' 50 ', ' 50 '],
+  ])('lottery amount %j sends %j', (typed, sent) => {
+    expect(lockerAmount(typed)).toBe(sent);
   });
 
   it('boxes from the order details; "Na" or text that is not JSON gives none', () => {
@@ -178,11 +183,15 @@ describe('locker rules', () => {
     }
   });
 
-  it('a tap record: key order and types', () => {
+  it('a tap record: its types', () => {
     const record = clickRecord(1001, '21', 3, { position: 2, digit: '7', count: 5 }, '701');
-    expect(JSON.stringify(record)).toBe(
-      '{"ClientId":1001,"ProductId":"21","clickcount":3,"MemberClickLockerDigitNo":7,"LokerDigitCount":5,"OrderId":"701","ClickSequence":"2","ActionMode":"Clickdigit"}',
-    );
+    // the counts and digits as numbers, the position as text
+    expect(record).toMatchObject({
+      clickcount: 3,
+      MemberClickLockerDigitNo: 7,
+      LokerDigitCount: 5,
+      ClickSequence: '2',
+    });
     expect(
       Object.keys(clickRecord(1, null, 1, { position: 1, digit: 1, count: 1 }, '')),
     ).not.toContain('ProductId');

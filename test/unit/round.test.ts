@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Outcome } from '../../src/core/server/answers';
-import { createRound, GAME_PAGE, type Round, TREND_PAGE } from '../../src/games/round/round';
+import { createVisit, type Visit } from '../../src/core/runtime/screen';
+import type { Listing } from '../../src/core/server/answers';
+import {
+  createRound,
+  GAME_SCREEN,
+  type Round,
+  type RoundScreen,
+  TREND_SCREEN,
+} from '../../src/games/round/round';
 import { recordList, tick, turnPage } from '../../src/games/round/round-rules';
 
 const MARKUP = `
@@ -47,37 +54,57 @@ function roundRow(extra: Row = {}): Row {
 interface Setup {
   round: Round;
   /** The answers of the next round loads, in turn; none left answers "NoRecord". */
-  answers: (Outcome | Promise<Outcome>)[];
+  answers: (Listing | Promise<Listing>)[];
   calls: Record<string, unknown>[];
-  page: { path: string };
+  /** Leaves the screen on show for another one holding the same markup (its own elements). */
+  leave(name?: string): void;
   OpenPopup: ReturnType<typeof vi.fn>;
   GetGameData: ReturnType<typeof vi.fn>;
 }
 
-function setup(path = GAME_PAGE): Setup {
-  document.body.innerHTML = MARKUP;
+/**
+ * The round on a screen of the page, as the loader would hand it over: a visit of its own whose
+ * server call is the test's.
+ */
+function setup(name = GAME_SCREEN): Setup {
+  document.body.innerHTML = '';
   const answers: Setup['answers'] = [];
   const calls: Record<string, unknown>[] = [];
-  const page = { path };
+  let visit: Visit | null = null;
+  let shown: RoundScreen | null = null;
+  let visits = 0;
+  const open = (screenName: string) => {
+    visit?.end();
+    visit?.handle.root.remove();
+    const root = document.createElement('div');
+    root.innerHTML = MARKUP;
+    document.body.append(root);
+    const v = createVisit(
+      ++visits,
+      screenName,
+      root,
+      () => undefined,
+      () => undefined,
+    );
+    visit = v;
+    shown = {
+      ...v.handle,
+      rows: (proc, params) => {
+        calls.push({ proc, ...params });
+        return v.handle.live(Promise.resolve(answers.shift() ?? { kind: 'none' }));
+      },
+    };
+  };
+  open(name);
   const OpenPopup = vi.fn();
   const GetGameData = vi.fn();
   const round = createRound({
-    executeProc: async (proc, params) => {
-      calls.push({ proc, ...params });
-      return answers.shift() ?? { kind: 'none' };
-    },
-    curPage: () => page.path,
+    screen: () => shown,
     clientId: () => 1001,
     OpenPopup,
     GetGameData,
-    clock: {
-      setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
-      clearInterval: (id) => clearInterval(id),
-      setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
-    },
-    doc: document,
   });
-  return { round, answers, calls, page, OpenPopup, GetGameData };
+  return { round, answers, calls, leave: (n = 'dashboard') => open(n), OpenPopup, GetGameData };
 }
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
@@ -86,7 +113,11 @@ const shown = () =>
   $$('#SlotTimerDetailPage .TimerHead')
     .map((h) => h.textContent)
     .join('');
-const rows = (outcomeRows: Row[]): Outcome => ({ kind: 'rows', rows: outcomeRows });
+const rows = (outcomeRows: Row[]): Listing => ({
+  kind: 'rows',
+  rows: outcomeRows,
+  first: outcomeRows[0] as Row,
+});
 /** Advances the fake clock and lets the awaited round loads settle. */
 async function seconds(n: number) {
   await vi.advanceTimersByTimeAsync(n * 1000);
@@ -120,9 +151,9 @@ describe('one tick', () => {
   });
 });
 
-function deferred(): { promise: Promise<Outcome>; resolve(o: Outcome): void } {
-  let resolve: (o: Outcome) => void = () => undefined;
-  const promise = new Promise<Outcome>((r) => {
+function deferred(): { promise: Promise<Listing>; resolve(o: Listing): void } {
+  let resolve: (o: Listing) => void = () => undefined;
+  const promise = new Promise<Listing>((r) => {
     resolve = r;
   });
   return { promise, resolve };
@@ -229,7 +260,7 @@ describe('the countdown', () => {
   });
 
   it('leaving the game screens ends the countdown; the trend screen is refreshed', async () => {
-    const s = setup(TREND_PAGE);
+    const s = setup(TREND_SCREEN);
     s.answers.push(rows([roundRow({ SecondsLeft: 2 })]), rows([roundRow({ SecondsLeft: 5 })]));
     await s.round.BindGame();
     // on the trend screen the loading modal stays closed
@@ -237,7 +268,7 @@ describe('the countdown', () => {
     await seconds(1);
     expect(s.calls).toHaveLength(2);
     expect(s.GetGameData).toHaveBeenCalledTimes(1);
-    s.page.path = 'components/dashboard';
+    s.leave();
     await seconds(10);
     expect(s.calls).toHaveLength(2);
     expect(s.round.state.timer).toBeUndefined();
@@ -251,14 +282,12 @@ describe('the countdown', () => {
     s.answers.push(late.promise);
     await seconds(1); // the end tick asks for the next round
     expect(s.calls).toHaveLength(2);
-    // the dashboard also holds a ProductWallet: here the same element stands in for it
-    s.page.path = 'components/dashboard';
+    // the dashboard also holds a ProductWallet: the round must not write into it
+    s.leave();
     late.resolve(rows([roundRow({ ProductWallet: 999, GameId: 7 })]));
-    await seconds(0);
-    expect([$('#ProductWallet')?.textContent, $('#GameId')?.textContent]).toEqual([
-      '₹ 250.5',
-      '20261226001',
-    ]);
+    await seconds(5);
+    expect([$('#ProductWallet')?.textContent, $('#GameId')?.textContent]).toEqual(['', '']);
+    expect(s.calls).toHaveLength(2);
     expect(s.round.state.timer).toBeUndefined();
   });
 });

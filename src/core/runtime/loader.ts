@@ -3,7 +3,7 @@ import { whenIdle } from './idle';
 import { openPage } from './nav';
 import { callOperation, registerOperation, unregisterOperation } from './operations';
 import { hidePreloaderAfter, showPreloader } from './preloader';
-import { createVisit, type ScreenDefinition, type Visit } from './screen';
+import { createVisit, type ScreenDefinition, type ScreenHandle, type Visit } from './screen';
 import { screenStyles } from './screen-styles';
 
 /**
@@ -20,6 +20,14 @@ const state = {
 /** The fragment path of the screen on show ("components/<Name>"), empty before the first. */
 export function curPage(): string {
   return state.curPage;
+}
+
+/**
+ * The handle of the screen on show (null before the first): for a shell operation that works on
+ * that screen (the game round), so that its calls, timers and listeners end with the screen.
+ */
+export function screenOnShow(): ScreenHandle | null {
+  return state.current?.handle ?? null;
 }
 
 /**

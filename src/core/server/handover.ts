@@ -50,15 +50,20 @@ const HANDOVERS = {
   RedeemId: { writer: 'redeemCart', reader: 'redeemCart' },
   // the Tarsel plan chosen from the plan list
   TarselReturnId: { writer: 'tarselreturnplan', reader: 'Tarsel-return' },
-  // the number game's package
-  ReturnPackageId: { writer: 'Korvane-return', reader: 'Korvane-return' },
+  // the number game's package, written with every package's details as the game's rules say;
+  // nothing of the app reads it back
+  ReturnPackageId: { writer: 'Korvane-return', reader: 'none' },
   // the ticket plan and the way it was chosen, for the ticket play screen
   GamePackageId: { writer: 'BuyTicket', reader: 'BuyTicketReport' },
   Gametype: { writer: 'BuyTicket', reader: 'BuyTicketReport' },
   FirstStatus: { writer: 'BuyTicket', reader: 'BuyTicketReport' },
   SecondStatus: { writer: 'BuyTicket', reader: 'BuyTicketReport' },
-  // a ticket, for the ticket reports' detail
-  TicketId: { writer: 'BuyTicketReport, the game reports', reader: 'the game reports' },
+  // a ticket, for the ticket reports' detail: a list's "View" writes it, a list's visit empties
+  // it, a successful buy or swap writes the ticket bought
+  TicketId: {
+    writer: 'BuyTicketHistory, WinIncomeReport, LockerWinIncomeReport, BuyTicketReport',
+    reader: 'BuyTicketHistoryDetail, WinIncomeReportDetails',
+  },
   // the fast-return package chosen from the package list
   PackageId: { writer: 'fastreturnpackage', reader: 'fastreturndetails' },
   // the flight chosen from the results

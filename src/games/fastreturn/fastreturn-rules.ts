@@ -4,10 +4,9 @@
  */
 
 import { parseJsonField, type Row } from '../../core/server/answers';
-import { strictAmount } from '../../core/text/amounts';
+import { typedAmount } from '../../core/text/amounts';
 
 export const PROC = 'KorvaneFastReturnPackage';
-export const PACKAGE_KEY = 'PackageId';
 const MIN_AMOUNT = 10;
 const AMOUNT_TOO_LOW = 'Package Amount must greater 10.';
 
@@ -22,12 +21,14 @@ export function walletTypeOf(switchOn: boolean): 'ProductWallet' | 'MyWallet' {
 }
 
 /**
- * An "Open" package takes an amount of at least 10, typed as a plain decimal; anything else
- * ("", "9.99", "abc") is refused before the server is asked. A "Fix" amount is the server's own.
+ * An "Open" package takes an amount of at least 10, written in full with at most two decimals;
+ * anything else ("", "9.99", "abc", "1e3", "10.999") is refused before the server is asked. A
+ * "Fix" amount is the server's own.
  */
 export function amountRefusal(amountType: string, typed: string): string | null {
   if (amountType !== 'Open') return null;
-  return strictAmount(typed) < MIN_AMOUNT ? AMOUNT_TOO_LOW : null;
+  const amount = typedAmount(typed);
+  return amount && amount.value >= MIN_AMOUNT ? null : AMOUNT_TOO_LOW;
 }
 
 export interface Multiplier {

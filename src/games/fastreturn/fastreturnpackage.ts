@@ -1,14 +1,11 @@
 import { JumpToPage } from '../../core/runtime/loader';
 import { defineScreen } from '../../core/runtime/screen';
-import { readAction } from '../../core/server/answers';
-import { ProcedureCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { packageImageUrl } from '../../core/server/settings';
 import { text } from '../../core/text/format';
+import { asSent } from '../../core/text/money';
 import { cardList } from '../../core/widgets/cards';
-import { store } from '../../platform/store';
-import { toastError } from '../../platform/toast';
-import { PACKAGE_KEY, PROC, requests } from './fastreturn-rules';
+import { PROC, requests } from './fastreturn-rules';
 
 export default defineScreen({
   name: 'fastreturnpackage',
@@ -17,28 +14,28 @@ export default defineScreen({
       list: 'PinCard',
       template: 'FastReturnCard',
       fill(card, row) {
-        card.one<HTMLImageElement>('PackageImage').src = packageImageUrl(text(row.PackageImage));
-        for (const field of ['PackageName', 'PackageAmountType', 'StockFund', 'PackageAmount']) {
-          card.text(field, text(row[field]));
-        }
+        card.one('PackageImage', HTMLImageElement).src = packageImageUrl(text(row.PackageImage));
+        card.text('PackageName', text(row.PackageName));
+        card.text('PackageAmountType', text(row.PackageAmountType));
+        card.text('StockFund', asSent(row.StockFund, 'rupee'));
+        card.text('PackageAmount', asSent(row.PackageAmount, 'rupee'));
         card.markup('ViewAction', row.ViewAction);
       },
     });
 
     async function BindTicketPacakges(): Promise<void> {
-      const outcome = await h.live(ProcedureCall(PROC, requests.all(clientId())));
-      if (outcome.kind === 'failure') return;
-      const answer = readAction(outcome);
+      const answer = await h.action(PROC, requests.all(clientId()));
+      if (answer.kind === 'failure') return;
       // Row 0's status speaks for the whole list; no rows is a fault too, not an empty list.
       if (answer.kind === 'done') cards.show(answer.rows);
-      else toastError('Something went wrong');
+      else h.say('error', 'Something went wrong');
     }
 
     // The cards' server markup opens a package through this one operation.
     h.define(
       {
         ViewPackage(packageId: unknown) {
-          store.set(PACKAGE_KEY, text(packageId));
+          h.handover.set('PackageId', text(packageId));
           JumpToPage('fastreturndetails');
         },
       },

@@ -5,19 +5,17 @@
  */
 
 import { defineScreen } from '../../core/runtime/screen';
-import { fieldOf, type Row, readAction } from '../../core/server/answers';
-import { ProcedureCall } from '../../core/server/http';
+import type { Row } from '../../core/server/calls';
 import { clientId } from '../../core/server/session';
 import { text } from '../../core/text/format';
-import { oneAtATime } from '../../core/widgets/once';
-import { hideModal, showModal } from '../../core/widgets/ui';
-import { store } from '../../platform/store';
-import { toastError, toastSuccess } from '../../platform/toast';
+import { asSent } from '../../core/text/money';
+import { cardList } from '../../core/widgets/cards';
 import { gameIcon } from '../game-icons';
 import { tableRows } from '../table-rows';
 import { shuffleArray } from './grid-rules';
 import { numberGrid } from './number-grid';
 import {
+  actionKey,
   buyParams,
   collectParams,
   detailsParams,
@@ -39,22 +37,19 @@ export default defineScreen({
     // The screen highlights nothing of the shell, the bottom bar's current item included.
     for (const el of document.querySelectorAll('.active')) el.classList.remove('active');
 
-    const tiles = h.need('Package');
     const task = h.need('PackageTask');
-    const buySection = h.$('.BuySection') ?? h.need('BuySection');
+    const buySections = h.$$('.BuySection');
     const chartSection = h.need('hidechartSection');
     const chartGroup = h.$$('.showchart');
-    const walletSwitch = h.need<HTMLInputElement>('WalletType');
-    const tableToggle = h.need<HTMLInputElement>('tableToggle');
+    const walletSwitch = h.need('WalletType', HTMLInputElement);
+    const tableToggle = h.need('tableToggle', HTMLInputElement);
     const hidden = {
-      PackageId: h.need<HTMLInputElement>('PackageId'),
-      TaskNumber: h.need<HTMLInputElement>('TaskNumber'),
-      OrderDetailId: h.need<HTMLInputElement>('OrderDetailId'),
+      PackageId: h.need('PackageId', HTMLInputElement),
+      TaskNumber: h.need('TaskNumber', HTMLInputElement),
+      OrderDetailId: h.need('OrderDetailId', HTMLInputElement),
     };
-    const winBody = h.need('tblbody');
-    const popup = h.need('CollectAmountPopup');
-    const details = h.latest();
-    const winTable = h.latest();
+    const winBody = h.need('tblbody', HTMLTableSectionElement);
+    const popup = h.panel('CollectAmountPopup');
 
     let WalletType = walletFor(false);
     /** The package whose buy gave the `OrderDetailId` on hand; a grid takes a tap only for it. */
@@ -63,45 +58,36 @@ export default defineScreen({
     const grid = numberGrid(
       h,
       {
-        grid: h.need('app-number-grid'),
+        grid: 'app-number-grid',
+        cell: 'GridCell',
         badge: h.need('Shownumber'),
         result: h.need('app-result-text'),
       },
       (selectedNumber, digit) => void PlacedKorvaneOrder(selectedNumber, digit),
     );
 
+    const tiles = cardList(h, {
+      list: 'Package',
+      template: 'PackageTile',
+      fill(card, row) {
+        card.text('korvane-tile-price', asSent(row.PackagePrice, 'rupee'));
+      },
+    });
+    tiles.on('click', null, (row, tile) => {
+      for (const other of tiles.list.children) other.classList.toggle('chosen', other === tile);
+      void GetPackageDetails(text(row.PackageId));
+    });
+
     const set = (id: string, value: string) => {
       h.need(id).textContent = value;
     };
 
     async function GetAllPackage(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall(PROC, packagesParams(clientId()), { overlay: true }),
-      );
-      if (outcome.kind !== 'rows') return;
-      tiles.replaceChildren(...outcome.rows.map(tile));
+      const answer = await h.rows(PROC, packagesParams(clientId()), { overlay: true });
+      if (answer.kind === 'rows') tiles.show(answer.rows);
     }
 
-    function tile(row: Row): HTMLElement {
-      const id = text(fieldOf(row, 'PackageId'));
-      const el = document.createElement('button');
-      el.type = 'button';
-      el.className = 'korvane-tile';
-      const price = document.createElement('span');
-      price.className = 'korvane-tile-price';
-      price.textContent = `₹${text(fieldOf(row, 'PackagePrice'))}`;
-      const caption = document.createElement('span');
-      caption.className = 'korvane-tile-caption';
-      caption.textContent = 'Package Price';
-      el.append(price, caption);
-      el.addEventListener('click', () => {
-        for (const other of tiles.children) other.classList.toggle('chosen', other === el);
-        void GetPackageDetails(id);
-      });
-      return el;
-    }
-
-    async function GetPackageDetails(packageId: string): Promise<void> {
+    async function GetPackageDetails(packageId: unknown): Promise<void> {
       const id = text(packageId);
       // An order pairs the package on show with the buy's OrderDetailId: a buy of another package
       // must not be spent on this one.
@@ -110,115 +96,119 @@ export default defineScreen({
         hidden.OrderDetailId.value = '';
       }
       grid.empty();
-      const outcome = await details(ProcedureCall(PROC, detailsParams(clientId(), id)));
-      if (outcome.kind !== 'rows') return;
-      const row = outcome.rows[0] as Row;
+      const answer = await h.rows(PROC, detailsParams(clientId(), id), { newest: 'details' });
+      if (answer.kind !== 'rows') return;
+      const row = answer.first;
       task.hidden = false;
-      buySection.hidden = false;
-      set('tasknumber', `[${text(fieldOf(row, 'TaskNumber'))}]`);
-      set('packageprice', rupees(fieldOf(row, 'PackagePrice')));
-      set('Winprice', rupees(fieldOf(row, 'PrizeMoney')));
-      collectLabel(rupees(fieldOf(row, 'CollectAmount')));
-      set('pricemoney', rupees(fieldOf(row, 'TaskWin')));
-      set('TotalWinAmount', rupees(fieldOf(row, 'TotalWinAmount')));
-      set('button__text', `${text(fieldOf(row, 'TaskBuy'))} Buy Now`);
-      set('TaskWin', taskWinText(fieldOf(row, 'TaskWin')));
-      store.set('ReturnPackageId', id);
-      hidden.PackageId.value = id;
-      hidden.TaskNumber.value = text(fieldOf(row, 'TaskNumber'));
-      grid.bindGridBox(
-        fieldOf(row, 'FromChartBlock'),
-        fieldOf(row, 'ToChartBlock'),
-        fieldOf(row, 'DisplayStatus'),
+      for (const el of buySections) el.hidden = false;
+      set('tasknumber', `[${text(row.TaskNumber)}]`);
+      set('packageprice', rupees(row.PackagePrice));
+      set('Winprice', rupees(row.PrizeMoney));
+      h.need('WinpriceBtn').replaceChildren(
+        `${rupees(row.CollectAmount)} `,
+        gameIcon('arrow-long-right'),
       );
+      set('pricemoney', rupees(row.TaskWin));
+      set('TotalWinAmount', rupees(row.TotalWinAmount));
+      set('button__text', `${text(row.TaskBuy)} Buy Now`);
+      set('TaskWin', taskWinText(row.TaskWin));
+      h.handover.set('ReturnPackageId', id);
+      hidden.PackageId.value = id;
+      hidden.TaskNumber.value = text(row.TaskNumber);
+      grid.bindGridBox(row.FromChartBlock, row.ToChartBlock, row.DisplayStatus);
       grid.setOpen(boughtPackage === id);
       void TopWinReport(id);
     }
 
-    function collectLabel(amount: string): void {
-      h.need('WinpriceBtn').replaceChildren(`${amount} `, gameIcon('arrow-long-right'));
-    }
+    /** "Buy Now" and "Buy Again" buy the package on show: one buy of it at a time, app-wide. */
+    const buyKey = () => actionKey('BuyPackage', hidden.PackageId.value);
 
-    async function BuyPackage(): Promise<void> {
+    async function buy(): Promise<void> {
       const packageId = hidden.PackageId.value;
-      const answer = readAction(
-        await h.live(ProcedureCall(PROC, buyParams(clientId(), packageId, WalletType))),
-      );
-      if (answer.kind === 'done') {
-        chartSection.hidden = false;
-        hidden.OrderDetailId.value = text(fieldOf(answer.row, 'OrderDetailId'));
-        boughtPackage = packageId;
-        // The grid on show may be of another package whose details are still on their way.
-        grid.setOpen(hidden.PackageId.value === packageId);
-        toastSuccess(answer.msg ?? '');
-        void TopWinReport(hidden.PackageId.value);
-      } else if (answer.kind === 'refused') toastError(answer.msg ?? '');
+      // the buy's outcome is told wherever the member is when it lands
+      const answer = await h.lasting.action(PROC, buyParams(clientId(), packageId, WalletType));
+      h.tell(answer);
+      if (answer.kind !== 'done') return;
+      chartSection.hidden = false;
+      hidden.OrderDetailId.value = text(answer.row.OrderDetailId);
+      boughtPackage = packageId;
+      // The grid on show may be of another package whose details are still on their way.
+      grid.setOpen(hidden.PackageId.value === packageId);
+      void TopWinReport(hidden.PackageId.value);
     }
 
-    async function PlacedKorvaneOrder(selectedNumber: number, digit: string): Promise<void> {
-      const params = orderParams(
-        clientId(),
-        {
-          PackageId: hidden.PackageId.value,
-          OrderDetailId: hidden.OrderDetailId.value,
-          TaskNumber: hidden.TaskNumber.value,
-        },
-        selectedNumber,
-        digit,
-      );
-      const answer = readAction(await h.live(ProcedureCall(PROC, params)));
-      if (answer.kind === 'done') {
-        set('pricemoney', rupees(fieldOf(answer.row, 'TaskWinAmount')));
-        set('TotalWinAmount', rupees(fieldOf(answer.row, 'TotalWinAmount')));
-        toastSuccess(answer.msg ?? '');
-        void TopWinReport(hidden.PackageId.value);
-      } else if (answer.kind === 'refused') toastError(answer.msg ?? '');
-    }
-
-    async function TopWinReport(packageId: string): Promise<void> {
-      const outcome = await winTable(
-        ProcedureCall(PROC, winTableParams(clientId(), text(packageId)), { overlay: true }),
-      );
-      if (outcome.kind === 'failure') return;
-      const rows = outcome.kind === 'rows' ? outcome.rows : [];
-      winBody.replaceChildren(
-        ...tableRows(
-          rows.map((row) => [
-            text(fieldOf(row, 'SrNo')),
-            text(fieldOf(row, 'PackagePrice')),
-            text(fieldOf(row, 'TaskNumber')),
-            `₹${text(fieldOf(row, 'TaskBuy'))}`,
-            `₹${text(fieldOf(row, 'TaskWin'))}`,
-            text(fieldOf(row, 'TaskStatus')),
-          ]),
-          WIN_COLUMNS,
-        ),
-      );
-    }
-
-    async function CollectAmount(): Promise<void> {
-      const packageId = hidden.PackageId.value;
-      const answer = readAction(
-        await h.live(ProcedureCall(PROC, collectParams(clientId(), packageId))),
-      );
-      if (answer.kind === 'done') {
-        // As the server sends it: no sign, no decimals.
-        set('collectAmount', text(fieldOf(answer.row, 'PackageAmount')));
-        set('successMsg', answer.msg ?? '');
-        showModal(popup);
-        void TopWinReport(hidden.PackageId.value);
-        void GetPackageDetails(hidden.PackageId.value);
-      } else if (answer.kind === 'refused') toastError(answer.msg ?? '');
-    }
+    const BuyPackage = h.once(buyKey, buy);
 
     /**
      * The kept package's details and a buy, both sent at once; their answers come in any order.
-     * Only the buy holds the control: a details answer overtaken by a newer tile tap never settles.
+     * It is a buy of the package on show, so it shares the buy's key.
      */
-    async function BuyAgain(): Promise<void> {
+    const BuyAgain = h.once(buyKey, async () => {
       void GetPackageDetails(hidden.PackageId.value);
-      await BuyPackage();
+      await buy();
+    });
+
+    /** The order of one bought task: sent once, whatever screen its answer finds. */
+    const PlacedKorvaneOrder = h.once<[number, string]>(
+      () => actionKey('PlacedKorvaneOrder', hidden.PackageId.value, hidden.OrderDetailId.value),
+      async (selectedNumber: number, digit: string) => {
+        const params = orderParams(
+          clientId(),
+          {
+            PackageId: hidden.PackageId.value,
+            OrderDetailId: hidden.OrderDetailId.value,
+            TaskNumber: hidden.TaskNumber.value,
+          },
+          selectedNumber,
+          digit,
+        );
+        const answer = await h.lasting.action(PROC, params);
+        h.tell(answer);
+        if (answer.kind !== 'done') return;
+        set('pricemoney', rupees(answer.row.TaskWinAmount));
+        set('TotalWinAmount', rupees(answer.row.TotalWinAmount));
+        void TopWinReport(hidden.PackageId.value);
+      },
+    );
+
+    async function TopWinReport(packageId: unknown): Promise<void> {
+      const answer = await h.rows(PROC, winTableParams(clientId(), text(packageId)), {
+        overlay: true,
+        newest: 'wins',
+      });
+      if (answer.kind === 'failure') return;
+      const rows = answer.kind === 'rows' ? answer.rows : [];
+      winBody.replaceChildren(...tableRows(rows.map(winCells), WIN_COLUMNS));
     }
+
+    const winCells = (row: Row) => [
+      text(row.SrNo),
+      text(row.PackagePrice),
+      text(row.TaskNumber),
+      asSent(row.TaskBuy, 'rupee'),
+      asSent(row.TaskWin, 'rupee'),
+      text(row.TaskStatus),
+    ];
+
+    const CollectAmount = h.once(
+      () => actionKey('CollectAmount', hidden.PackageId.value),
+      async () => {
+        const packageId = hidden.PackageId.value;
+        const answer = await h.lasting.action(PROC, collectParams(clientId(), packageId));
+        if (answer.kind !== 'done' || !h.alive()) {
+          // a refusal, or a collect that lands once the member left: told where they are
+          h.tell(answer);
+          return;
+        }
+        // As the server sends it: no sign, no decimals.
+        set('collectAmount', text(answer.row.PackageAmount));
+        set('successMsg', answer.msg ?? '');
+        popup.open();
+        void TopWinReport(hidden.PackageId.value);
+        void GetPackageDetails(hidden.PackageId.value);
+      },
+      () => h.need('WinpriceBtn', HTMLButtonElement),
+    );
 
     function toggleTableStatus(): void {
       const on = tableToggle.checked;
@@ -231,35 +221,27 @@ export default defineScreen({
       WalletType = walletFor(walletSwitch.checked);
     }
 
-    const buyOnce = oneAtATime(BuyPackage);
-    const collectOnce = oneAtATime(CollectAmount);
-    const againOnce = oneAtATime(BuyAgain);
-
     h.define({
       bindGridBox: grid.bindGridBox,
       shuffleArray: (list: unknown[]) => shuffleArray(list),
       checkSelectedNumber: grid.checkSelectedNumber,
       GetAllPackage,
       GetPackageDetails,
-      BuyPackage: buyOnce,
+      BuyPackage,
       PlacedKorvaneOrder,
       TopWinReport,
-      CollectAmount: collectOnce,
-      BuyAgain: againOnce,
+      CollectAmount,
+      BuyAgain,
       toggleTableStatus,
       updateWalletLabel,
     });
     h.on(walletSwitch, 'change', updateWalletLabel);
     h.on(tableToggle, 'change', toggleTableStatus);
-    h.on(h.need('closeModal'), 'click', () => hideModal(popup));
-    h.on(h.need('BuyPackageBtn'), 'click', () => void buyOnce());
-    h.on(h.need('WinpriceBtn'), 'click', () => void collectOnce());
-    h.on(h.need('BuyAgainBtn'), 'click', () => void againOnce());
 
     void GetAllPackage();
     toggleTableStatus();
     task.hidden = true;
-    buySection.hidden = true;
+    for (const el of buySections) el.hidden = true;
     chartSection.hidden = true;
     updateWalletLabel();
   },

@@ -3,6 +3,7 @@
  * what the mode hid and hands the tapped number and the target digit to the screen's order.
  */
 import type { ScreenHandle } from '../../core/runtime/screen';
+import { cardList } from '../../core/widgets/cards';
 import {
   drawGrid,
   isMatch,
@@ -15,7 +16,9 @@ import {
 const STAR = '★';
 
 export interface GridElements {
-  grid: HTMLElement;
+  /** The grid's id and the id of the `<template>` holding its cell. */
+  grid: string;
+  cell: string;
   badge: HTMLElement;
   result: HTMLElement;
 }
@@ -32,6 +35,10 @@ export interface NumberGrid {
   checkSelectedNumber(): void;
 }
 
+interface Cell {
+  n: number;
+}
+
 export function numberGrid(
   h: ScreenHandle,
   els: GridElements,
@@ -42,22 +49,25 @@ export function numberGrid(
   let mode: unknown = '';
   let selectedNumber: number | null = null;
   let open = false;
-  const tapped = new WeakSet<Element>();
 
-  const cells = () => Array.from(els.grid.querySelectorAll<HTMLButtonElement>('.app-cell'));
+  const cards = cardList<Cell>(h, {
+    list: els.grid,
+    template: els.cell,
+    fill(card, { n }) {
+      card.root.setAttribute('gridnumber', String(n));
+      card.root.textContent = isNumberMode(mode) ? STAR : String(n);
+    },
+  });
+  const grid = cards.list;
+  const cells = () => Array.from(grid.querySelectorAll<HTMLButtonElement>('.app-cell'));
 
   function applyOpen(): void {
     const takesTaps = open && selectedNumber === null;
     for (const cell of cells()) cell.disabled = !takesTaps;
-    els.grid.classList.toggle('closed', !takesTaps);
-  }
-
-  function empty(): void {
-    els.grid.replaceChildren();
+    grid.classList.toggle('closed', !takesTaps);
   }
 
   function bindGridBox(from: unknown, to: unknown, displayStatus: unknown): void {
-    empty();
     selectedNumber = null;
     els.result.textContent = resultText(null);
     mode = displayStatus;
@@ -65,21 +75,13 @@ export function numberGrid(
     digit = draw?.digit ?? '';
     els.badge.textContent = isNumberMode(mode) ? digit : STAR;
     els.badge.setAttribute('Shownumber', digit);
-    for (const n of draw?.numbers ?? []) {
-      const cell = document.createElement('button');
-      cell.type = 'button';
-      cell.className = 'app-cell';
-      cell.setAttribute('gridnumber', String(n));
-      cell.textContent = isNumberMode(mode) ? STAR : String(n);
-      els.grid.append(cell);
-    }
+    cards.show((draw?.numbers ?? []).map((n) => ({ n })));
     applyOpen();
   }
 
-  function tap(cell: HTMLButtonElement): void {
-    if (tapped.has(cell) || selectedNumber !== null || !open) return;
-    tapped.add(cell);
-    const n = Number(cell.getAttribute('gridnumber'));
+  // One tap a grid: the first one marks its cell, sends the order and closes the grid.
+  cards.on('click', null, ({ n }, cell) => {
+    if (selectedNumber !== null || !open || !(cell instanceof HTMLButtonElement)) return;
     cell.classList.add(isMatch(digit, n) ? 'Matched' : 'notMatched');
     selectedNumber = n;
     cell.textContent = String(n);
@@ -90,16 +92,11 @@ export function numberGrid(
       els.badge.textContent = els.badge.getAttribute('Shownumber') ?? '';
     }
     applyOpen();
-  }
-
-  h.on(els.grid, 'click', (event) => {
-    const cell = (event.target as Element | null)?.closest<HTMLButtonElement>('.app-cell');
-    if (cell && els.grid.contains(cell)) tap(cell);
   });
 
   return {
     bindGridBox,
-    empty,
+    empty: () => cards.notice(),
     setOpen(value) {
       open = value;
       applyOpen();

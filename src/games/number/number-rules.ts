@@ -7,6 +7,10 @@ import { cents } from '../../core/text/money';
 
 export const PROC = 'KorvaneReturnMaster';
 
+/** The one-request key of an action and its target (a package, a bought task). */
+export const actionKey = (actionMode: string, ...target: string[]): string =>
+  [`${PROC}/${actionMode}`, ...target].join(':');
+
 export type WalletChoice = 'MyWallet' | 'ProductWallet';
 
 export const walletFor = (productWalletOn: boolean): WalletChoice =>

@@ -1,5 +1,5 @@
 import { fixed, MEMBER, reportScreen } from '../../core/widgets/report';
-import { onListStart, packageList, RUPEE, ticketDetails, VIEW_COLUMN } from './game-reports';
+import { onListStart, packageList, rupees, ticketDetails, VIEW_COLUMN } from './game-reports';
 
 export default reportScreen({
   screen: 'BuyTicketHistory',
@@ -26,7 +26,7 @@ export default reportScreen({
       { head: 'SrNo.', field: 'SrNo' },
       { head: 'TicketNo.', field: 'TicketNo' },
       { head: 'PackageName', field: 'GamePackageName' },
-      { head: 'BetAmount', field: 'BetAmount', before: RUPEE },
+      rupees('BetAmount', 'BetAmount'),
       { head: 'Amount', field: 'Amount' },
       { head: 'TicketStatus', field: 'ActiveTicketStatus' },
       VIEW_COLUMN,

@@ -1,5 +1,5 @@
 import { fixed, MEMBER, reportScreen } from '../../core/widgets/report';
-import { RUPEE, STORED_TICKET } from './game-reports';
+import { rupees, STORED_TICKET } from './game-reports';
 
 export default reportScreen({
   screen: 'BuyTicketHistoryDetail',
@@ -22,10 +22,10 @@ export default reportScreen({
     columns: [
       { head: 'SrNo.', field: 'SrNo' },
       { head: 'PackageName', field: 'GamePackageName' },
-      { head: 'Amount', field: 'Amount', before: RUPEE },
-      { head: 'TotalBetAmount', field: 'TotalBetAmount', before: RUPEE },
+      rupees('Amount', 'Amount'),
+      rupees('TotalBetAmount', 'TotalBetAmount'),
       { head: 'SwapStatus', field: 'SwapStatus' },
-      { head: 'WinAmount', field: 'WinAmount', before: RUPEE },
+      rupees('WinAmount', 'WinAmount'),
       { head: 'WinStatus', field: 'WinStatus' },
       { head: 'TicketStatus', field: 'TicketStatus' },
       { head: 'EntryDate', field: 'EntryDate' },

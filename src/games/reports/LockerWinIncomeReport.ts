@@ -1,5 +1,5 @@
 import { fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
-import { onListStart, packageList, RUPEE } from './game-reports';
+import { onListStart, packageList, rupees } from './game-reports';
 
 export default reportScreen({
   screen: 'LockerWinIncomeReport',
@@ -34,7 +34,7 @@ export default reportScreen({
       { head: 'SrNo.', field: 'SrNo' },
       { head: 'LotteryNo', field: 'LotteryNo' },
       { head: 'LockerKey', field: 'LockerKey' },
-      { head: 'PrizeMoney', field: 'PrizeMoney', before: RUPEE },
+      rupees('PrizeMoney', 'PrizeMoney'),
       { head: 'MatchedDigit', field: 'MatchedDigit' },
       { head: 'UnmatchedDigit', field: 'UnmatchedDigit' },
       { head: 'LockerMatchDigitWithPrice', field: 'LockerMatchDigitWithPrice' },

@@ -1,5 +1,5 @@
 import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
-import { onListStart, packageList, RUPEE, ticketDetails, VIEW_COLUMN } from './game-reports';
+import { onListStart, packageList, rupees, ticketDetails, VIEW_COLUMN } from './game-reports';
 
 export default reportScreen({
   screen: 'WinIncomeReport',
@@ -28,9 +28,9 @@ export default reportScreen({
       { head: 'SrNo.', field: 'SrNo' },
       { head: 'TicketNo.', field: 'TicketNo' },
       { head: 'PackageName', field: 'GamePackageName' },
-      { head: 'BetAmount', field: 'BetAmount', before: RUPEE },
-      { head: 'WinAmount', field: 'WinAmount', before: RUPEE },
-      { head: 'TicketAmount', field: 'Amount', before: RUPEE },
+      rupees('BetAmount', 'BetAmount'),
+      rupees('WinAmount', 'WinAmount'),
+      rupees('TicketAmount', 'Amount'),
       { head: 'TicketStatus', field: 'ActiveTicketStatus' },
       VIEW_COLUMN,
     ],

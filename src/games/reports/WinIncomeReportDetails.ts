@@ -1,5 +1,5 @@
 import { fixed, MEMBER, reportScreen } from '../../core/widgets/report';
-import { RUPEE, STORED_TICKET } from './game-reports';
+import { rupees, STORED_TICKET } from './game-reports';
 
 export default reportScreen({
   screen: 'WinIncomeReportDetails',
@@ -22,9 +22,9 @@ export default reportScreen({
     columns: [
       { head: 'SrNo.', field: 'SrNo' },
       { head: 'PackageName', field: 'GamePackageName' },
-      { head: 'Amount', field: 'Amount', before: RUPEE },
-      { head: 'TotalBetAmount', field: 'TotalBetAmount', before: RUPEE },
-      { head: 'WinAmount', field: 'WinAmount', before: RUPEE },
+      rupees('Amount', 'Amount'),
+      rupees('TotalBetAmount', 'TotalBetAmount'),
+      rupees('WinAmount', 'WinAmount'),
       { head: 'SwapStatus', field: 'SwapStatus' },
       { head: 'WinStatus', field: 'WinStatus' },
       { head: 'FirstWinStatus', field: 'FirstWinStatus' },

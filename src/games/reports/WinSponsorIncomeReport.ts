@@ -1,5 +1,5 @@
 import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
-import { RUPEE } from './game-reports';
+import { rupees } from './game-reports';
 
 export default reportScreen({
   screen: 'WinSponsorIncomeReport',
@@ -27,7 +27,7 @@ export default reportScreen({
       { head: 'SrNo.', field: 'SrNo' },
       { head: 'FromMember', field: 'FromMember' },
       { head: 'PackageName', field: 'GamePackageName' },
-      { head: 'Income', field: 'Income', before: RUPEE },
+      rupees('Income', 'Income'),
       { head: 'SponsorPer', field: 'SponsorPer' },
       { head: 'IncomeType', field: 'IncomeType' },
       { head: 'IncomeDate', field: 'IncomeDate' },

@@ -1,32 +1,28 @@
 /**
- * What the game reports share: the "TicketId" hand-over to the two detail screens, and the one
- * package list that the three list screens fill their `PackageId` select from.
+ * What the game reports share: the "TicketId" hand-over to the two detail screens, the one
+ * package list that the three list screens fill their `PackageId` select from, and the money
+ * cells.
  */
 import { JumpToPage } from '../../core/runtime/loader';
 import type { ScreenHandle } from '../../core/runtime/screen';
+import { text } from '../../core/text/format';
+import { asSent } from '../../core/text/money';
 import {
+  type Column,
   fixed,
   type KeySource,
   type ListCall,
   type ReportDescription,
 } from '../../core/widgets/report';
-import { store } from '../../platform/store';
-
-const TICKET_KEY = 'TicketId';
 
 /** The stored ticket; a request made while the key is absent carries no `TicketId`. */
-export const STORED_TICKET: KeySource = { store: TICKET_KEY, omitIfAbsent: true };
-
-/** Every visit of a list screen starts without a chosen ticket. */
-function clearTicket(): void {
-  store.set(TICKET_KEY, '');
-}
+export const STORED_TICKET: KeySource = { store: 'TicketId', omitIfAbsent: true };
 
 /** The "View" of a list row: keeps the ticket for the detail screen, then opens it. */
 export function ticketDetails(detailScreen: string): ReportDescription['operations'] {
-  return () => ({
+  return (h) => ({
     GotoDeatils(ticketId: unknown) {
-      store.set(TICKET_KEY, ticketId === undefined || ticketId === null ? '' : String(ticketId));
+      h.handover.set('TicketId', text(ticketId));
       JumpToPage(detailScreen);
     },
   });
@@ -44,7 +40,10 @@ export function packageList(proc: string, keys: ListCall['keys'] = []): ListCall
   };
 }
 
-export const RUPEE = '₹';
+/** A money cell: the sign, then the figure as the server sent it. */
+export function rupees(head: string, field: string): Column {
+  return { head, field, compose: (row) => asSent(row[field], 'rupee') };
+}
 
 /** The list screens' "View" button, calling `GotoDeatils` with the row's ticket. */
 export const VIEW_COLUMN = {
@@ -52,6 +51,7 @@ export const VIEW_COLUMN = {
   button: { label: 'View', op: 'GotoDeatils', arg: 'TicketId' },
 } as const;
 
-export function onListStart(_h: ScreenHandle): void {
-  clearTicket();
+/** Every visit of a list screen starts without a chosen ticket. */
+export function onListStart(h: ScreenHandle): void {
+  h.handover.set('TicketId', '');
 }

@@ -18,18 +18,22 @@
  * The game screen is the screen `Game` and the trend screen `Trend` (their paths
  * "components/Game" and "components/Trend", as the loader sets them).
  *
+ * The round works on the screen on show: its call, its timers and its listeners are that screen's
+ * (the loader hands its handle over), so they end with it. A round that answers after the member
+ * left is dropped and the countdown stops; nothing is loaded for a screen that is gone.
+ *
  * Sound forms kept here: a new round resets both lists, the own records too (not only the
  * tables), so paging never shows the last round's rows; a tap on a choice while betting is closed
- * opens no bet; and the countdown stops when the member leaves the game screens, so rounds are
- * not loaded for a screen that is gone.
+ * opens no bet.
  */
 
-import { curPage as loaderCurPage } from '../../core/runtime/loader';
+import { screenOnShow } from '../../core/runtime/loader';
 import { callOperation, type Operation } from '../../core/runtime/operations';
-import type { Outcome, Row } from '../../core/server/answers';
-import { ProcedureCall } from '../../core/server/http';
+import type { ScreenHandle } from '../../core/runtime/screen';
+import type { Row } from '../../core/server/answers';
 import { clientId as sessionClientId } from '../../core/server/session';
-import { hideModal, showModal } from '../../core/widgets/ui';
+import { text } from '../../core/text/format';
+import { asSent } from '../../core/text/money';
 import type { RoundOperation } from './round-operations';
 import {
   choices,
@@ -43,29 +47,37 @@ import {
   turnPage,
 } from './round-rules';
 
-export const GAME_PAGE = 'components/Game';
-export const TREND_PAGE = 'components/Trend';
+/** The game screen and the trend screen, by name. */
+export const GAME_SCREEN = 'Game';
+export const TREND_SCREEN = 'Trend';
 const NO_RECORD = 'No Record Found';
 const LOADING_HIDE_MS = 1000;
 const TICK_MS = 1000;
 
-export interface RoundClock {
-  setInterval(fn: () => void, ms: number): number;
-  clearInterval(id: number): void;
-  setTimeout(fn: () => void, ms: number): number;
-}
+/** What the round uses of the screen on show. */
+export type RoundScreen = Pick<
+  ScreenHandle,
+  | 'name'
+  | 'root'
+  | 'rows'
+  | 'byId'
+  | '$$'
+  | 'on'
+  | 'onLeave'
+  | 'panel'
+  | 'setInterval'
+  | 'setTimeout'
+  | 'clearTimer'
+>;
 
 export interface RoundDeps {
-  /** Sends a procedure call and hands back its answer before the round goes on. */
-  executeProc(proc: string, params: Record<string, unknown>): Promise<Outcome>;
-  curPage(): string;
+  /** The screen on show, or null: the round's calls, timers and listeners are its. */
+  screen(): RoundScreen | null;
   clientId(): unknown;
   /** The bet dialog of a choice: 1 a number, 2 a colour, with the tapped button. */
   OpenPopup(kind: 1 | 2, button: HTMLButtonElement): void;
   /** Refreshes the trend screen after a round load. */
   GetGameData(): void;
-  clock: RoundClock;
-  doc: Document;
 }
 
 export interface Round {
@@ -85,35 +97,69 @@ export interface Round {
   };
 }
 
-const isGameScreen = (path: string) => path === GAME_PAGE || path === TREND_PAGE;
+type Pager = 'PageBtn' | 'PageDivBtn';
 
 function el<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
   tag: K,
   className?: string,
-  text?: string,
+  content?: string,
 ): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
+  const node = document.createElement(tag);
   if (className) node.className = className;
-  if (text !== undefined) node.textContent = text;
+  if (content !== undefined) node.textContent = content;
   return node;
 }
 
-const cellText = (value: unknown) =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-
 export function createRound(deps: RoundDeps): Round {
-  const { doc, clock } = deps;
-  const byId = (id: string) => doc.getElementById(id);
   const state: Round['state'] = { resTimer: '', timer: undefined, te: 0, TableDataNew: {} };
+  /** The screen whose interval `state.timer` is. */
+  let timerScreen: RoundScreen | null = null;
+  /** Screens whose taps the round already takes (one listener on each, by delegation). */
+  const adopted = new WeakSet<RoundScreen>();
+
+  /** The screen on show, with the round's taps bound on it once. */
+  function onShow(): RoundScreen | null {
+    const s = deps.screen();
+    if (!s || adopted.has(s)) return s;
+    adopted.add(s);
+    s.on(s.root, 'click', (event) => tapped(s, event));
+    // its countdown ended with it
+    s.onLeave(() => {
+      if (timerScreen === s) forgetTimer();
+    });
+    return s;
+  }
+
+  function forgetTimer(): void {
+    timerScreen = null;
+    state.timer = undefined;
+  }
 
   function stopTimer(): void {
-    if (state.timer !== undefined) clock.clearInterval(state.timer);
-    state.timer = undefined;
+    if (timerScreen && state.timer !== undefined) timerScreen.clearTimer(state.timer);
+    forgetTimer();
+  }
+
+  function tapped(s: RoundScreen, event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const choice = target?.closest<HTMLButtonElement>('button[data-round-choice]');
+    if (choice && s.root.contains(choice)) {
+      // Betting is closed for the round's last seconds; the server refuses late bets anyway.
+      if (state.te !== 1) deps.OpenPopup(choice.dataset.roundChoice === '2' ? 2 : 1, choice);
+      return;
+    }
+    const page = target?.closest<HTMLButtonElement>('.NewPaginate button[data-page]');
+    const bar = page?.closest<HTMLElement>('.NewPaginate');
+    if (page && bar && s.root.contains(bar)) {
+      const item = page.parentElement ?? page;
+      round[bar.dataset.pager === 'PageDivBtn' ? 'PageDivBtn' : 'PageBtn'](
+        item,
+        Number(page.dataset.page),
+      );
+      return;
+    }
+    const header = target?.closest<HTMLElement>('.accordion-header[data-round-record]');
+    if (header && s.root.contains(header)) toggleRecord(s, header);
   }
 
   function choiceButton(
@@ -122,28 +168,25 @@ export function createRound(deps: RoundDeps): Round {
     attrs: Record<string, unknown>,
     kind: 1 | 2,
   ): HTMLButtonElement {
-    const button = el(doc, 'button', undefined, label);
+    const button = el('button', undefined, label);
     button.type = 'button';
-    for (const cls of cellText(classes).split(/\s+/)) if (cls) button.classList.add(cls);
-    for (const [name, value] of Object.entries(attrs)) button.setAttribute(name, cellText(value));
-    button.addEventListener('click', () => {
-      // Betting is closed for the round's last seconds; the server refuses late bets anyway.
-      if (state.te === 1) return;
-      deps.OpenPopup(kind, button);
-    });
+    button.dataset.roundChoice = String(kind);
+    for (const cls of text(classes).split(/\s+/)) if (cls) button.classList.add(cls);
+    for (const [name, value] of Object.entries(attrs)) button.setAttribute(name, text(value));
     return button;
   }
 
-  function pagerBar(op: 'PageBtn' | 'PageDivBtn'): HTMLElement {
-    const bar = el(doc, 'ul', 'NewPaginate');
-    const range = el(doc, 'li', 'PaginateRange');
-    range.append(el(doc, 'span', 'PaginateNumbers'), el(doc, 'span', 'PaginateTotal'));
+  function pagerBar(op: Pager): HTMLElement {
+    const bar = el('ul', 'NewPaginate');
+    bar.dataset.pager = op;
+    const range = el('li', 'PaginateRange');
+    range.append(el('span', 'PaginateNumbers'), el('span', 'PaginateTotal'));
     const item = (direction: number, label: string, glyph: string) => {
-      const li = el(doc, 'li', direction === PREVIOUS ? 'PaginatePrev' : 'PaginateNext');
-      const button = el(doc, 'button', undefined, glyph);
+      const li = el('li', direction === PREVIOUS ? 'PaginatePrev' : 'PaginateNext');
+      const button = el('button', undefined, glyph);
       button.type = 'button';
+      button.dataset.page = String(direction);
       button.setAttribute('aria-label', label);
-      button.addEventListener('click', () => round[op](li, direction));
       li.append(button);
       return li;
     };
@@ -158,7 +201,7 @@ export function createRound(deps: RoundDeps): Round {
   function pageOf(
     target: HTMLElement,
     list: RecordList,
-    op: 'PageBtn' | 'PageDivBtn',
+    op: Pager,
     noList: () => void,
   ): { a: number; rows: Row[] } | 'noRecord' | null {
     if (list.kind === 'none') {
@@ -188,77 +231,80 @@ export function createRound(deps: RoundDeps): Round {
   }
 
   function BindCustomTimeTable(list: RecordList, id: string): void {
-    const table = byId(id);
+    const table = onShow()?.byId(id);
     if (!table) return;
-    const head = el(doc, 'thead');
+    const head = el('thead');
     const page = pageOf(table, list, 'PageBtn', () => {
-      const tr = el(doc, 'tr');
-      tr.append(el(doc, 'th', undefined, NO_RECORD));
+      const tr = el('tr');
+      tr.append(el('th', undefined, NO_RECORD));
       head.append(tr);
       table.replaceChildren(head);
     });
     if (!page) return;
-    const headRow = el(doc, 'tr');
+    const headRow = el('tr');
     head.append(headRow);
-    const body = el(doc, 'tbody');
+    const body = el('tbody');
     if (page !== 'noRecord') {
       const { a, rows } = page;
-      for (const key of Object.keys(rows[0] ?? {})) headRow.append(el(doc, 'th', undefined, key));
+      for (const key of Object.keys(rows[0] ?? {})) headRow.append(el('th', undefined, key));
       for (const row of rows.slice(a, a + PAGE_SIZE)) {
-        const tr = el(doc, 'tr');
-        for (const value of Object.values(row))
-          tr.append(el(doc, 'td', undefined, cellText(value)));
+        const tr = el('tr');
+        for (const value of Object.values(row)) tr.append(el('td', undefined, text(value)));
         body.append(tr);
       }
     }
     table.replaceChildren(head, body);
   }
 
-  function accordionItem(row: Row, container: HTMLElement): HTMLElement {
-    const item = el(doc, 'div', 'accordion-item');
-    const header = el(doc, 'button', 'accordion-header');
+  function accordionItem(row: Row): HTMLElement {
+    const item = el('div', 'accordion-item');
+    const header = el('button', 'accordion-header');
     header.type = 'button';
+    header.dataset.roundRecord = '';
     header.setAttribute('aria-expanded', 'false');
     for (const field of ['Period', 'Status', 'Price']) {
-      header.append(el(doc, 'span', `accordion-${field}`, cellText(row[field])));
+      header.append(el('span', `accordion-${field}`, text(row[field])));
     }
-    const arrow = el(doc, 'span', 'accordion-arrow', '▾');
+    const arrow = el('span', 'accordion-arrow', '▾');
     arrow.setAttribute('aria-hidden', 'true');
     header.append(arrow);
-    const body = el(doc, 'div', 'accordion-body');
+    const body = el('div', 'accordion-body');
     body.hidden = true;
     const [detail] = Array.isArray(row.DataDiv) ? (row.DataDiv as unknown[]) : [];
-    const lines = el(doc, 'table', 'accordion-lines');
+    const lines = el('table', 'accordion-lines');
     if (detail && typeof detail === 'object') {
       for (const [key, value] of Object.entries(detail)) {
-        const tr = el(doc, 'tr');
-        tr.append(el(doc, 'td', undefined, key), el(doc, 'td', undefined, cellText(value)));
+        const tr = el('tr');
+        tr.append(el('td', undefined, key), el('td', undefined, text(value)));
         lines.append(tr);
       }
     }
     body.append(lines);
-    header.addEventListener('click', () => {
-      const opening = body.hidden;
-      // One item open at a time within the accordion.
-      const scope = byId('basicaccordion') ?? container;
-      for (const other of Array.from(scope.querySelectorAll<HTMLElement>('.accordion-item'))) {
-        other.querySelector<HTMLElement>('.accordion-body')?.setAttribute('hidden', '');
-        other.querySelector('.accordion-header')?.setAttribute('aria-expanded', 'false');
-      }
-      if (opening) {
-        body.hidden = false;
-        header.setAttribute('aria-expanded', 'true');
-      }
-    });
     item.append(header, body);
     return item;
   }
 
+  /** Opens a record's lines, closing the others of the accordion; a second tap closes them. */
+  function toggleRecord(s: RoundScreen, header: HTMLElement): void {
+    const body = header.nextElementSibling;
+    if (!(body instanceof HTMLElement)) return;
+    const opening = body.hidden;
+    const scope = s.byId('basicaccordion') ?? header.closest('[id]') ?? s.root;
+    for (const other of Array.from(scope.querySelectorAll<HTMLElement>('.accordion-item'))) {
+      other.querySelector<HTMLElement>('.accordion-body')?.setAttribute('hidden', '');
+      other.querySelector('.accordion-header')?.setAttribute('aria-expanded', 'false');
+    }
+    if (opening) {
+      body.hidden = false;
+      header.setAttribute('aria-expanded', 'true');
+    }
+  }
+
   function BindCustomDiv(list: RecordList, id: string): void {
-    const container = byId(id);
+    const container = onShow()?.byId(id);
     if (!container) return;
     const page = pageOf(container, list, 'PageDivBtn', () => {
-      container.replaceChildren(el(doc, 'div', 'no-record', NO_RECORD));
+      container.replaceChildren(el('div', 'no-record', NO_RECORD));
     });
     if (!page) return;
     if (page === 'noRecord') {
@@ -266,9 +312,7 @@ export function createRound(deps: RoundDeps): Round {
       return;
     }
     const { a, rows } = page;
-    container.replaceChildren(
-      ...rows.slice(a, a + PAGE_SIZE).map((row) => accordionItem(row, container)),
-    );
+    container.replaceChildren(...rows.slice(a, a + PAGE_SIZE).map(accordionItem));
   }
 
   function turn(item: Element, direction: number, draw: typeof BindCustomTimeTable): void {
@@ -287,82 +331,76 @@ export function createRound(deps: RoundDeps): Round {
     BindCustomDiv(recordList(row.MyRecordParity), 'MyParity');
   }
 
-  function cutOff(closed: boolean): void {
-    if (closed) hideModal(byId('betDialog'));
-    for (const control of Array.from(doc.querySelectorAll<HTMLElement>('.redcolornew'))) {
-      control.style.opacity = closed ? '0.3' : '1';
-    }
+  function cutOff(s: RoundScreen, closed: boolean): void {
+    const bet = s.byId('betDialog');
+    if (closed && bet) s.panel(bet).close();
+    for (const control of s.$$('.redcolornew')) control.style.opacity = closed ? '0.3' : '1';
     state.te = closed ? 1 : 0;
   }
 
   function spinner(): HTMLElement {
-    const icon = el(doc, 'span', 'round-refresh spin', '⟳');
+    const icon = el('span', 'round-refresh spin', '⟳');
     icon.setAttribute('role', 'status');
     icon.setAttribute('aria-label', 'Loading the next round');
     return icon;
   }
 
   function BindTimer(): void {
+    const s = onShow();
+    if (!s) return;
     stopTimer();
     const row = state.resTimer === '' ? {} : state.resTimer;
     let r = Number(row.SecondsLeft) || 0;
-    const slot = () => byId('SlotTimerDetailPage');
-    state.timer = clock.setInterval(() => {
+    const slot = () => s.byId('SlotTimerDetailPage');
+    // the screen's own timer: leaving the screen ends the countdown
+    state.timer = s.setInterval(() => {
       r -= 1;
-      // The round belongs to the game screens: leaving them ends the countdown.
-      if (!isGameScreen(deps.curPage())) {
-        stopTimer();
-        return;
-      }
       const step = tick(r);
       if (step.kind === 'end') {
         slot()?.replaceChildren(spinner());
         stopTimer();
         void BindGame().then(() => {
-          if (deps.curPage() === TREND_PAGE) deps.GetGameData();
+          if (s.name === TREND_SCREEN) deps.GetGameData();
           // After the load: betting stays closed until the next countdown's first tick.
-          cutOff(step.closed);
+          cutOff(s, step.closed);
         });
         return;
       }
-      slot()?.replaceChildren(...step.digits.map((d) => el(doc, 'h3', 'TimerHead', d)));
-      cutOff(step.closed);
+      slot()?.replaceChildren(...step.digits.map((d) => el('h3', 'TimerHead', d)));
+      cutOff(s, step.closed);
     }, TICK_MS);
+    timerScreen = s;
   }
 
   async function BindGame(): Promise<void> {
-    const loading = byId('Loading');
-    const asked = deps.curPage();
-    if (asked === GAME_PAGE) showModal(loading);
-    const outcome = await deps.executeProc('Game', {
-      ClientId: deps.clientId(),
-      ActionMode: 'BindGame',
-    });
-    clock.setTimeout(() => hideModal(byId('Loading')), LOADING_HIDE_MS);
-    // A round that comes after the member left the game screens is dropped: the screen now on
-    // show may hold an element of the same id (the dashboard's ProductWallet).
-    const now = deps.curPage();
-    if (now !== asked && !isGameScreen(now)) return;
-    if (outcome.kind !== 'rows') return;
-    const [row = {}] = outcome.rows;
-    const wallet = byId('ProductWallet');
-    if (wallet) wallet.textContent = `₹ ${cellText(row.ProductWallet)}`;
-    const gameId = byId('GameId');
-    if (gameId) gameId.textContent = cellText(row.GameId);
-    byId('GameTwoPage')?.replaceChildren(
+    const s = onShow();
+    if (!s) return;
+    const loading = s.byId('Loading');
+    const loader = loading ? s.panel(loading) : null;
+    if (s.name === GAME_SCREEN) loader?.open();
+    // the screen's call: a round that answers once the member left never lands
+    const answer = await s.rows('Game', { ClientId: deps.clientId(), ActionMode: 'BindGame' });
+    s.setTimeout(() => loader?.close(), LOADING_HIDE_MS);
+    if (answer.kind !== 'rows') return;
+    const row = answer.first;
+    const wallet = s.byId('ProductWallet');
+    if (wallet) wallet.textContent = asSent(row.ProductWallet, 'rupee', { gap: true });
+    const gameId = s.byId('GameId');
+    if (gameId) gameId.textContent = text(row.GameId);
+    s.byId('GameTwoPage')?.replaceChildren(
       ...choices(row.NumberGame).map((c) =>
         choiceButton(
-          cellText(c.Number),
+          text(c.Number),
           c.NumberColor,
           { numberid: c.Id, numbercolor: c.NumberColor, number: c.Number },
           1,
         ),
       ),
     );
-    byId('GameOnePage')?.replaceChildren(
+    s.byId('GameOnePage')?.replaceChildren(
       ...choices(row.ColorGame).map((c) =>
         choiceButton(
-          `Join ${cellText(c.ColorName)}`,
+          `Join ${text(c.ColorName)}`,
           c.Color,
           { colorid: c.Id, color: c.Color, colorname: c.ColorName },
           2,
@@ -371,10 +409,10 @@ export function createRound(deps: RoundDeps): Round {
     );
     state.resTimer = row;
     // A new round starts both lists again from their first page with its own rows.
-    for (const list of Array.from(doc.querySelectorAll('.table'))) list.removeAttribute('isInit');
-    byId('MyParity')?.removeAttribute('isInit');
+    for (const list of s.$$('.table')) list.removeAttribute('isInit');
+    s.byId('MyParity')?.removeAttribute('isInit');
     BindTables();
-    hideModal(loading);
+    loader?.close();
     stopTimer();
     BindTimer();
   }
@@ -392,26 +430,14 @@ export function createRound(deps: RoundDeps): Round {
   return round;
 }
 
-/** The round with the app's own server call, loader, session and timers. */
-function defaultRoundDeps(): RoundDeps {
-  return {
-    executeProc: (proc, params) => ProcedureCall(proc, params),
-    curPage: loaderCurPage,
+/** The round on the screen on show, with the app's session and the screen's operations. */
+export function appRoundOperations(): Record<RoundOperation, Operation> {
+  const round = createRound({
+    screen: screenOnShow,
     clientId: sessionClientId,
     OpenPopup: (kind, button) => void callOperation('OpenPopup', [kind, button]),
     GetGameData: () => void callOperation('GetGameData', []),
-    clock: {
-      setInterval: (fn, ms) => window.setInterval(fn, ms),
-      clearInterval: (id) => window.clearInterval(id),
-      setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-    },
-    doc: document,
-  };
-}
-
-/** The round with the app's own server call, loader, session and timers: its operations by name. */
-export function appRoundOperations(): Record<RoundOperation, Operation> {
-  const round = createRound(defaultRoundDeps());
+  });
   return {
     BindGame: round.BindGame,
     BindTimer: round.BindTimer,

@@ -1,20 +1,18 @@
 /**
  * The ticket plan list: the deposit balance and one card per plan. A plan not started offers
  * "Buy Plan" and "Auto Buy Plan"; a started one carries the server's control. Every way in hands
- * the plan and the way it was chosen to the play screen through the store.
+ * the plan and the way it was chosen to the play screen.
  */
 
 import { JumpToPage } from '../../core/runtime/loader';
 import { defineScreen } from '../../core/runtime/screen';
-import { fieldOf, type Row } from '../../core/server/answers';
-import { ProcedureCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { packageImageUrl } from '../../core/server/settings';
 import { text } from '../../core/text/format';
+import { asSent } from '../../core/text/money';
+import { loadBalance } from '../../core/widgets/balance';
 import { cardList } from '../../core/widgets/cards';
-import { store } from '../../platform/store';
-import { toastError } from '../../platform/toast';
-import { KEYS, notStarted } from './ticket-rules';
+import { notStarted } from './ticket-rules';
 
 const PROC = 'BuyTicket';
 
@@ -22,21 +20,19 @@ export default defineScreen({
   name: 'BuyTicket',
   startTest: 'guard',
   start(h) {
-    const balance = h.need('DepositAmount');
-
     function SaveGameId(gamePackageId: unknown, gametype: unknown): void {
-      store.set(KEYS.plan, text(gamePackageId));
-      store.set(KEYS.type, text(gametype));
-      store.set(KEYS.first, text(gametype));
-      store.set(KEYS.second, 'No');
+      h.handover.set('GamePackageId', text(gamePackageId));
+      h.handover.set('Gametype', text(gametype));
+      h.handover.set('FirstStatus', text(gametype));
+      h.handover.set('SecondStatus', 'No');
       JumpToPage('BuyTicketReport');
     }
 
     /** The server's control of a started plan: the type comes first. "Gametype" stays as it is. */
     function ViewTicket(type: unknown, gamePackageId: unknown): void {
-      store.set(KEYS.plan, text(gamePackageId));
-      store.set(KEYS.first, 'No');
-      store.set(KEYS.second, text(type));
+      h.handover.set('GamePackageId', text(gamePackageId));
+      h.handover.set('FirstStatus', 'No');
+      h.handover.set('SecondStatus', text(type));
       JumpToPage('BuyTicketReport');
     }
 
@@ -44,44 +40,40 @@ export default defineScreen({
       list: 'PinCard',
       template: 'TicketPlanCard',
       fill(card, row) {
-        const picture = card.one<HTMLImageElement>('ticket-plan-picture');
-        picture.src = packageImageUrl(text(fieldOf(row, 'GamePackageImage')));
-        picture.alt = text(fieldOf(row, 'PackageName'));
-        card.text('ticket-plan-name', text(fieldOf(row, 'PackageName')));
-        card.text('plan-amount', text(fieldOf(row, 'Amount')));
-        card.text('plan-min', text(fieldOf(row, 'MINProductTicketPrice')));
-        card.text('plan-max', text(fieldOf(row, 'MaxWiningPrice')));
-        card.text('plan-percent', text(fieldOf(row, 'WiningPercentage')));
-        card.text('plan-sponsor', text(fieldOf(row, 'WiningSponsorIncome')));
-        const fresh = notStarted(fieldOf(row, 'BuyTicketStatus'));
+        const picture = card.one('ticket-plan-picture', HTMLImageElement);
+        picture.src = packageImageUrl(text(row.GamePackageImage));
+        picture.alt = text(row.PackageName);
+        card.text('ticket-plan-name', text(row.PackageName));
+        card.text('plan-amount', asSent(row.Amount, 'rupee'));
+        card.text('plan-min', asSent(row.MINProductTicketPrice, 'rupee'));
+        card.text('plan-max', asSent(row.MaxWiningPrice, 'rupee'));
+        card.text('plan-percent', `${text(row.WiningPercentage)}%`);
+        card.text('plan-sponsor', `${text(row.WiningSponsorIncome)}%`);
+        const fresh = notStarted(row.BuyTicketStatus);
         card.one('plan-buttons').hidden = !fresh;
         const action = card.one('plan-action');
         action.hidden = fresh;
         if (fresh) action.replaceChildren();
-        else card.markup('plan-action', fieldOf(row, 'ViewAction'));
+        else card.markup('plan-action', row.ViewAction);
       },
     });
-    const planId = (row: Row) => fieldOf(row, 'GamePackageId');
-    cards.on('click', '.buy-plan', (row) => SaveGameId(planId(row), 'Manual'));
-    cards.on('click', '.auto-plan', (row) => SaveGameId(planId(row), 'Automatic'));
+    cards.on('click', '.buy-plan', (row) => SaveGameId(row.GamePackageId, 'Manual'));
+    cards.on('click', '.auto-plan', (row) => SaveGameId(row.GamePackageId, 'Automatic'));
 
-    async function GetDepositWallet(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall(PROC, { ClientId: clientId(), ActionMode: 'GetDepositWallet' }),
-      );
-      if (outcome.kind !== 'rows') return;
-      const amount = fieldOf(outcome.rows[0], 'DepositAmount');
-      if (amount !== undefined && amount !== null) balance.textContent = text(amount);
-    }
+    // the balance as it comes: no sign, no rounding
+    const GetDepositWallet = () =>
+      loadBalance(h, {
+        procName: PROC,
+        params: { ClientId: clientId(), ActionMode: 'GetDepositWallet' },
+        field: 'DepositAmount',
+        into: h.need('DepositAmount'),
+      });
 
     async function BindTicketPacakges(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall(PROC, { ClientId: clientId(), ActionMode: 'GetAllTickets' }),
-      );
-      if (outcome.kind === 'failure') return;
-      const code = outcome.kind === 'rows' ? fieldOf(outcome.rows[0], 'StatusCode') : undefined;
-      if (outcome.kind === 'rows' && (code === 1 || code === '1')) cards.show(outcome.rows);
-      else toastError('Something went wrong');
+      const answer = await h.action(PROC, { ClientId: clientId(), ActionMode: 'GetAllTickets' });
+      if (answer.kind === 'failure') return;
+      if (answer.kind === 'done') cards.show(answer.rows);
+      else h.say('error', 'Something went wrong');
     }
 
     // The server's cards call ViewTicket by name, so it is open to server markup (and must be

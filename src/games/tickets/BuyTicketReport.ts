@@ -5,24 +5,18 @@
  */
 
 import { defineScreen } from '../../core/runtime/screen';
-import { fieldOf, type Row, readAction } from '../../core/server/answers';
-import { ProcedureCall } from '../../core/server/http';
+import type { Row } from '../../core/server/calls';
 import { clientId } from '../../core/server/session';
 import { packageImageUrl } from '../../core/server/settings';
 import { text } from '../../core/text/format';
 import { insertMarkup } from '../../core/text/markup';
-import { cents } from '../../core/text/money';
+import { asSent, cents } from '../../core/text/money';
 import { bindDrag } from '../../core/widgets/drag';
-import { oneAtATime } from '../../core/widgets/once';
-import { hideModal, showModal } from '../../core/widgets/ui';
-import { store } from '../../platform/store';
-import { toastError, toastSuccess } from '../../platform/toast';
 import { tableRows } from '../table-rows';
 import { lockerSide } from './locker';
 import {
   type BuyType,
   buyRecord,
-  KEYS,
   priceDecision,
   type Sections,
   sectionsFor,
@@ -47,20 +41,25 @@ function contentWidth(el: HTMLElement): number {
   );
 }
 
+/** A wallet figure of the answer, unless the row lacks it (then the element keeps its text). */
+function showFigure(el: HTMLElement, value: unknown): void {
+  if (value === undefined || value === null || value === '') return;
+  el.textContent = cents(value, 'rupee');
+}
+
 export default defineScreen({
   name: 'BuyTicketReport',
   startTest: 'guard',
   start(h) {
-    const one = (selector: string) => h.$(selector) ?? h.need(selector);
     const all = (cls: string) => h.$$(`.${cls}`);
     const pinCard = h.need('PinCard');
     const lockerCard = h.need('LockerCard');
-    const walletSwitch = h.need<HTMLInputElement>('flexSwitchCheckChecked');
-    const sideSwitch = h.need<HTMLInputElement>('flexSwitchCheckDefault');
-    const amount = h.need<HTMLInputElement>('InpuTicketPrice');
-    const lockerStatus = h.need<HTMLInputElement>('LockerStatus');
-    const winPopup = h.need('winpopup');
-    const plan = () => store.get(KEYS.plan);
+    const walletSwitch = h.need('flexSwitchCheckChecked', HTMLInputElement);
+    const sideSwitch = h.need('flexSwitchCheckDefault', HTMLInputElement);
+    const amount = h.need('InpuTicketPrice', HTMLInputElement);
+    const lockerStatus = h.need('LockerStatus', HTMLInputElement);
+    const winPopup = h.panel('winpopup');
+    const plan = () => h.handover.get('GamePackageId');
     const set = (id: string, value: string) => {
       h.need(id).textContent = value;
     };
@@ -83,7 +82,9 @@ export default defineScreen({
         for (const el of all('SwapSection')) el.hidden = !sections.swap;
     }
     const sectionsAt = (phase: 'opening' | 'success') =>
-      showSections(sectionsFor(store.get(KEYS.first), store.get(KEYS.second), phase));
+      showSections(
+        sectionsFor(h.handover.get('FirstStatus'), h.handover.get('SecondStatus'), phase),
+      );
 
     function updateWalletLabel(): void {
       WalletType = walletSwitch.checked ? 'ProductWallet' : 'MyWallet';
@@ -107,57 +108,55 @@ export default defineScreen({
     }
 
     async function GetDepositWallet(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('BuyTicket', { ClientId: clientId(), ActionMode: 'GetDepositWallet' }),
-      );
-      if (outcome.kind !== 'rows') return;
-      const row = outcome.rows[0];
-      set('productwallet', cents(fieldOf(row, 'ProductWallet'), 'rupee'));
-      set('walletamount', cents(fieldOf(row, 'MyWallet'), 'rupee'));
+      // one call for both balances
+      const answer = await h.rows('BuyTicket', {
+        ClientId: clientId(),
+        ActionMode: 'GetDepositWallet',
+      });
+      if (answer.kind !== 'rows') return;
+      showFigure(h.need('productwallet'), answer.first.ProductWallet);
+      showFigure(h.need('walletamount'), answer.first.MyWallet);
     }
 
     function setPicture(id: string, file: unknown): void {
       const name = text(file);
       if (name === '') return;
-      const img = h.need<HTMLImageElement>(id);
+      const img = h.need(id, HTMLImageElement);
       img.src = packageImageUrl(name);
       img.hidden = false;
     }
 
     function fillPrice(row: Row): void {
-      const f = (name: string) => text(fieldOf(row, name));
-      insertMarkup(h.need('Description'), fieldOf(row, 'Description'));
-      set('collect', f('ToProductWinningPrice'));
-      set('CashOfferPer', f('CashOfferPer'));
-      set('CashOfferAmount', f('CashOfferAmount'));
-      set('CollectionAmount', `₹${f('CollectionAmount')}`);
-      set('CashOnAmount', `${f('MaxIncome')}+`);
-      set('Maxincome', `${f('MaxIncome')}+`);
-      set('Status', f('Status'));
-      set('packageAmount', `${f('packageAmount')} ${f('GamePackageName')}`);
-      amount.value = f('FromProductTicketPrice');
-      set('TicketPrice', f('Ticketprice'));
-      set('GamePackageName', f('GamePackageName'));
-      set('productprice', `₹${f('ProductPrice')}`);
-      setPicture('GamePackageImage', fieldOf(row, 'GamePackageImage'));
-      setPicture('SecondImage', fieldOf(row, 'SecondImage'));
-      setPicture('ThirdImage', fieldOf(row, 'ThirdImage'));
-      lockerStatus.value = f('LockerStatus');
-      set('LockerPrice', f('LockerKeyDifference'));
+      // the plan's own description is the server's markup; our look-ups never search inside it
+      insertMarkup(h.need('Description'), row.Description);
+      set('collect', text(row.ToProductWinningPrice));
+      set('CashOfferPer', text(row.CashOfferPer));
+      set('CashOfferAmount', text(row.CashOfferAmount));
+      set('CollectionAmount', asSent(row.CollectionAmount, 'rupee'));
+      set('CashOnAmount', `${text(row.MaxIncome)}+`);
+      set('Maxincome', `${text(row.MaxIncome)}+`);
+      set('Status', text(row.Status));
+      set('packageAmount', `${text(row.packageAmount)} ${text(row.GamePackageName)}`);
+      amount.value = text(row.FromProductTicketPrice);
+      set('TicketPrice', text(row.Ticketprice));
+      set('GamePackageName', text(row.GamePackageName));
+      set('productprice', asSent(row.ProductPrice, 'rupee'));
+      setPicture('GamePackageImage', row.GamePackageImage);
+      setPicture('SecondImage', row.SecondImage);
+      setPicture('ThirdImage', row.ThirdImage);
+      lockerStatus.value = text(row.LockerStatus);
+      set('LockerPrice', text(row.LockerKeyDifference));
     }
 
     async function GetPackageTicketPrice(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('BuyTicket', {
-          ClientId: clientId(),
-          ...withKey('PackageId', plan()),
-          ActionMode: 'GetPackageTicketPrice',
-        }),
-      );
-      if (outcome.kind === 'failure') return;
-      const answer = readAction(outcome);
+      const answer = await h.action('BuyTicket', {
+        ClientId: clientId(),
+        ...withKey('PackageId', plan()),
+        ActionMode: 'GetPackageTicketPrice',
+      });
+      if (answer.kind === 'failure') return;
       if (answer.kind !== 'done') {
-        toastError(WENT_WRONG);
+        h.say('error', WENT_WRONG);
         return;
       }
       fillPrice(answer.row);
@@ -170,30 +169,28 @@ export default defineScreen({
       if (decision.popup) {
         set('WinAmount', decision.popup.amount);
         if (decision.popup.type) set('wintype', decision.popup.type);
-        showModal(winPopup);
+        winPopup.open();
       }
       h.need('CollectId').hidden = !decision.collectDue;
       h.need('CollectDisabled').hidden = decision.collectDue;
     }
 
     async function BuyTicketReport(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall(
-          'BuyTicket',
-          { ClientId: clientId(), ...withKey('PackageId', plan()), ActionMode: 'BuyTicketReport' },
-          { overlay: true },
-        ),
+      const answer = await h.rows(
+        'BuyTicket',
+        { ClientId: clientId(), ...withKey('PackageId', plan()), ActionMode: 'BuyTicketReport' },
+        { overlay: true },
       );
-      if (outcome.kind === 'failure') return;
-      const rows = outcome.kind === 'rows' ? outcome.rows : [];
+      if (answer.kind === 'failure') return;
+      const rows = answer.kind === 'rows' ? answer.rows : [];
       h.need('tblbody').replaceChildren(
         ...tableRows(
           rows.map((row) => [
-            text(fieldOf(row, 'SrNo')),
-            `₹${text(fieldOf(row, 'BetAmount'))}`,
-            `₹${text(fieldOf(row, 'WinAmount'))}`,
-            text(fieldOf(row, 'WinStatus')),
-            text(fieldOf(row, 'EntryDate')),
+            text(row.SrNo),
+            asSent(row.BetAmount, 'rupee'),
+            asSent(row.WinAmount, 'rupee'),
+            text(row.WinStatus),
+            text(row.EntryDate),
           ]),
           BETS_COLUMNS,
         ),
@@ -203,79 +200,75 @@ export default defineScreen({
     }
 
     async function GetSwapColections(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('GameTicket', {
-          ClientId: clientId(),
-          ...withKey('GameId', plan()),
-          ActionMode: 'GetPendingSwap',
-        }),
-      );
+      const answer = await h.rows('GameTicket', {
+        ClientId: clientId(),
+        ...withKey('GameId', plan()),
+        ActionMode: 'GetPendingSwap',
+      });
       // No status test; without a row the figures stay as they are.
-      if (outcome.kind !== 'rows') return;
-      const row = outcome.rows[0];
-      set('Collection', `₹${text(fieldOf(row, 'TotalCollection'))}`);
-      set('SwapCount', text(fieldOf(row, 'SwapCount')));
+      if (answer.kind !== 'rows') return;
+      set('Collection', asSent(answer.first.TotalCollection, 'rupee'));
+      set('SwapCount', text(answer.first.SwapCount));
     }
 
-    async function BuyTicket(type: BuyType): Promise<void> {
-      for (const el of all('AfterSwap')) el.hidden = type === 'Buy';
-      Buytype = type;
-      const record = buyRecord({
-        clientId: clientId(),
-        walletType: WalletType,
-        gameId: plan(),
-        gametype: store.get(KEYS.type),
-        buyType: type,
-        amount: amount.value,
-      });
-      if (!record) {
-        toastError('Invalid Ticket amount');
-        return;
-      }
-      amount.value = '';
-      const outcome = await h.live(ProcedureCall('GameTicket', record));
-      if (outcome.kind === 'failure') return;
-      const row = outcome.kind === 'rows' ? outcome.rows[0] : undefined;
-      SecondWinStatus = fieldOf(row, 'SecondWinStatus') ?? 0;
-      Winamount = fieldOf(row, 'Winamount') ?? 0;
-      void GetPackageTicketPrice();
-      void BuyTicketReport();
-      const answer = readAction(outcome);
-      if (answer.kind === 'done') {
-        store.set(KEYS.ticket, text(fieldOf(answer.row, 'TicketId')));
-        toastSuccess(answer.msg ?? '');
+    /**
+     * A buy and a swap of this plan are one action: one of them on its way at a time, app-wide,
+     * whichever control (the buy button, the swipe, its key) asks.
+     */
+    const BuyTicket = h.once(
+      `GameTicket/BuyTicket:${plan() ?? ''}`,
+      async (type: BuyType) => {
+        for (const el of all('AfterSwap')) el.hidden = type === 'Buy';
+        Buytype = type;
+        const record = buyRecord({
+          clientId: clientId(),
+          walletType: WalletType,
+          gameId: plan(),
+          gametype: h.handover.get('Gametype'),
+          buyType: type,
+          amount: amount.value,
+        });
+        if (!record) {
+          h.say('error', 'Invalid Ticket amount');
+          return;
+        }
+        amount.value = '';
+        // the outcome is told, and the ticket kept for the reports, wherever the member is
+        const answer = await h.lasting.action('GameTicket', record);
+        if (answer.kind === 'failure') return;
+        if (answer.kind === 'done') h.handover.set('TicketId', text(answer.row.TicketId));
+        h.tell(answer);
+        const row: Row = answer.kind === 'none' ? {} : answer.row;
+        SecondWinStatus = row.SecondWinStatus ?? 0;
+        Winamount = row.Winamount ?? 0;
+        void GetPackageTicketPrice();
+        void BuyTicketReport();
+        if (answer.kind !== 'done') return;
         void GetDepositWallet();
         void GetSwapColections();
         sectionsAt('success');
-      } else {
-        toastError(answer.kind === 'refused' ? (answer.msg ?? '') : '');
-      }
-    }
+      },
+      () => h.need('BuyTicketBtn', HTMLButtonElement),
+    );
 
-    async function CollectSecondIncome(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('GameTicket', {
+    const CollectSecondIncome = h.once(
+      `GameTicket/ProccessSecondIncome:${plan() ?? ''}`,
+      async () => {
+        const answer = await h.lasting.action('GameTicket', {
           ClientId: clientId(),
           ...withKey('GameId', plan()),
           ActionMode: 'ProccessSecondIncome',
-        }),
-      );
-      if (outcome.kind === 'failure') return;
-      const answer = readAction(outcome);
-      if (answer.kind === 'done') {
-        void GetPackageTicketPrice();
-        toastSuccess(answer.msg ?? '');
-      } else toastError(WENT_WRONG);
-    }
-
-    // One buy or swap at a time: a second one while a request runs would repeat a money action.
-    const buyOnce = oneAtATime(BuyTicket);
-    const collectOnce = oneAtATime(CollectSecondIncome, () =>
-      h.byId<HTMLButtonElement>('CollectId'),
+        });
+        // any answer but a success says "Something went wrong", never the server's text
+        h.tell(answer, { refused: WENT_WRONG, none: WENT_WRONG });
+        if (answer.kind === 'done') void GetPackageTicketPrice();
+      },
+      () => h.need('CollectId', HTMLButtonElement),
     );
 
-    const track = one('.swipe-container');
-    const knob = one('.swipe-btn');
+    const track = h.$('.swipe-container');
+    const knob = h.$('.swipe-btn');
+    if (!track || !knob) throw new Error('BuyTicketReport: the swipe control is missing');
     let restingOffset = 0;
     const unbindSwipe = bindDrag({
       handle: knob,
@@ -291,7 +284,7 @@ export default defineScreen({
       },
       onRelease(_state, confirmed) {
         knob.style.transform = '';
-        if (confirmed) void buyOnce('Swap');
+        if (confirmed) void BuyTicket('Swap');
       },
     });
     h.onLeave(unbindSwipe);
@@ -300,23 +293,20 @@ export default defineScreen({
       const key = (event as KeyboardEvent).key;
       if (key !== 'Enter' && key !== ' ') return;
       event.preventDefault();
-      void buyOnce('Swap');
+      void BuyTicket('Swap');
     });
 
     h.define({
       updateWalletLabel,
-      BuyTicket: (type: BuyType) => buyOnce(type),
+      BuyTicket,
       GetDepositWallet,
       GetPackageTicketPrice,
       BuyTicketReport,
       GetSwapColections,
-      CollectSecondIncome: collectOnce,
+      CollectSecondIncome,
     });
     h.on(walletSwitch, 'change', updateWalletLabel);
     h.on(sideSwitch, 'change', sideChanged);
-    h.on(h.need('BuyTicketBtn'), 'click', () => void buyOnce('Buy'));
-    h.on(h.need('CollectId'), 'click', () => void collectOnce());
-    h.on(h.need('closeModal'), 'click', () => hideModal(winPopup));
 
     // Start step. The loader starts this script only while the screen is the one on show, so the
     // steps that need no guard and the guarded ones run together here.
@@ -324,7 +314,7 @@ export default defineScreen({
     lockerCard.hidden = true;
     void locker.GetlockDtails();
     sideChanged();
-    const gametype = store.get(KEYS.type);
+    const gametype = h.handover.get('Gametype');
     if (gametype !== null) set('buytickettype', gametype);
     void GetDepositWallet();
     void GetPackageTicketPrice();

@@ -3,15 +3,21 @@
  * the round's outcome and the collect amount.
  */
 import { parseJsonField } from '../../core/server/answers';
+import { typedAmount } from '../../core/text/amounts';
 import { text } from '../../core/text/format';
+import { asSent } from '../../core/text/money';
 import { withKey } from './ticket-rules';
 
 export const LOCKER_PROC = 'LockerGameMaster';
 export const COLLECT_PROC = 'CollectLockerIncome';
 
-/** Only the exact texts "0" and "" are refused; everything else goes as typed. */
-export function lockerAmountRefused(amount: string): boolean {
-  return amount === '0' || amount === '';
+/**
+ * The lottery amount as it is sent (the field's text, as typed), or null when it is no amount: a
+ * positive figure written in full, at most two decimals ("", "0", "0.0", "-100" and "abc" are
+ * refused).
+ */
+export function lockerAmount(typed: string): string | null {
+  return typedAmount(typed) ? typed : null;
 }
 
 export interface LockerBox {
@@ -70,7 +76,7 @@ export function roundOutcome(prizeMoney: unknown, matchedDigit: unknown): RoundO
   }
   return {
     kind: 'win',
-    line: `Win: ₹${text(prizeMoney)}`,
+    line: `Win: ${asSent(prizeMoney, 'rupee')}`,
     second: `Win Digit: ${text(matchedDigit)}`,
   };
 }

@@ -5,14 +5,12 @@
  */
 
 import type { ScreenHandle } from '../../core/runtime/screen';
-import { fieldOf, type Row, readAction } from '../../core/server/answers';
-import { ProcedureCall } from '../../core/server/http';
+import type { Params, Row } from '../../core/server/calls';
 import { clientId } from '../../core/server/session';
 import { text } from '../../core/text/format';
 import { insertMarkup } from '../../core/text/markup';
-import { oneAtATime } from '../../core/widgets/once';
-import { hideModal, showModal } from '../../core/widgets/ui';
-import { toastError, toastSuccess } from '../../platform/toast';
+import { asSent } from '../../core/text/money';
+import { cardList } from '../../core/widgets/cards';
 import { gameIcon } from '../game-icons';
 import { tableRows } from '../table-rows';
 import {
@@ -23,7 +21,7 @@ import {
   type IncomeType,
   LOCKER_PROC,
   type LockerBox,
-  lockerAmountRefused,
+  lockerAmount,
   lockerBoxes,
   roundOutcome,
 } from './locker-rules';
@@ -49,27 +47,33 @@ export interface LockerSide {
 
 export function lockerSide(h: ScreenHandle, ctx: LockerContext): LockerSide {
   const slides = h.need('LockGamePackageImage');
-  const openBtn = h.need<HTMLButtonElement>('LockerOpeningBtn');
-  const amount = h.need<HTMLInputElement>('LockerTicketPrice');
-  const orderId = h.need<HTMLInputElement>('OrderId');
-  const boxRow = h.need('bindStarBox');
+  const openBtn = h.need('LockerOpeningBtn', HTMLButtonElement);
+  const amount = h.need('LockerTicketPrice', HTMLInputElement);
+  const orderId = h.need('OrderId', HTMLInputElement);
   const trail = h.need('FirstMatchingDegit');
   const next = h.need('FirstMatchingDegitNext');
-  const popup = h.need('WinningLocker');
-  const collectControls: Record<IncomeType, HTMLButtonElement> = {
-    SingleMatchIncome: h.need<HTMLButtonElement>('SingleMatchIncome'),
-    FullMatchIncome: h.need<HTMLButtonElement>('FullMatchIncome'),
-  };
+  const popup = h.panel('WinningLocker');
 
   let ImageDisplayStatus: unknown = '';
   let Displaymoney: unknown = '';
   let clickcount = 0;
   let armed = false;
-  const boxes = new WeakMap<Element, LockerBox>();
+  /** The amount each collect control carries: that of the last locker details. */
+  let carried: Partial<Record<IncomeType, string>> = {};
+
+  const boxes = cardList<LockerBox>(h, {
+    list: 'bindStarBox',
+    template: 'LockerBox',
+    fill(card, box) {
+      // named by its position for screen readers, ahead of what the box shows
+      card.text('locker-box-name', `Box ${box.position}`);
+      card.text('locker-box-face', STAR);
+      card.text('locker-box-digit', '');
+    },
+  });
 
   const product = () => withKey('ProductId', ctx.productId());
-  const call = (proc: string, params: Record<string, unknown>) =>
-    h.live(ProcedureCall(proc, params, { overlay: true }));
+  const overlay = { overlay: true } as const;
   const section = (cls: (typeof SECTIONS)[number], shown: boolean) => {
     for (const el of h.$$(`.${cls}`)) el.hidden = !shown;
   };
@@ -78,24 +82,32 @@ export function lockerSide(h: ScreenHandle, ctx: LockerContext): LockerSide {
     for (const el of ctx.lockerBanners()) el.hidden = productShown;
   };
   const imagesOnly = () => ImageDisplayStatus === 1 || ImageDisplayStatus === '1';
+  const details = (): Params => ({
+    ClientId: clientId(),
+    ...product(),
+    ActionMode: 'GetLockerDetails',
+  });
 
   function priceSlide(): void {
     const slide = document.createElement('div');
     slide.className = 'locker-slide';
-    slide.textContent = `₹${text(Displaymoney)}`;
+    slide.textContent = asSent(Displaymoney, 'rupee');
     slides.replaceChildren(slide);
   }
 
   async function GetlockDtails(): Promise<void> {
-    const outcome = await call(LOCKER_PROC, { ...product(), ActionMode: 'BindlockerBanner' });
-    if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'none') {
+    const answer = await h.rows(
+      LOCKER_PROC,
+      { ...product(), ActionMode: 'BindlockerBanner' },
+      overlay,
+    );
+    if (answer.kind === 'failure') return;
+    if (answer.kind === 'none') {
       slides.replaceChildren();
       return;
     }
-    const row = outcome.rows[0];
-    Displaymoney = fieldOf(row, 'Displaymoney');
-    ImageDisplayStatus = fieldOf(row, 'ImageDisplayStatus');
+    Displaymoney = answer.first.Displaymoney;
+    ImageDisplayStatus = answer.first.ImageDisplayStatus;
     if (imagesOnly()) {
       showBanners(true);
       slides.replaceChildren();
@@ -115,136 +127,118 @@ export function lockerSide(h: ScreenHandle, ctx: LockerContext): LockerSide {
     openBtn.disabled = !on;
   }
 
-  function BuyLockerTicketStart(): boolean {
-    clickcount = 0;
-    for (const cls of SECTIONS) section(cls, false);
-    if (lockerAmountRefused(amount.value)) {
-      toastError('Enter Amount');
-      return false;
-    }
-    return true;
-  }
-
-  async function BuyLockerTicket(): Promise<void> {
-    if (!BuyLockerTicketStart()) return;
-    const answer = readAction(
-      await call(LOCKER_PROC, {
-        ClientId: clientId(),
-        ...product(),
-        BetAmount: amount.value,
-        WalletType: ctx.walletType(),
-        ActionMode: 'BuyLotteryNo',
-      }),
-    );
-    if (answer.kind === 'done') {
+  const BuyLockerTicket = h.once(
+    `${LOCKER_PROC}/BuyLotteryNo:${ctx.productId() ?? ''}`,
+    async () => {
+      clickcount = 0;
+      for (const cls of SECTIONS) section(cls, false);
+      const betAmount = lockerAmount(amount.value);
+      if (betAmount === null) {
+        h.say('error', 'Enter Amount');
+        return;
+      }
+      // the purchase's outcome is told wherever the member is when it lands
+      const answer = await h.lasting.action(
+        LOCKER_PROC,
+        {
+          ClientId: clientId(),
+          ...product(),
+          BetAmount: betAmount,
+          WalletType: ctx.walletType(),
+          ActionMode: 'BuyLotteryNo',
+        },
+        overlay,
+      );
+      h.tell(answer);
+      if (answer.kind !== 'done') return;
       arm(true);
       section('lockerfirst', true);
-      toastSuccess(answer.msg ?? '');
-      orderId.value = text(fieldOf(answer.row, 'OrderId'));
-    } else if (answer.kind === 'refused') toastError(answer.msg ?? '');
-  }
+      orderId.value = text(answer.row.OrderId);
+    },
+    () => h.need('LockerBuyBtn', HTMLButtonElement),
+  );
 
   function fillFigures(row: Row): void {
-    const markup = (id: string, field: string) => insertMarkup(h.need(id), fieldOf(row, field));
-    markup('MemberLockerKey', 'MemberLockerKey');
-    markup('AllMatchingPrice', 'AllMatchingPrice');
-    markup('TotalLockerPrice', 'LockerPrice');
-    markup('WinStatus', 'WinStatus');
-    markup('MatchedDigit', 'MatchedDigit');
-    markup('UnmatchedDigit', 'UnmatchedDigit');
-    markup('LockerMatchDigitWithPrice', 'LockerMatchDigitWithPrice');
-    // Each collect control carries the amount of its kind from the last details.
-    collectControls.SingleMatchIncome.dataset.income = text(fieldOf(row, 'AllMatchingPrice'));
-    collectControls.FullMatchIncome.dataset.income = text(fieldOf(row, 'LockerPrice'));
+    // the locker's figures come as the server writes them, markup included
+    const markup = (id: string, value: unknown) => insertMarkup(h.need(id), value);
+    markup('MemberLockerKey', row.MemberLockerKey);
+    markup('AllMatchingPrice', row.AllMatchingPrice);
+    markup('TotalLockerPrice', row.LockerPrice);
+    markup('WinStatus', row.WinStatus);
+    markup('MatchedDigit', row.MatchedDigit);
+    markup('UnmatchedDigit', row.UnmatchedDigit);
+    markup('LockerMatchDigitWithPrice', row.LockerMatchDigitWithPrice);
+    carried = {
+      SingleMatchIncome: text(row.AllMatchingPrice),
+      FullMatchIncome: text(row.LockerPrice),
+    };
   }
 
-  function closedBox(box: LockerBox): HTMLButtonElement {
-    const el = document.createElement('button');
-    el.type = 'button';
-    el.className = 'locker-box';
-    // Named by its position for screen readers, ahead of what the box shows.
-    const name = document.createElement('span');
-    name.className = 'locker-box-name';
-    name.textContent = `Box ${box.position}`;
-    const face = document.createElement('span');
-    face.className = 'locker-box-face';
-    face.textContent = STAR;
-    const line = document.createElement('span');
-    line.className = 'locker-box-digit';
-    el.append(name, face, line);
-    boxes.set(el, box);
-    return el;
-  }
-
-  async function OpenLockerCode(): Promise<void> {
-    if (!armed) return;
-    const answer = readAction(
-      await call(LOCKER_PROC, {
-        ClientId: clientId(),
-        ...product(),
-        ActionMode: 'GetLockerDetails',
-      }),
-    );
-    if (answer.kind === 'done') {
+  const OpenLockerCode = h.once(
+    `${LOCKER_PROC}/GetLockerDetails:${ctx.productId() ?? ''}`,
+    async () => {
+      if (!armed) return;
+      const answer = await h.action(LOCKER_PROC, details(), overlay);
+      h.tell(answer, { done: null });
+      if (answer.kind !== 'done') return;
+      const { row } = answer;
       arm(false);
       section('lockerSecond', true);
-      fillFigures(answer.row);
-      insertMarkup(trail, fieldOf(answer.row, 'FirstMatchingDegit'));
+      fillFigures(row);
+      insertMarkup(trail, row.FirstMatchingDegit);
       next.textContent = '';
-      const list = lockerBoxes(
-        fieldOf(answer.row, 'LockerOrderDetails'),
-        fieldOf(answer.row, 'LockerCount'),
-      );
-      boxRow.replaceChildren(...list.map(closedBox));
-    } else if (answer.kind === 'refused') toastError(answer.msg ?? '');
-  }
+      boxes.show(lockerBoxes(row.LockerOrderDetails, row.LockerCount));
+    },
+  );
 
   async function GetLockerresultData(): Promise<void> {
-    const answer = readAction(
-      await call(LOCKER_PROC, {
-        ClientId: clientId(),
-        ...product(),
-        ActionMode: 'GetLockerDetails',
-      }),
-    );
-    if (answer.kind === 'done') {
-      fillFigures(answer.row);
-      section('lockerSecond', true);
-    } else if (answer.kind === 'refused') toastError(answer.msg ?? '');
+    const answer = await h.action(LOCKER_PROC, details(), overlay);
+    h.tell(answer, { done: null });
+    if (answer.kind !== 'done') return;
+    fillFigures(answer.row);
+    section('lockerSecond', true);
   }
 
-  async function fillBox(el: HTMLButtonElement): Promise<void> {
-    const box = boxes.get(el);
-    if (!box || el.disabled) return;
-    // The counter counts taps, not answers: it moves before the request and stays on a failure.
-    clickcount += 1;
-    const count = clickcount;
-    const answer = readAction(
-      await call(LOCKER_PROC, clickRecord(clientId(), ctx.productId(), count, box, orderId.value)),
-    );
-    if (answer.kind !== 'done') return;
-    const row = answer.row;
-    const server = fieldOf(row, 'DigitNo');
-    const match = digitsMatch(box.digit, server);
-    (el.querySelector('.locker-box-face') as HTMLElement).textContent = text(box.digit);
-    (el.querySelector('.locker-box-digit') as HTMLElement).textContent = text(server);
-    el.classList.add(match ? 'clicked' : 'Lotteryclicked');
-    el.disabled = true;
-    boxes.delete(el);
-    if (count === 1) trail.replaceChildren();
-    const entry = document.createElement('span');
-    entry.className = match ? 'forgreen' : 'forred';
-    entry.append(`${text(server)} `, gameIcon(match ? 'check-square' : 'cross-square'));
-    trail.append(entry);
-    next.textContent = text(fieldOf(row, 'nextdigitno'));
-    if (count === box.count) endRound(row);
-  }
+  /** The boxes of one order are tapped one at a time, whichever box it is. */
+  const fillBox = h.once<[HTMLButtonElement, LockerBox]>(
+    () => `${LOCKER_PROC}/Clickdigit:${orderId.value}`,
+    async (el: HTMLButtonElement, box: LockerBox) => {
+      if (el.disabled) return;
+      // The counter counts taps, not answers: it moves before the request and stays on a failure.
+      clickcount += 1;
+      const count = clickcount;
+      const answer = await h.lasting.action(
+        LOCKER_PROC,
+        clickRecord(clientId(), ctx.productId(), count, box, orderId.value),
+        overlay,
+      );
+      // a tap tells nothing: its box shows the outcome
+      if (answer.kind !== 'done') return;
+      const { row } = answer;
+      const match = digitsMatch(box.digit, row.DigitNo);
+      const card = boxes.holding(el)?.card;
+      card?.text('locker-box-face', text(box.digit));
+      card?.text('locker-box-digit', text(row.DigitNo));
+      el.classList.add(match ? 'clicked' : 'Lotteryclicked');
+      el.disabled = true;
+      if (count === 1) trail.replaceChildren();
+      const entry = document.createElement('span');
+      entry.className = match ? 'forgreen' : 'forred';
+      entry.append(`${text(row.DigitNo)} `, gameIcon(match ? 'check-square' : 'cross-square'));
+      trail.append(entry);
+      next.textContent = text(row.nextdigitno);
+      if (count === box.count) endRound(row);
+    },
+  );
+  boxes.on('click', null, (box, el) => {
+    if (el instanceof HTMLButtonElement) void fillBox(el, box);
+  });
 
   function endRound(row: Row): void {
     void GetLockerresultData();
     void LockerReport();
-    showModal(popup);
-    const outcome = roundOutcome(fieldOf(row, 'PrizeMoney'), fieldOf(row, 'MatchedDigit'));
+    popup.open();
+    const outcome = roundOutcome(row.PrizeMoney, row.MatchedDigit);
     const won = outcome.kind === 'win';
     h.need('failedImg').hidden = won;
     h.need('successImg').hidden = !won;
@@ -255,76 +249,59 @@ export function lockerSide(h: ScreenHandle, ctx: LockerContext): LockerSide {
     section('lockerfourth', true);
   }
 
-  async function CollectAmount(type: string): Promise<void> {
-    const carried: Partial<Record<IncomeType, string>> = {};
-    for (const [kind, el] of Object.entries(collectControls)) {
-      if (el.dataset.income !== undefined) carried[kind as IncomeType] = el.dataset.income;
-    }
-    const answer = readAction(
-      await call(COLLECT_PROC, {
-        ClientId: clientId(),
-        IncomeType: type,
-        Income: collectIncome(type, carried),
-        ActionMode: 'CollectIncome',
-      }),
-    );
-    if (answer.kind === 'done') {
-      toastSuccess(answer.msg ?? '');
-      void GetLockerresultData();
-    } else if (answer.kind === 'refused') toastError(answer.msg ?? '');
-  }
+  const CollectAmount = h.once(
+    (type: string) => `${COLLECT_PROC}/CollectIncome:${type}`,
+    async (type: string) => {
+      const answer = await h.lasting.action(
+        COLLECT_PROC,
+        {
+          ClientId: clientId(),
+          IncomeType: type,
+          Income: collectIncome(type, carried),
+          ActionMode: 'CollectIncome',
+        },
+        overlay,
+      );
+      h.tell(answer);
+      if (answer.kind === 'done') void GetLockerresultData();
+    },
+  );
 
   async function LockerReport(): Promise<void> {
-    const outcome = await call(COLLECT_PROC, {
-      ClientId: clientId(),
-      ...product(),
-      ActionMode: 'TopLockerReport',
-    });
-    if (outcome.kind === 'failure') return;
-    const rows = outcome.kind === 'rows' ? outcome.rows : [];
+    const answer = await h.rows(
+      COLLECT_PROC,
+      { ClientId: clientId(), ...product(), ActionMode: 'TopLockerReport' },
+      overlay,
+    );
+    if (answer.kind === 'failure') return;
+    const rows = answer.kind === 'rows' ? answer.rows : [];
     h.need('lockerbody').replaceChildren(
       ...tableRows(
         rows.map((row) => [
-          text(fieldOf(row, 'SrNo')),
-          text(fieldOf(row, 'LotteryNo')),
-          text(fieldOf(row, 'LockerKey')),
-          `₹${text(fieldOf(row, 'PrizeMoney'))}`,
-          text(fieldOf(row, 'MatchedDigit')),
-          text(fieldOf(row, 'UnmatchedDigit')),
-          text(fieldOf(row, 'LockerMatchDigitWithPrice')),
-          text(fieldOf(row, 'EntryDate')),
+          text(row.SrNo),
+          text(row.LotteryNo),
+          text(row.LockerKey),
+          asSent(row.PrizeMoney, 'rupee'),
+          text(row.MatchedDigit),
+          text(row.UnmatchedDigit),
+          text(row.LockerMatchDigitWithPrice),
+          text(row.EntryDate),
         ]),
         REPORT_COLUMNS,
       ),
     );
   }
 
-  // Each control sends one request at a time; the boxes share one gate, as the overlay does.
-  const buyOnce = oneAtATime(BuyLockerTicket, () => h.byId<HTMLButtonElement>('LockerBuyBtn'));
-  const openOnce = oneAtATime(OpenLockerCode);
-  const tapOnce = oneAtATime(fillBox);
-  const collectOnce = oneAtATime(CollectAmount);
-
   h.define({
     GetlockDtails,
     checkLockUnlock,
-    BuyLockerTicket: buyOnce,
-    OpenLockerCode: openOnce,
+    BuyLockerTicket,
+    OpenLockerCode,
     GetLockerresultData,
-    fillBox: tapOnce,
+    fillBox,
     LockerReport,
-    CollectAmount: collectOnce,
+    CollectAmount,
   });
-  h.on(h.need('LockerBuyBtn'), 'click', () => void buyOnce());
-  h.on(openBtn, 'click', () => void openOnce());
-  h.on(boxRow, 'click', (event) => {
-    const el = (event.target as Element | null)?.closest<HTMLButtonElement>('.locker-box');
-    if (el && boxRow.contains(el)) void tapOnce(el);
-  });
-  for (const [type, el] of Object.entries(collectControls)) {
-    h.on(el, 'click', () => void collectOnce(type));
-  }
-  h.on(h.need('closeLockerModal'), 'click', () => hideModal(popup));
   arm(false);
 
   return { GetlockDtails, checkLockUnlock, LockerReport };

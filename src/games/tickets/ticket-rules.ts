@@ -1,20 +1,11 @@
 /**
- * Rules of the ticket plans and the ticket play screen, DOM-free: the hand-over keys, the
- * sections per way in, the buy or swap record, the price answer's pop-up and collect decisions,
- * and the swipe-to-swap geometry.
+ * Rules of the ticket plans and the ticket play screen, DOM-free: the sections per way in, the
+ * buy or swap record, the price answer's pop-up and collect decisions, and the swipe-to-swap
+ * geometry.
  */
 import type { Row } from '../../core/server/answers';
-import { fieldOf } from '../../core/server/answers';
-import { text } from '../../core/text/format';
-
-/** Keys the plan list hands to the play screen, as text. */
-export const KEYS = {
-  plan: 'GamePackageId',
-  type: 'Gametype',
-  first: 'FirstStatus',
-  second: 'SecondStatus',
-  ticket: 'TicketId',
-} as const;
+import { typedAmount } from '../../core/text/amounts';
+import { asSent } from '../../core/text/money';
 
 /** A key that is absent from the store is left out of the record (never sent as null). */
 export function withKey(key: string, value: string | null): Record<string, string> {
@@ -72,21 +63,21 @@ export interface BuyInput {
 }
 
 /**
- * The buy or swap record, `ActionMode` last; null when a Buy's amount is not above 0 (nothing is
- * sent). A swap sends whatever the field holds, the number 0 for an empty field.
+ * The buy or swap record, `ActionMode` last; null when a Buy's amount is no amount (nothing is
+ * sent): it must be a positive amount written in full, at most two decimals. The text goes as
+ * typed. A swap sends whatever the field holds, the number 0 for an empty field.
  */
 export function buyRecord(input: BuyInput): Record<string, unknown> | null {
-  const record: Record<string, unknown> = {
+  if (input.buyType === 'Buy' && !typedAmount(input.amount)) return null;
+  return {
     ClientId: input.clientId,
     WalletType: input.walletType,
     ...withKey('GameId', input.gameId),
     ...withKey('BuyTicketType', input.gametype),
     BuyType: input.buyType,
     BetAmount: input.amount === '' ? 0 : input.amount,
+    ActionMode: 'BuyTicket',
   };
-  if (input.buyType === 'Buy' && !(Number(input.amount) > 0)) return null;
-  record.ActionMode = 'BuyTicket';
-  return record;
 }
 
 /**
@@ -95,6 +86,7 @@ export function buyRecord(input: BuyInput): Record<string, unknown> | null {
  */
 export function maxFigure(maxIncome: unknown): number | null {
   if (maxIncome === undefined || maxIncome === null || maxIncome === '') return 0;
+  // the sign as the server writes it into its text, read back out (never one we show)
   const n = Number.parseInt(String(maxIncome).replace(/[₹,]/g, ''), 10);
   return Number.isNaN(n) ? null : n;
 }
@@ -120,15 +112,15 @@ export interface PriceDecision {
 
 /** The product win first, then the collection; one pop-up when both hold. */
 export function priceDecision(row: Row, state: WinState): PriceDecision {
-  const max = maxFigure(fieldOf(row, 'MaxIncome'));
+  const max = maxFigure(row.MaxIncome);
   let popup: PriceDecision['popup'] = null;
   if (asNumber(state.secondWinStatus) > 0) {
-    popup = { amount: `₹${text(state.winAmount)}`, type: 'Product Win' };
+    popup = { amount: asSent(state.winAmount, 'rupee'), type: 'Product Win' };
   }
-  const collection = fieldOf(row, 'CollectionAmount');
+  const collection = row.CollectionAmount;
   const collectDue = asNumber(collection) > 0;
   if (collectDue && max !== null && asNumber(collection) === max && state.buyType === 'Swap') {
-    popup = { ...popup, amount: `₹${text(collection)}` };
+    popup = { ...popup, amount: asSent(collection, 'rupee') };
   }
   return { popup, collectDue };
 }
