@@ -1,19 +1,11 @@
-import { NO_RECORD_ROW } from '../core/widgets/report';
+import { noRecordRow } from '../core/widgets/cards';
 
 /**
  * Table bodies of the game screens: one row of text cells per answer row, or, with no rows, one
  * centred "No Record Found" row across the whole table.
  */
 export function tableRows(cells: string[][], columns: number): HTMLTableRowElement[] {
-  if (cells.length === 0) {
-    const tr = document.createElement('tr');
-    const td = document.createElement('td');
-    td.colSpan = columns;
-    td.className = 'text-center';
-    td.textContent = NO_RECORD_ROW;
-    tr.append(td);
-    return [tr];
-  }
+  if (cells.length === 0) return [noRecordRow(columns)];
   return cells.map((row) => {
     const tr = document.createElement('tr');
     for (const value of row) {

@@ -9,6 +9,7 @@ import {
   type CardField,
   type CardList,
   fillFields,
+  NO_RECORD,
   noticeLine,
 } from '../core/widgets/cards';
 import { serverText } from '../core/widgets/tell';
@@ -17,7 +18,6 @@ import { packageCards } from './package-card';
 import { ORDER_LISTS, type OrderList, orderList, orderTexts, rupeeField } from './package-rules';
 
 const PROC = 'BuyPackage';
-const NO_RECORD = 'No Record Found';
 /** A cancellation answer without a row carries no message of its own. */
 const NO_ANSWER = 'Try again later';
 /** The tabs' order on screen, which is not the order the answer's lists are handled in. */

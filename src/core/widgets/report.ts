@@ -74,8 +74,6 @@ import {
   type TextCell,
 } from './report-rules';
 
-/** @deprecated the one no-record text is `NO_RECORD` in cards.ts */
-export { NO_RECORD as NO_RECORD_ROW } from './cards';
 export * from './report-rules';
 
 export interface Column extends TextCell {

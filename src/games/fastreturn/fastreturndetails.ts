@@ -150,22 +150,25 @@ export default defineScreen({
         if (picked || multiPart.hidden) return;
         const params = requests.pick(clientId(), PackageId, multix, multixid, orderId.value);
         const answer = await h.lasting.action(PROC, params);
-        if (answer.kind !== 'done' || !h.alive()) {
-          // a refusal, or a win that lands once the member left: told where they are
+        if (answer.kind !== 'done') {
           h.tell(answer, { refused: REFUSED });
           return;
         }
-        winning.open();
-        h.need('WinningAmount').textContent = text(answer.row.WinningAmount);
-        h.need('WinnigMsg').textContent = text(answer.msg);
-        show(h.need('successImg'), true);
-        show(h.need('failedImg'), false);
-        // One pick per purchase: the cells go inert until the grid is drawn again.
-        picked = true;
-        for (const cell of grid.list.querySelectorAll<HTMLButtonElement>('.app-cell')) {
-          cell.disabled = true;
-        }
-        void TopWinReport(PackageId);
+        // a win shows in the screen's own popup; landing once the member left, it is told
+        // where they are
+        h.present(answer, () => {
+          winning.open();
+          h.need('WinningAmount').textContent = text(answer.row.WinningAmount);
+          h.need('WinnigMsg').textContent = text(answer.msg);
+          show(h.need('successImg'), true);
+          show(h.need('failedImg'), false);
+          // One pick per purchase: the cells go inert until the grid is drawn again.
+          picked = true;
+          for (const cell of grid.list.querySelectorAll<HTMLButtonElement>('.app-cell')) {
+            cell.disabled = true;
+          }
+          void TopWinReport(PackageId);
+        });
       },
     );
 

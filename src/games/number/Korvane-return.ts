@@ -195,17 +195,20 @@ export default defineScreen({
       async () => {
         const packageId = hidden.PackageId.value;
         const answer = await h.lasting.action(PROC, collectParams(clientId(), packageId));
-        if (answer.kind !== 'done' || !h.alive()) {
-          // a refusal, or a collect that lands once the member left: told where they are
+        if (answer.kind !== 'done') {
           h.tell(answer);
           return;
         }
-        // As the server sends it: no sign, no decimals.
-        set('collectAmount', text(answer.row.PackageAmount));
-        set('successMsg', answer.msg ?? '');
-        popup.open();
-        void TopWinReport(hidden.PackageId.value);
-        void GetPackageDetails(hidden.PackageId.value);
+        // a collect shows in the screen's own popup; landing once the member left, it is told
+        // where they are
+        h.present(answer, () => {
+          // As the server sends it: no sign, no decimals.
+          set('collectAmount', text(answer.row.PackageAmount));
+          set('successMsg', answer.msg ?? '');
+          popup.open();
+          void TopWinReport(hidden.PackageId.value);
+          void GetPackageDetails(hidden.PackageId.value);
+        });
       },
       () => h.need('WinpriceBtn', HTMLButtonElement),
     );

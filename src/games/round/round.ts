@@ -34,6 +34,7 @@ import type { Row } from '../../core/server/answers';
 import { clientId as sessionClientId } from '../../core/server/session';
 import { text } from '../../core/text/format';
 import { asSent } from '../../core/text/money';
+import { NO_RECORD } from '../../core/widgets/cards';
 import type { RoundOperation } from './round-operations';
 import {
   choices,
@@ -50,7 +51,6 @@ import {
 /** The game screen and the trend screen, by name. */
 export const GAME_SCREEN = 'Game';
 export const TREND_SCREEN = 'Trend';
-const NO_RECORD = 'No Record Found';
 const LOADING_HIDE_MS = 1000;
 const TICK_MS = 1000;
 
