@@ -57,44 +57,46 @@ export function tarselSlide(h: ScreenHandle, parts: SlideParts): Slide {
     text.style.opacity = String(opacity);
   };
 
-  const unbind = bindDrag({
-    handle,
-    // Measured at the press: the track is hidden until its area shows, and a hidden track has
-    // no width, which would confirm every tap.
-    measure: () => laidOutWidth(track) - laidOutWidth(handle),
-    armed: () => parts.outcome() !== '',
-    threshold: confirmAt,
-    onPress(state) {
-      stopReturn();
-      place(state.shift, textOpacity(state.max, state.shift));
+  bindDrag(
+    {
+      handle,
+      // Measured at the press: the track is hidden until its area shows, and a hidden track has
+      // no width, which would confirm every tap.
+      measure: () => laidOutWidth(track) - laidOutWidth(handle),
+      armed: () => parts.outcome() !== '',
+      threshold: confirmAt,
+      onPress(state) {
+        stopReturn();
+        place(state.shift, textOpacity(state.max, state.shift));
+      },
+      onMove(state) {
+        stopReturn();
+        place(state.shift, textOpacity(state.max, state.shift));
+      },
+      onRelease(state, confirmed) {
+        if (confirmed) {
+          const outcome = parts.outcome();
+          // The confirmed text reads at full strength, though the drag had faded it.
+          place(state.max, 1);
+          track.classList.add(CONFIRMED);
+          text.textContent = parts.confirmedText(outcome);
+          parts.onConfirm(outcome);
+          return;
+        }
+        text.textContent = SWIPE_TEXT;
+        const from = state.shift;
+        const fromOpacity = textOpacity(state.max, state.shift);
+        place(0, 1);
+        if (typeof handle.animate !== 'function' || from === 0) return;
+        const timing = { duration: RETURN_MS, easing: 'ease-out' };
+        returning = [
+          handle.animate([{ left: `${from}px` }, { left: '0px' }], timing),
+          text.animate([{ opacity: fromOpacity }, { opacity: 1 }], timing),
+        ];
+      },
     },
-    onMove(state) {
-      stopReturn();
-      place(state.shift, textOpacity(state.max, state.shift));
-    },
-    onRelease(state, confirmed) {
-      if (confirmed) {
-        const outcome = parts.outcome();
-        // The confirmed text reads at full strength, though the drag had faded it.
-        place(state.max, 1);
-        track.classList.add(CONFIRMED);
-        text.textContent = parts.confirmedText(outcome);
-        parts.onConfirm(outcome);
-        return;
-      }
-      text.textContent = SWIPE_TEXT;
-      const from = state.shift;
-      const fromOpacity = textOpacity(state.max, state.shift);
-      place(0, 1);
-      if (typeof handle.animate !== 'function' || from === 0) return;
-      const timing = { duration: RETURN_MS, easing: 'ease-out' };
-      returning = [
-        handle.animate([{ left: `${from}px` }, { left: '0px' }], timing),
-        text.animate([{ opacity: fromOpacity }, { opacity: 1 }], timing),
-      ];
-    },
-  });
-  h.onLeave(unbind);
+    h.on,
+  );
 
   return {
     reset() {

@@ -135,7 +135,12 @@ export interface ScreenHandle extends ServerCalls {
    * Adds a listener to an element of the screen (by selector) or any target; removed on leave. A
    * selector that finds nothing is a fault of the fragment and throws.
    */
-  on(target: EventTarget | string, type: string, listener: Listener): void;
+  on(
+    target: EventTarget | string,
+    type: string,
+    listener: Listener,
+    options?: AddEventListenerOptions,
+  ): void;
   setTimeout(fn: () => void, ms: number): number;
   setInterval(fn: () => void, ms: number): number;
   clearTimer(id: number | undefined): void;
@@ -237,12 +242,12 @@ export function createVisit(
         cleanups.push(() => unregister(opName, fn));
       }
     },
-    on(target, type, listener) {
+    on(target, type, listener, options) {
       const el = typeof target === 'string' ? root.querySelector(target) : target;
       if (!el) throw new Error(`${name}: ${String(target)} is missing`);
       if (!alive) return;
-      el.addEventListener(type, listener);
-      cleanups.push(() => el.removeEventListener(type, listener));
+      el.addEventListener(type, listener, options);
+      cleanups.push(() => el.removeEventListener(type, listener, options));
     },
     setTimeout(fn, ms) {
       const timer = window.setTimeout(() => {

@@ -86,7 +86,16 @@ export function laidOutWidth(el: HTMLElement): number {
  * Binds a control to mouse and touch: a press on the handle, moves and the release anywhere on
  * the page. Returns the function that unbinds it.
  */
-export function bindDrag(control: DragControl, doc: Document = document): () => void {
+/** Binds a listener that goes with the screen (`h.on`). */
+type Listen = (
+  target: EventTarget,
+  type: string,
+  listener: (event: Event) => void,
+  options?: AddEventListenerOptions,
+) => void;
+
+/** Binds the drag through `listen` (the screen's `h.on`): its listeners end with the screen. */
+export function bindDrag(control: DragControl, listen: Listen, doc: Document = document): void {
   let state = IDLE;
 
   const begin = (pageX: number): boolean => {
@@ -133,22 +142,13 @@ export function bindDrag(control: DragControl, doc: Document = document): () => 
   const onTouchEnd = () => end();
 
   const { handle } = control;
+  // touches are handled in full here (no scroll, no emulated mouse): not passive
   const active = { passive: false } as const;
-  handle.addEventListener('mousedown', onMouseDown);
-  handle.addEventListener('touchstart', onTouchStart, active);
-  doc.addEventListener('mousemove', onMouseMove);
-  doc.addEventListener('mouseup', onMouseUp);
-  doc.addEventListener('touchmove', onTouchMove, active);
-  doc.addEventListener('touchend', onTouchEnd);
-  doc.addEventListener('touchcancel', onTouchEnd);
-  return () => {
-    handle.removeEventListener('mousedown', onMouseDown);
-    handle.removeEventListener('touchstart', onTouchStart);
-    doc.removeEventListener('mousemove', onMouseMove);
-    doc.removeEventListener('mouseup', onMouseUp);
-    doc.removeEventListener('touchmove', onTouchMove);
-    doc.removeEventListener('touchend', onTouchEnd);
-    doc.removeEventListener('touchcancel', onTouchEnd);
-    state = IDLE;
-  };
+  listen(handle, 'mousedown', (e) => onMouseDown(e as MouseEvent));
+  listen(handle, 'touchstart', (e) => onTouchStart(e as TouchEvent), active);
+  listen(doc, 'mousemove', (e) => onMouseMove(e as MouseEvent));
+  listen(doc, 'mouseup', onMouseUp);
+  listen(doc, 'touchmove', (e) => onTouchMove(e as TouchEvent), active);
+  listen(doc, 'touchend', onTouchEnd);
+  listen(doc, 'touchcancel', onTouchEnd);
 }

@@ -174,7 +174,7 @@ function readerOf(h: ScreenHandle): KeyReader {
   };
 }
 
-function tableRow(row: Row, columns: readonly Column[]): HTMLTableRowElement {
+function tableRow(h: ScreenHandle, row: Row, columns: readonly Column[]): HTMLTableRowElement {
   const tr = document.createElement('tr');
   for (const col of columns) {
     const td = tr.insertCell();
@@ -185,7 +185,7 @@ function tableRow(row: Row, columns: readonly Column[]): HTMLTableRowElement {
       button.type = 'button';
       button.className = 'btn btn-primary btn-sm';
       button.textContent = label;
-      button.addEventListener('click', () => callOperation(op, [row[arg]]));
+      h.on(button, 'click', () => callOperation(op, [row[arg]]));
       td.append(button);
     } else td.textContent = cellText(row, col);
   }
@@ -227,7 +227,7 @@ function startReport(h: ScreenHandle, d: ReportDescription): void {
     }
     const inline = view.noRecord === 'row';
     if (outcome.kind === 'rows') {
-      body?.replaceChildren(...outcome.rows.map((r) => tableRow(r, view.columns)));
+      body?.replaceChildren(...outcome.rows.map((r) => tableRow(h, r, view.columns)));
       if (!inline || view.showOnRows) showNotice(false);
     } else if (inline) {
       body?.replaceChildren(noRecordRow(view.columns.length));

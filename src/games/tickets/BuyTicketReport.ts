@@ -270,24 +270,26 @@ export default defineScreen({
     const knob = h.$('.swipe-btn');
     if (!track || !knob) throw new Error('BuyTicketReport: the swipe control is missing');
     let restingOffset = 0;
-    const unbindSwipe = bindDrag({
-      handle: knob,
-      measure() {
-        restingOffset = knob.offsetLeft;
-        return swipeReach(contentWidth(track), contentWidth(knob));
+    bindDrag(
+      {
+        handle: knob,
+        measure() {
+          restingOffset = knob.offsetLeft;
+          return swipeReach(contentWidth(track), contentWidth(knob));
+        },
+        threshold: (reach) => swipeThreshold(reach, restingOffset),
+        // A fast full swipe that passes the end in one move still swaps.
+        outOfRange: 'clamp',
+        onMove(state) {
+          knob.style.transform = `translateX(${state.shift}px)`;
+        },
+        onRelease(_state, confirmed) {
+          knob.style.transform = '';
+          if (confirmed) void BuyTicket('Swap');
+        },
       },
-      threshold: (reach) => swipeThreshold(reach, restingOffset),
-      // A fast full swipe that passes the end in one move still swaps.
-      outOfRange: 'clamp',
-      onMove(state) {
-        knob.style.transform = `translateX(${state.shift}px)`;
-      },
-      onRelease(_state, confirmed) {
-        knob.style.transform = '';
-        if (confirmed) void BuyTicket('Swap');
-      },
-    });
-    h.onLeave(unbindSwipe);
+      h.on,
+    );
     // The same swap from the keyboard: Enter or Space on the knob.
     h.on(knob, 'keydown', (event) => {
       const key = (event as KeyboardEvent).key;
