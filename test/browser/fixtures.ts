@@ -273,3 +273,52 @@ export async function lastPara(stub: StubServer, key: string): Promise<string | 
   await expect.poll(() => stub.lastRequest(key)).toBeTruthy();
   return stub.lastRequest(key)?.paraText;
 }
+
+async function centre(handle: Locator): Promise<{ x: number; y: number }> {
+  await handle.scrollIntoViewIfNeeded();
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('the handle is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags a slide's handle `dx` pixels to the right with the mouse, from its middle. */
+export async function mouseDrag(page: Page, handle: Locator, dx: number): Promise<void> {
+  const { x, y } = await centre(handle);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The same drag with a finger: touch events only, as a phone sends them. */
+export async function touchDrag(page: Page, handle: Locator, dx: number): Promise<void> {
+  const { x, y } = await centre(handle);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Puts a flight search (and its flights) into the shell, as the search screen would. */
+export async function setFlightSearch(
+  page: Page,
+  search: object,
+  flightIndex?: string,
+): Promise<void> {
+  await page.evaluate(
+    ([s, index]) => {
+      const shell = window.flightSearch;
+      if (!shell) throw new Error('the shell holds no flight search');
+      for (const key of Object.keys(shell)) delete shell[key];
+      Object.assign(shell, s);
+      if (index !== undefined) localStorage.setItem('flightIndex', index);
+    },
+    [search, flightIndex] as const,
+  );
+}

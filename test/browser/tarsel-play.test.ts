@@ -2,11 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   type LoggedRequest,
+  mouseDrag,
   openScreen,
   openShell,
   replies,
   test,
   toasts,
+  touchDrag,
 } from './fixtures';
 
 const key = (mode: string) => `TarselReturn/${mode}`;
@@ -85,35 +87,6 @@ async function travel(track: Locator, handle: Locator): Promise<number> {
   const [t, h] = [await track.boundingBox(), await handle.boundingBox()];
   if (!t || !h) throw new Error('the slide is not laid out');
   return t.width - h.width;
-}
-
-async function centre(handle: Locator): Promise<{ x: number; y: number }> {
-  await handle.scrollIntoViewIfNeeded();
-  const box = await handle.boundingBox();
-  if (!box) throw new Error('the handle is not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function mouseDrag(page: Page, handle: Locator, dx: number): Promise<void> {
-  const { x, y } = await centre(handle);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
-}
-
-async function touchDrag(page: Page, handle: Locator, dx: number): Promise<void> {
-  const { x, y } = await centre(handle);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const left = (handle: Locator) => handle.evaluate((e) => getComputedStyle(e).left);
