@@ -110,6 +110,17 @@ export async function pageIdle(page: Page): Promise<void> {
   await page.evaluate(() => window.__pageIdle?.());
 }
 
+/** Waits until nothing slides or fades in the page any more (endless animations aside). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /**
  * Waits until the stand-in has answered every call made after the first `since` of its log, the
  * page has read each answer it got in full (the list call's synchronous answer needs no reading)

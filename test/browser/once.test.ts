@@ -6,8 +6,9 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { demoFlights } from '../../stub-server/demo/flights';
-import type { StubServer } from '../../stub-server/server';
+import type { Held, StubServer } from '../../stub-server/server';
 import {
+  animationsDone,
   expect,
   landed,
   mouseDrag,
@@ -15,6 +16,7 @@ import {
   openShell,
   pageIdle,
   replies,
+  screen,
   seedStore,
   sessionValue,
   setFlightSearch,
@@ -41,6 +43,8 @@ interface Case {
   answer?: unknown;
   /** Opens the page or screen and fills it, with whatever answers the way there needs. */
   prepare(page: Page, stub: StubServer): Promise<Ready>;
+  /** Opens the panel again that the control closed, so that it can be activated once more. */
+  reopen?(page: Page): Promise<void>;
 }
 
 const refused = replies.status(0, 'Not now');
@@ -92,6 +96,25 @@ const packageRow = (extra: Record<string, unknown>) => ({
   PinCount: 1,
   ...extra,
 });
+
+/** Each opens its screen's confirm panel from the server's control on a card or a day. */
+const panels = {
+  async buy(page: Page) {
+    const s = screen(page, 'Package');
+    await s.locator('.pkg-buy button').click();
+    await expect(s.locator('#datefilter')).toBeVisible();
+  },
+  async cancel(page: Page) {
+    const s = screen(page, 'PackageDetails');
+    await s.locator('#open .cancel').click();
+    await expect(s.locator('#datefilter')).toBeVisible();
+  },
+  async redeem(page: Page) {
+    const s = screen(page, 'redeemCart');
+    await s.locator('#redeemDays .day').click();
+    await expect(s.locator('#redeemOptions input[type="radio"]')).toHaveCount(2);
+  },
+};
 
 // --- the Tarsel play screen ------------------------------------------------------------------
 
@@ -460,10 +483,10 @@ const cases: Case[] = [
         packageRow({ StockStatus: buyControl(11, 'Silver') }),
       ]);
       const s = await openWith(page, 'Package');
-      await s.locator('.pkg-buy button').click();
-      await expect(s.locator('#datefilter')).toBeVisible();
+      await panels.buy(page);
       return { control: s.locator('#btnBuy') };
     },
+    reopen: panels.buy,
   },
   {
     name: 'package cancel',
@@ -476,10 +499,10 @@ const cases: Case[] = [
         },
       ]);
       const s = await openWith(page, 'PackageDetails');
-      await s.locator('#open .cancel').click();
-      await expect(s.locator('#datefilter')).toBeVisible();
+      await panels.cancel(page);
       return { control: s.locator('#btnCancelYes') };
     },
+    reopen: panels.cancel,
   },
   {
     name: 'package day redeem',
@@ -492,10 +515,10 @@ const cases: Case[] = [
         { PerdayRedeemAmount: '41.67', SuperRoi: '2X (83.33)' },
       ]);
       const s = await openWith(page, 'redeemCart', { requestid: '57' });
-      await s.locator('#redeemDays .day').click();
-      await expect(s.locator('#redeemOptions input[type="radio"]')).toHaveCount(2);
+      await panels.redeem(page);
       return { control: s.locator('#btnRedeem') };
     },
+    reopen: panels.redeem,
   },
   {
     name: 'package activation',
@@ -811,18 +834,45 @@ async function activate(page: Page, how: Activation, ready: Ready): Promise<void
   }
 }
 
+/**
+ * Opens the case's control with its answer held: the way there has landed in full (no busy
+ * overlay, nothing left on its way) and the next request of its key waits for `finish`.
+ */
+async function arm(page: Page, stub: StubServer, c: Case) {
+  // every confirmation says yes, the page's own and the dialog kit's
+  page.on('dialog', (d) => void d.accept().catch(() => undefined));
+  const ready = await c.prepare(page, stub);
+  stub.answer(c.key, c.answer ?? refused);
+  await settled(page, stub);
+  const before = stub.requests(c.key).length;
+  return {
+    ready,
+    before,
+    held: stub.hold(c.key),
+    sent: () => stub.requests(c.key).length > before,
+  };
+}
+
+/** Lets the held answer go once the page is idle with it still held, then settles. */
+async function finish(page: Page, stub: StubServer, held: Held): Promise<void> {
+  const request = await held.arrived;
+  if (request.jsonDataText === undefined) {
+    // whatever the activations would send has been sent by now
+    await pageIdle(page);
+    await landed(page, held);
+  } else {
+    // a list call is synchronous: the page runs nothing until its answer is in
+    held.release();
+    await held.delivered;
+  }
+  await settled(page, stub);
+}
+
 for (const c of cases) {
   test.describe(c.name, () => {
     for (const how of activations) {
       test(`${how} sends one request`, async ({ page, stub }) => {
-        // every confirmation says yes, the page's own and the dialog kit's
-        page.on('dialog', (d) => void d.accept().catch(() => undefined));
-        const ready = await c.prepare(page, stub);
-        stub.answer(c.key, c.answer ?? refused);
-        // the way there has landed in full: no busy overlay, nothing left on its way
-        await settled(page, stub);
-        const before = stub.requests(c.key).length;
-        const held = stub.hold(c.key);
+        const { ready, before, held, sent } = await arm(page, stub, c);
         await activate(page, how, ready);
         // A confirm of the dialog kit comes first where the screen asks one. The second
         // activation cannot answer it (it takes no taps while it settles), so the test says yes.
@@ -835,20 +885,27 @@ for (const c of cases) {
           },
           () => undefined,
         );
-        const sent = () => stub.requests(c.key).length > before;
         await expect.poll(() => sent() || asked).toBe(true);
         if (!sent()) await confirm.click();
-        const request = await held.arrived;
-        if (request.jsonDataText === undefined) {
-          // with the answer still held, whatever the two activations would send has been sent
-          await pageIdle(page);
-          await landed(page, held);
-        } else {
-          // a list call is synchronous: the page runs nothing until its answer is in
-          held.release();
-          await held.delivered;
-        }
-        await settled(page, stub);
+        await finish(page, stub, held);
+        expect(stub.requests(c.key)).toHaveLength(before + 1);
+      });
+    }
+
+    const { reopen } = c;
+    if (reopen) {
+      test('the panel opened again while the answer is held sends nothing more', async ({
+        page,
+        stub,
+      }) => {
+        const { ready, before, held } = await arm(page, stub, c);
+        await ready.control.click();
+        await held.arrived;
+        await reopen(page);
+        // a tap where the control shows, whether or not it takes one now
+        await animationsDone(page);
+        await (await presser(page, 'touch', ready))();
+        await finish(page, stub, held);
         expect(stub.requests(c.key)).toHaveLength(before + 1);
       });
     }
