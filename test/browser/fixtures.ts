@@ -269,6 +269,40 @@ export async function openScreen(
   return wrapper;
 }
 
+/**
+ * Opens a screen by name, as `openScreen` does, for a screen that need not stay: waits until its
+ * script has started (with `until: 'begun'`, only its start step run, whatever that waits on), or
+ * the app has gone on to another screen or page instead, or `stop` says to wait no longer.
+ */
+export async function openScreenOrLeft(
+  page: Page,
+  name: string,
+  options: { until?: 'started' | 'begun'; stop?: () => boolean } = {},
+): Promise<void> {
+  const { until = 'started', stop = () => false } = options;
+  await page.evaluate((n) => {
+    window.__screenBefore = document.querySelector('#mainContent > #Dashboard');
+    window.JumpToPage(n);
+  }, name);
+  await expect
+    .poll(async () => {
+      if (stop()) return 'stopped';
+      if (new URL(page.url()).pathname !== '/home.html') return 'left';
+      return page.evaluate(
+        ([n, mark]) => {
+          const wrapper = document.querySelector<HTMLElement>('#mainContent > #Dashboard');
+          // the screen before stays on show until the new one's script is in
+          if (wrapper && wrapper === window.__screenBefore) return null;
+          if (wrapper?.dataset.screen !== n) return 'left';
+          if (mark === 'begun') return 'starting' in wrapper.dataset ? null : 'begun';
+          return wrapper.dataset.started ?? null;
+        },
+        [name, until] as const,
+      );
+    })
+    .not.toBeNull();
+}
+
 /** Presses the phone's hardware back key. */
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
