@@ -155,11 +155,7 @@ async function tarselKing(page: Page, stub: StubServer): Promise<Locator> {
   );
   await s.locator('#BuyPlan').click();
   await expect(s.locator('#King')).toHaveClass(/selected/);
-  await mouseDrag(
-    page,
-    s.locator('#handle'),
-    (await s.locator('#swipe').boundingBox())?.width ?? 0,
-  );
+  await slide(page, s.locator('#handle'), s.locator('#swipe'), 'mouse');
   await expect(s.locator('#popup')).toBeVisible();
   await s.locator('#closePopup').click();
   await expect(s.locator('#nextMovingPlan')).toBeVisible();
@@ -570,11 +566,7 @@ const cases: Case[] = [
       await s.locator('#gotoCollection').click();
       const track = s.locator('#swipeCollection');
       await expect(track).toBeVisible();
-      await mouseDrag(
-        page,
-        s.locator('#handlecollection'),
-        (await track.boundingBox())?.width ?? 0,
-      );
+      await slide(page, s.locator('#handlecollection'), track, 'mouse');
       await expect(s.locator('#popupCollection')).toBeVisible();
       await s.locator('#closePopupCollection').click();
       await s.locator('#cashcardDiv').getByRole('button', { name: 'Go →' }).click();
@@ -844,6 +836,8 @@ async function arm(page: Page, stub: StubServer, c: Case) {
   const ready = await c.prepare(page, stub);
   stub.answer(c.key, c.answer ?? refused);
   await settled(page, stub);
+  // a press lands where the control shows: nothing is still sliding in
+  await animationsDone(page);
   const before = stub.requests(c.key).length;
   return {
     ready,
