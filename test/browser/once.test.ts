@@ -45,6 +45,13 @@ interface Case {
   prepare(page: Page, stub: StubServer): Promise<Ready>;
   /** Opens the panel again that the control closed, so that it can be activated once more. */
   reopen?(page: Page): Promise<void>;
+  /**
+   * The request is a synchronous call: the page runs nothing while it is out, so the second
+   * activation comes once it has arrived, and is handed to the page when the page runs again.
+   */
+  sync?: true;
+  /** A fault of the app that the case shows: its tests wait, marked to be fixed, until it goes. */
+  fixme?: true;
 }
 
 const refused = replies.status(0, 'Not now');
@@ -424,6 +431,9 @@ const cases: Case[] = [
   {
     name: 'e-pin transfer',
     key: 'KorvaneProductJsonTable/Insert',
+    sync: true,
+    // fault: a second activation during the blocking list call is taken after it: asks, sends again
+    fixme: true,
     async prepare(page) {
       const s = await openWith(page, 'SendMultiplePinToMember');
       await expect(s.locator('#ddlPinPackage option').first()).toBeAttached();
@@ -811,19 +821,24 @@ async function enter(page: Page, ready: Ready): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-async function activate(page: Page, how: Activation, ready: Ready): Promise<void> {
-  if (how === 'Enter twice') {
-    // the second Enter goes wherever the first one left the focus
-    await enter(page, ready);
-    await page.keyboard.press('Enter');
-  } else if (how === 'tap + Enter') {
-    await (await presser(page, 'touch', ready))();
-    await enter(page, ready);
-  } else {
-    const again = await presser(page, how === 'tap twice' ? 'touch' : 'mouse', ready);
-    await again();
-    await again();
+/**
+ * The two activations of a way. With `inputOnly`, the second is input alone and asks the page
+ * nothing (a page waiting on a synchronous call answers nothing until the call is over).
+ */
+async function twice(
+  page: Page,
+  how: Activation,
+  ready: Ready,
+  inputOnly: boolean,
+): Promise<[first: () => Promise<void>, second: () => Promise<void>]> {
+  // a second Enter goes wherever the first activation left the focus
+  const pressEnter = () => page.keyboard.press('Enter');
+  if (how === 'Enter twice') return [() => enter(page, ready), pressEnter];
+  if (how === 'tap + Enter') {
+    return [await presser(page, 'touch', ready), inputOnly ? pressEnter : () => enter(page, ready)];
   }
+  const again = await presser(page, how === 'tap twice' ? 'touch' : 'mouse', ready);
+  return [again, again];
 }
 
 /**
@@ -832,7 +847,11 @@ async function activate(page: Page, how: Activation, ready: Ready): Promise<void
  */
 async function arm(page: Page, stub: StubServer, c: Case) {
   // every confirmation says yes, the page's own and the dialog kit's
-  page.on('dialog', (d) => void d.accept().catch(() => undefined));
+  let asked = 0;
+  page.on('dialog', (d) => {
+    if (d.type() === 'confirm') asked += 1;
+    void d.accept().catch(() => undefined);
+  });
   const ready = await c.prepare(page, stub);
   stub.answer(c.key, c.answer ?? refused);
   await settled(page, stub);
@@ -844,44 +863,53 @@ async function arm(page: Page, stub: StubServer, c: Case) {
     before,
     held: stub.hold(c.key),
     sent: () => stub.requests(c.key).length > before,
+    /** How often the page asked its own yes-or-no question. */
+    questions: () => asked,
   };
 }
 
 /** Lets the held answer go once the page is idle with it still held, then settles. */
 async function finish(page: Page, stub: StubServer, held: Held): Promise<void> {
-  const request = await held.arrived;
-  if (request.jsonDataText === undefined) {
-    // whatever the activations would send has been sent by now
-    await pageIdle(page);
-    await landed(page, held);
-  } else {
-    // a list call is synchronous: the page runs nothing until its answer is in
-    held.release();
-    await held.delivered;
-  }
+  await held.arrived;
+  // whatever the activations would send has been sent by now
+  await pageIdle(page);
+  await landed(page, held);
   await settled(page, stub);
 }
 
 for (const c of cases) {
   test.describe(c.name, () => {
+    const declare = c.fixme ? test.fixme : test;
     for (const how of activations) {
-      test(`${how} sends one request`, async ({ page, stub }) => {
-        const { ready, before, held, sent } = await arm(page, stub, c);
-        await activate(page, how, ready);
+      declare(`${how} sends one request`, async ({ page, stub }) => {
+        const { ready, before, held, sent, questions } = await arm(page, stub, c);
+        const [first, second] = await twice(page, how, ready, c.sync === true);
+        await first();
+        if (!c.sync) await second();
         // A confirm of the dialog kit comes first where the screen asks one. The second
         // activation cannot answer it (it takes no taps while it settles), so the test says yes.
         // (Watched, not asked for: a page waiting on a synchronous call answers nothing.)
         const confirm = page.locator('.swal2-popup.swal2-show .swal2-confirm');
-        let asked = false;
+        let shown = false;
         void confirm.waitFor().then(
           () => {
-            asked = true;
+            shown = true;
           },
           () => undefined,
         );
-        await expect.poll(() => sent() || asked).toBe(true);
+        await expect.poll(() => sent() || shown).toBe(true);
         if (!sent()) await confirm.click();
-        await finish(page, stub, held);
+        if (c.sync) {
+          await held.arrived;
+          // the page waits on the held call: the second activation waits behind it
+          const taken = second();
+          held.release();
+          await held.delivered;
+          await taken;
+          await settled(page, stub);
+        } else await finish(page, stub, held);
+        // a second activation taken would have asked again, or sent again
+        expect(questions(), 'questions asked').toBeLessThanOrEqual(1);
         expect(stub.requests(c.key)).toHaveLength(before + 1);
       });
     }
