@@ -807,12 +807,16 @@ async function presser(
   { control, track }: Ready,
 ): Promise<() => Promise<void>> {
   if (track) return () => slide(page, control, track, by);
-  // to the middle: the bottom bar covers the foot of the screen
+  const { x, y } = await middle(control);
+  return () => (by === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+}
+
+/** Where a press lands: the control's middle, scrolled clear of the bottom bar. */
+async function middle(control: Locator): Promise<{ x: number; y: number }> {
   await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on show');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  return () => (by === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Enter on the control (or its form's field), focused as a keyboard user would. */
@@ -821,24 +825,55 @@ async function enter(page: Page, ready: Ready): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-/**
- * The two activations of a way. With `inputOnly`, the second is input alone and asks the page
- * nothing (a page waiting on a synchronous call answers nothing until the call is over).
- */
+/** The two activations of a way. */
 async function twice(
   page: Page,
   how: Activation,
   ready: Ready,
-  inputOnly: boolean,
 ): Promise<[first: () => Promise<void>, second: () => Promise<void>]> {
   // a second Enter goes wherever the first activation left the focus
-  const pressEnter = () => page.keyboard.press('Enter');
-  if (how === 'Enter twice') return [() => enter(page, ready), pressEnter];
-  if (how === 'tap + Enter') {
-    return [await presser(page, 'touch', ready), inputOnly ? pressEnter : () => enter(page, ready)];
-  }
+  if (how === 'Enter twice') return [() => enter(page, ready), () => page.keyboard.press('Enter')];
+  if (how === 'tap + Enter') return [await presser(page, 'touch', ready), () => enter(page, ready)];
   const again = await presser(page, how === 'tap twice' ? 'touch' : 'mouse', ready);
   return [again, again];
+}
+
+/**
+ * The second activation of a way as bare input, for a page that a synchronous call holds: it
+ * goes straight to the browser, which hands it to the page once the page runs again. `received`
+ * settles once the browser has it (a later command of the same session is answered), `handled`
+ * once the page has run it.
+ */
+async function inputWhileHeld(page: Page, how: Activation, ready: Ready) {
+  const { x, y } = await middle(ready.control);
+  const cdp = await page.context().newCDPSession(page);
+  const key = (type: 'keyDown' | 'keyUp') =>
+    cdp.send('Input.dispatchKeyEvent', {
+      type,
+      key: 'Enter',
+      code: 'Enter',
+      windowsVirtualKeyCode: 13,
+      ...(type === 'keyDown' ? { text: '\r', unmodifiedText: '\r' } : {}),
+    });
+  const mouse = (type: 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+    });
+  return () => {
+    const events =
+      how === 'mouse twice'
+        ? [mouse('mousePressed'), mouse('mouseReleased')]
+        : how === 'tap twice'
+          ? [touch('touchStart'), touch('touchEnd')]
+          : [key('keyDown'), key('keyUp')];
+    return {
+      received: cdp.send('Target.getTargetInfo'),
+      handled: Promise.all(events).then(() => cdp.detach()),
+    };
+  };
 }
 
 /**
@@ -883,9 +918,10 @@ for (const c of cases) {
     for (const how of activations) {
       declare(`${how} sends one request`, async ({ page, stub }) => {
         const { ready, before, held, sent, questions } = await arm(page, stub, c);
-        const [first, second] = await twice(page, how, ready, c.sync === true);
+        const [first, second] = await twice(page, how, ready);
+        const whileHeld = c.sync ? await inputWhileHeld(page, how, ready) : null;
         await first();
-        if (!c.sync) await second();
+        if (!whileHeld) await second();
         // A confirm of the dialog kit comes first where the screen asks one. The second
         // activation cannot answer it (it takes no taps while it settles), so the test says yes.
         // (Watched, not asked for: a page waiting on a synchronous call answers nothing.)
@@ -899,13 +935,14 @@ for (const c of cases) {
         );
         await expect.poll(() => sent() || shown).toBe(true);
         if (!sent()) await confirm.click();
-        if (c.sync) {
+        if (whileHeld) {
           await held.arrived;
-          // the page waits on the held call: the second activation waits behind it
-          const taken = second();
+          // the page waits on the held call: the second activation reaches the browser meanwhile
+          const input = whileHeld();
+          await input.received;
           held.release();
           await held.delivered;
-          await taken;
+          await input.handled;
           await settled(page, stub);
         } else await finish(page, stub, held);
         // a second activation taken would have asked again, or sent again
