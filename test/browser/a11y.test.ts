@@ -11,10 +11,11 @@ import { axeViolations as violations } from './axe';
 import {
   appDir,
   expect,
-  openScreen,
+  openScreenOrLeft,
   openShell,
   seedStore,
   sessionValue,
+  settled,
   test,
   topLevelPages,
 } from './fixtures';
@@ -56,11 +57,13 @@ test.describe('top-level pages', () => {
 
 test.describe('screens with their demo answers', () => {
   for (const name of screens) {
-    test(`${name}: no axe violation`, async ({ page }) => {
+    test(`${name}: no axe violation`, async ({ page, stub }) => {
       page.on('dialog', (dialog) => void dialog.dismiss());
       await openShell(page);
-      await openScreen(page, name, { started: false });
-      await page.waitForTimeout(500);
+      const since = stub.requests().length;
+      // the screen as its answers left it: started, each answer drawn, the cover gone
+      await openScreenOrLeft(page, name);
+      await settled(page, stub, since);
       await expect(page.locator('.preload')).toHaveClass(/hidden/);
       expect(await violations(page)).toEqual([]);
     });

@@ -5,6 +5,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { animationsDone } from './fixtures';
 
 /**
  * Every violation on the page (or within `include`), one readable text each (empty when none).
@@ -15,13 +16,7 @@ export async function axeViolations(
   page: Page,
   options: { include?: string; touchTargets?: boolean } = {},
 ): Promise<string[]> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  await animationsDone(page);
   // One run inside the page: the app has no frames of another origin, and the default mode would
   // open a page of its own for every check to put the frames' results together.
   let builder = new AxeBuilder({ page })

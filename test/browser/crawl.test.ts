@@ -13,6 +13,7 @@ import type { Answer, LoggedRequest } from '../../stub-server/types';
 import {
   appDir,
   expect,
+  openScreenOrLeft,
   openShell,
   replies,
   seedStore,
@@ -56,6 +57,25 @@ function wrongTypes(req: LoggedRequest): unknown {
   );
 }
 
+/** A gate that the test opens: the answers waiting on it go out then, in the order of events. */
+function shutGate(): { opened: Promise<void>; open(): void } {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((done) => {
+    open = done;
+  });
+  return { opened, open };
+}
+
+/**
+ * What the answers of the form "then leaving" wait on: each page or screen shuts a gate of its
+ * own; until the first, it stands open (the shell's own first answers do not wait).
+ */
+let gate = shutGate();
+test.beforeEach(() => {
+  gate = shutGate();
+  gate.open();
+});
+
 const forms: readonly (readonly [string, Answer | null, { leave?: boolean }?])[] = [
   ['demo rows', null],
   ['"NoRecord"', replies.noRecord()],
@@ -68,9 +88,10 @@ const forms: readonly (readonly [string, Answer | null, { leave?: boolean }?])[]
   ['{}', replies.json({})],
   ['fields of the wrong type', wrongTypes],
   // the member leaves while every answer is on the way; the late answers land on another screen
+  // (a page has nowhere to leave for: its answers come once it has loaded)
   [
     'a slow answer, then leaving',
-    (req: LoggedRequest) => replies.delayed(400, demoValue(req)),
+    (req: LoggedRequest) => replies.after(gate.opened, demoValue(req)),
     { leave: true },
   ],
 ];
@@ -112,9 +133,11 @@ for (const [label, answer] of forms) {
     for (const name of pages) {
       await test.step(name, async () => {
         await seedStore(page, { UserDetails: sessionValue() });
+        gate = shutGate();
         const since = stub.requests().length;
         await page.goto(`/${name}.html`);
         await page.waitForLoadState('load');
+        gate.open();
         await settled(page, stub, since);
         expect.soft(pageErrors.splice(0), `uncaught errors on ${name}`).toEqual([]);
         if (page.url().endsWith(`/${name}.html`)) {
@@ -136,23 +159,18 @@ for (const [label, answer, how] of forms) {
     for (const name of screens) {
       await test.step(name, async () => {
         if (!page.url().endsWith('/home.html')) await openShell(page);
+        gate = shutGate();
         const since = stub.requests().length;
-        await page.evaluate((n) => window.JumpToPage(n), name);
         // started (or an error, or gone for another screen or page), then every answer it asked
-        // for has been acted on
-        await expect
-          .poll(async () => {
-            if (pageErrors.length) return 'error';
-            if (!page.url().endsWith('/home.html')) return 'left';
-            return page.evaluate((n) => {
-              const wrapper = document.querySelector<HTMLElement>('#mainContent > #Dashboard');
-              if (wrapper?.dataset.screen !== n) return 'left';
-              return wrapper.dataset.started ?? null;
-            }, name);
-          })
-          .not.toBeNull();
-        if (how?.leave && page.url().endsWith('/home.html')) {
-          await page.evaluate(() => window.JumpToPage('CrawlBlank'));
+        // for has been acted on; the member who leaves does so once the start step has run,
+        // before any answer has come
+        await openScreenOrLeft(page, name, {
+          until: how?.leave ? 'begun' : 'started',
+          stop: () => pageErrors.length > 0,
+        });
+        if (how?.leave) {
+          if (page.url().endsWith('/home.html')) await openScreenOrLeft(page, 'CrawlBlank');
+          gate.open();
         }
         await settled(page, stub, since);
         // soft, so that one run names every screen that fails, each with its own errors

@@ -110,6 +110,17 @@ export async function pageIdle(page: Page): Promise<void> {
   await page.evaluate(() => window.__pageIdle?.());
 }
 
+/** Waits until nothing slides or fades in the page any more (endless animations aside). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /**
  * Waits until the stand-in has answered every call made after the first `since` of its log, the
  * page has read each answer it got in full (the list call's synchronous answer needs no reading)
@@ -273,6 +284,40 @@ export async function openScreen(
   return wrapper;
 }
 
+/**
+ * Opens a screen by name, as `openScreen` does, for a screen that need not stay: waits until its
+ * script has started (with `until: 'begun'`, only its start step run, whatever that waits on), or
+ * the app has gone on to another screen or page instead, or `stop` says to wait no longer.
+ */
+export async function openScreenOrLeft(
+  page: Page,
+  name: string,
+  options: { until?: 'started' | 'begun'; stop?: () => boolean } = {},
+): Promise<void> {
+  const { until = 'started', stop = () => false } = options;
+  await page.evaluate((n) => {
+    window.__screenBefore = document.querySelector('#mainContent > #Dashboard');
+    window.JumpToPage(n);
+  }, name);
+  await expect
+    .poll(async () => {
+      if (stop()) return 'stopped';
+      if (new URL(page.url()).pathname !== '/home.html') return 'left';
+      return page.evaluate(
+        ([n, mark]) => {
+          const wrapper = document.querySelector<HTMLElement>('#mainContent > #Dashboard');
+          // the screen before stays on show until the new one's script is in
+          if (wrapper && wrapper === window.__screenBefore) return null;
+          if (wrapper?.dataset.screen !== n) return 'left';
+          if (mark === 'begun') return 'starting' in wrapper.dataset ? null : 'begun';
+          return wrapper.dataset.started ?? null;
+        },
+        [name, until] as const,
+      );
+    })
+    .not.toBeNull();
+}
+
 /** Presses the phone's hardware back key. */
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -287,4 +332,53 @@ export function toasts(page: Page): Locator {
 export async function lastPara(stub: StubServer, key: string): Promise<string | undefined> {
   await expect.poll(() => stub.lastRequest(key)).toBeTruthy();
   return stub.lastRequest(key)?.paraText;
+}
+
+async function centre(handle: Locator): Promise<{ x: number; y: number }> {
+  await handle.scrollIntoViewIfNeeded();
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('the handle is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags a slide's handle `dx` pixels to the right with the mouse, from its middle. */
+export async function mouseDrag(page: Page, handle: Locator, dx: number): Promise<void> {
+  const { x, y } = await centre(handle);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The same drag with a finger: touch events only, as a phone sends them. */
+export async function touchDrag(page: Page, handle: Locator, dx: number): Promise<void> {
+  const { x, y } = await centre(handle);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Puts a flight search (and its flights) into the shell, as the search screen would. */
+export async function setFlightSearch(
+  page: Page,
+  search: object,
+  flightIndex?: string,
+): Promise<void> {
+  await page.evaluate(
+    ([s, index]) => {
+      const shell = window.flightSearch;
+      if (!shell) throw new Error('the shell holds no flight search');
+      for (const key of Object.keys(shell)) delete shell[key];
+      Object.assign(shell, s);
+      if (index !== undefined) localStorage.setItem('flightIndex', index);
+    },
+    [search, flightIndex] as const,
+  );
 }

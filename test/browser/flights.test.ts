@@ -8,6 +8,7 @@ import {
   openShell,
   replies,
   screen,
+  setFlightSearch,
   settled,
   test,
   toasts,
@@ -39,20 +40,6 @@ const trip: Search = {
   childCount_g: 2,
   infantCount_g: 1,
 };
-
-/** Puts a search (and its flights) into the shell as the search screen would. */
-async function setSearch(page: Page, search: Search, flightIndex?: string): Promise<void> {
-  await page.evaluate(
-    ([s, index]) => {
-      const shell = window.flightSearch;
-      if (!shell) throw new Error('the shell holds no flight search');
-      for (const key of Object.keys(shell)) delete shell[key];
-      Object.assign(shell, s);
-      if (index !== undefined) localStorage.setItem('flightIndex', index);
-    },
-    [search, flightIndex] as const,
-  );
-}
 
 const shellSearch = (page: Page) => page.evaluate(() => ({ ...window.flightSearch }));
 
@@ -177,7 +164,7 @@ test.describe('flight search', () => {
 test.describe('flight results', () => {
   test.beforeEach(async ({ page }) => {
     await openShell(page);
-    await setSearch(page, trip);
+    await setFlightSearch(page, trip);
   });
 
   test('cards show each flight as sent; the bottom bar hides here and comes back after', async ({
@@ -293,7 +280,7 @@ test.describe('flight details', () => {
     await openShell(page);
     const flights = demoFlights();
     flights[1] = { ...flights[1], airlineLogo: 'https://logos.air.test/ai.png' } as never;
-    await setSearch(page, { ...trip, flightData: flights }, '2');
+    await setFlightSearch(page, { ...trip, flightData: flights }, '2');
     const s = await openScreen(page, 'flightticketlist');
     await expect(page.locator('#appfooter')).toBeHidden();
     await expect(s.locator('#flights .flightNumber')).toHaveText(['AI-865', 'AI-611']);
@@ -313,11 +300,11 @@ test.describe('flight details', () => {
     page,
   }) => {
     await openShell(page);
-    await setSearch(page, { ...trip, flightData: demoFlights() }, '1');
+    await setFlightSearch(page, { ...trip, flightData: demoFlights() }, '1');
     let s = await openScreen(page, 'flightticketlist');
     await expect(s.locator('#flights .flightNumber')).toHaveText(['6E-2237']);
     await expect(s.locator('#flights .estimatedTime')).toHaveText(['2h 15m']);
-    await setSearch(page, { ...trip, flightData: demoFlights() }, '99');
+    await setFlightSearch(page, { ...trip, flightData: demoFlights() }, '99');
     s = await openScreen(page, 'flightlist').then(() => openScreen(page, 'flightticketlist'));
     await expect(s.locator('#flights .flightNumber')).toHaveText(['--']);
     await expect(s.locator('#totalamount')).toHaveText('₹ 0');
@@ -328,7 +315,7 @@ test.describe('flight details', () => {
 test.describe('passengers and booking', () => {
   test.beforeEach(async ({ page }) => {
     await openShell(page);
-    await setSearch(page, { ...trip, flightData: demoFlights() }, '1');
+    await setFlightSearch(page, { ...trip, flightData: demoFlights() }, '1');
   });
 
   test('one form per traveller, adults first, with their title choices', async ({ page }) => {
@@ -473,7 +460,11 @@ test.describe('passengers and booking', () => {
     page,
     stub,
   }) => {
-    await setSearch(page, { ...trip, adultCount_g: 1, childCount_g: 0, infantCount_g: 0 }, '1');
+    await setFlightSearch(
+      page,
+      { ...trip, adultCount_g: 1, childCount_g: 0, infantCount_g: 0 },
+      '1',
+    );
     const s = await openScreen(page, 'flightPassengerList');
     const form = s.locator('.passengerForm');
     await expect(form).toHaveCount(1);
@@ -497,13 +488,13 @@ test('axe finds nothing on the flight screens with their content and dialogs ope
   await expect(search.locator('.cityList li')).toHaveCount(6);
   expect(await axeViolations(page)).toEqual([]);
 
-  await setSearch(page, trip);
+  await setFlightSearch(page, trip);
   const list = await openScreen(page, 'flightlist');
   await expect(list.locator('.flightDivMain')).toHaveCount(3);
   await list.locator('#btnOpenFilter').click();
   expect(await axeViolations(page)).toEqual([]);
 
-  await setSearch(page, { ...trip, flightData: demoFlights() }, '2');
+  await setFlightSearch(page, { ...trip, flightData: demoFlights() }, '2');
   await openScreen(page, 'flightticketlist');
   expect(await axeViolations(page)).toEqual([]);
 

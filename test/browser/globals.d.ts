@@ -33,6 +33,8 @@ declare global {
     __stubRead?: number[];
     /** Settles once the page drew a frame and was then idle (fixtures.ts `pageIdle`). */
     __pageIdle?(): Promise<void>;
+    /** The screen on show when a test asked for another (fixtures.ts `openScreenOrLeft`). */
+    __screenBefore?: Element | null;
     /** Marks a test's page scripts set, read back by the test. */
     __pwned?: number;
     __hacked?: number;

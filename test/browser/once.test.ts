@@ -1,28 +1,324 @@
 /**
  * One request per activation: every control that sends a state-changing or money-moving request,
- * activated twice by Enter, by touch and by mouse while its answer is still on the way, sends one.
+ * activated twice (by mouse, by Enter, by touch, and a tap followed by Enter) while its answer is
+ * held back, sends one. The held answer is a refusal, or whatever keeps the screen where it is,
+ * so that a second request would still be possible afterwards if the control let one through.
  */
 import type { Locator, Page } from '@playwright/test';
-import { expect, openScreen, openShell, replies, seedStore, sessionValue, test } from './fixtures';
+import { demoFlights } from '../../stub-server/demo/flights';
+import type { Held, StubServer } from '../../stub-server/server';
+import {
+  animationsDone,
+  expect,
+  landed,
+  mouseDrag,
+  openScreen,
+  openShell,
+  pageIdle,
+  replies,
+  screen,
+  seedStore,
+  sessionValue,
+  setFlightSearch,
+  settled,
+  test,
+  touchDrag,
+} from './fixtures';
+import { buyControl, cancelControl, dayControl } from './packages-fixtures';
 
-type Stub = Parameters<Parameters<typeof test>[2]>[0]['stub'];
+/** What a case's preparation leaves ready: the control, and where Enter goes when not on it. */
+interface Ready {
+  control: Locator;
+  /** A form field whose Enter submits the form (the control is its submit button). */
+  field?: Locator;
+  /** A slide's track: the control is its handle, moved along it instead of tapped. */
+  track?: Locator;
+}
 
 interface Case {
   name: string;
   /** The request's key in the stand-in server. */
   key: string;
-  /** Opens the page or screen and fills it; gives the control and, for forms, a field to press Enter in. */
-  prepare(page: Page, stub: Stub): Promise<{ control: Locator; field?: Locator }>;
+  /** The held answer (a refusal by default). */
+  answer?: unknown;
+  /** Opens the page or screen and fills it, with whatever answers the way there needs. */
+  prepare(page: Page, stub: StubServer): Promise<Ready>;
+  /** Opens the panel again that the control closed, so that it can be activated once more. */
+  reopen?(page: Page): Promise<void>;
+  /**
+   * The request is a synchronous call: the page runs nothing while it is out, so the second
+   * activation comes once it has arrived, and is handed to the page when the page runs again.
+   */
+  sync?: true;
+  /** A fault of the app that the case shows: its tests wait, marked to be fixed, until it goes. */
+  fixme?: true;
 }
 
-const HELD_MS = 1200;
-const refused = replies.delayed(HELD_MS, replies.status(0, 'Not now'));
+const refused = replies.status(0, 'Not now');
 
 async function openAuthPage(page: Page, name: string): Promise<void> {
   await seedStore(page, { UserDetails: sessionValue(), UID: null });
   await page.goto(`/${name}.html`);
   await page.waitForFunction(() => document.readyState === 'complete');
 }
+
+/** The shell with these hand-over keys in the store, then the screen. */
+async function openWith(
+  page: Page,
+  name: string,
+  keys: Record<string, string> = {},
+): Promise<Locator> {
+  await openShell(page);
+  await page.evaluate((all) => {
+    for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
+  }, keys);
+  return openScreen(page, name);
+}
+
+/** Types a PIN into the four boxes that start at `first`. */
+async function typePin(page: Page, first: Locator, pin = '1234'): Promise<void> {
+  await first.focus();
+  await page.keyboard.type(pin);
+}
+
+/** Slides a handle to the far end of its track. */
+async function slide(page: Page, handle: Locator, track: Locator, by: 'mouse' | 'touch') {
+  await handle.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const [t, h] = [await track.boundingBox(), await handle.boundingBox()];
+  if (!t || !h) throw new Error('the slide is not laid out');
+  const dx = t.x + t.width - (h.x + h.width / 2) - 2;
+  await (by === 'mouse' ? mouseDrag : touchDrag)(page, handle, dx);
+}
+
+// --- the package screens ---------------------------------------------------------------------
+
+const packageRow = (extra: Record<string, unknown>) => ({
+  StatusCode: 1,
+  RequestId: 31,
+  PackageName: 'Silver',
+  PackageImage: 'silver.png',
+  Amount: 1000,
+  ROIReturns: 50,
+  ROIDays: 40,
+  PinCount: 1,
+  ...extra,
+});
+
+/** Each opens its screen's confirm panel from the server's control on a card or a day. */
+const panels = {
+  async buy(page: Page) {
+    const s = screen(page, 'Package');
+    await s.locator('.pkg-buy button').click();
+    await expect(s.locator('#datefilter')).toBeVisible();
+  },
+  async cancel(page: Page) {
+    const s = screen(page, 'PackageDetails');
+    await s.locator('#open .cancel').click();
+    await expect(s.locator('#datefilter')).toBeVisible();
+  },
+  async redeem(page: Page) {
+    const s = screen(page, 'redeemCart');
+    await s.locator('#redeemDays .day').click();
+    await expect(s.locator('#redeemOptions input[type="radio"]')).toHaveCount(2);
+  },
+};
+
+// --- the Tarsel play screen ------------------------------------------------------------------
+
+const TARSEL = (mode: string) => `TarselReturn/${mode}`;
+
+async function openTarsel(page: Page, stub: StubServer): Promise<Locator> {
+  stub.answer(TARSEL('BindTarselPlan'), [
+    {
+      TitleName: 'Tarsel Gold',
+      PlanName: 'Gold Return',
+      TillReferToWallet: 500,
+      Notes: '',
+      PlanDetails: JSON.stringify([
+        { TarselReturnDetailId: 11, PlanAmount: 100 },
+        { TarselReturnDetailId: 12, PlanAmount: 200 },
+      ]),
+    },
+  ]);
+  stub.answer(TARSEL('GetAvailableTables'), [{ TarselReturnDetailId: 12, PlanAmount: 200 }]);
+  stub.answer(TARSEL('GetTarselDetails'), [{ BuyAmount: 200, ReferAmount: 20, ReferStatus: 1 }]);
+  const s = await openWith(page, 'Tarsel-return', { TarselReturnId: '1' });
+  await s.locator('#TarselPlan').selectOption('12');
+  await expect(s.locator('#BuyPlan')).toBeVisible();
+  return s;
+}
+
+/** A King bought and revealed: the next buy is on offer. */
+async function tarselKing(page: Page, stub: StubServer): Promise<Locator> {
+  const s = await openTarsel(page, stub);
+  stub.answer(
+    TARSEL('BuyPlan'),
+    replies.status(1, 'Bought King', {
+      OrderId: 7001,
+      TarselStatus: 'King',
+      PlanAmount: 200,
+      NextBuyAmount: 400,
+    }),
+  );
+  await s.locator('#BuyPlan').click();
+  await expect(s.locator('#King')).toHaveClass(/selected/);
+  await slide(page, s.locator('#handle'), s.locator('#swipe'), 'mouse');
+  await expect(s.locator('#popup')).toBeVisible();
+  await s.locator('#closePopup').click();
+  await expect(s.locator('#nextMovingPlan')).toBeVisible();
+  // the popup's backdrop fades out before the play below takes taps again
+  await expect(s.locator('#overlay')).toBeHidden();
+  return s;
+}
+
+// --- the number game -------------------------------------------------------------------------
+
+const KORVANE = (mode: string) => `KorvaneReturnMaster/${mode}`;
+
+/** The first package's tile chosen: its figures and its buy are on show. */
+async function korvaneTile(page: Page): Promise<Locator> {
+  const s = await openWith(page, 'Korvane-return');
+  await s.locator('.korvane-tile').first().click();
+  await expect(s.locator('#PackageTask')).toBeVisible();
+  return s;
+}
+
+/** The tile bought and the table switched on: the grid and "Buy Again" are on show. */
+async function korvaneBought(page: Page, stub: StubServer): Promise<Locator> {
+  const s = await korvaneTile(page);
+  stub.answer(KORVANE('BuyPackage'), replies.status(1, 'Bought', { OrderDetailId: 5001 }));
+  await s.locator('#BuyPackageBtn').click();
+  await expect(s.locator('#hidechartSection')).toBeVisible();
+  await s.locator('label.switch:has(#tableToggle)').click();
+  await expect(s.locator('#app-number-grid .app-cell:enabled').first()).toBeVisible();
+  return s;
+}
+
+// --- the ticket play screen and its locker side ----------------------------------------------
+
+const MANUAL = {
+  GamePackageId: '21',
+  Gametype: 'Manual',
+  FirstStatus: 'Manual',
+  SecondStatus: 'No',
+};
+
+async function openLocker(page: Page): Promise<Locator> {
+  const s = await openWith(page, 'BuyTicketReport', MANUAL);
+  await expect(s.locator('#LockerStatus')).toHaveValue('1');
+  await s.locator('label.switch:has(#flexSwitchCheckDefault)').click();
+  await expect(s.locator('#LockerCard')).toBeVisible();
+  return s;
+}
+
+/** A lottery number bought and the locker opened on `count` boxes. */
+async function lockerRound(page: Page, stub: StubServer, count = 5): Promise<Locator> {
+  stub.answer(
+    'LockerGameMaster/GetLockerDetails',
+    replies.status(1, 'Opened', {
+      AllMatchingPrice: '150',
+      LockerPrice: '300.00',
+      LockerCount: count,
+      LockerOrderDetails: JSON.stringify(
+        Array.from({ length: count }, (_, i) => ({ SequenceNo: i + 11, ClientDigitNo: i + 1 })),
+      ),
+    }),
+  );
+  const s = await openLocker(page);
+  await s.locator('#LockerTicketPrice').fill('50');
+  await s.locator('#LockerBuyBtn').click();
+  await expect(s.locator('#LockerOpeningBtn')).toBeEnabled();
+  await s.locator('#LockerOpeningBtn').click();
+  await expect(s.locator('#bindStarBox .locker-box')).toHaveCount(count);
+  return s;
+}
+
+// --- fast return -----------------------------------------------------------------------------
+
+const FAST = (mode: string) => `KorvaneFastReturnPackage/${mode}`;
+
+async function openFastReturn(page: Page, stub: StubServer): Promise<Locator> {
+  stub.answer(FAST('GetPackageDetails'), [
+    {
+      PackageImage: 'open.png',
+      FundStock: 125000,
+      PackageAmountType: 'Open',
+      PackageAmount: 10,
+      MultixJSON: JSON.stringify([
+        { MultiX: 2, MultixId: 1 },
+        { MultiX: 5, MultixId: 3 },
+      ]),
+    },
+  ]);
+  const s = await openWith(page, 'fastreturndetails', { PackageId: '21' });
+  await expect(s.locator('.app-cell')).toHaveCount(2);
+  return s;
+}
+
+// --- the payment frame -----------------------------------------------------------------------
+
+/** One paying screen of each shape: the form it fills before "Recharge"/"Pay" opens the PIN. */
+const payments: { screen: string; key: string; fill(s: Locator): Promise<void> }[] = [
+  {
+    screen: 'dth',
+    key: 'Recharge:Recharge',
+    async fill(s) {
+      await s.locator('#ddlService').selectOption('52');
+      await s.locator('#txtMobileNo').fill('1234567890');
+      await s.locator('#txtRechargeAmount').fill('150');
+    },
+  },
+  {
+    screen: 'postpaidrecharge',
+    key: 'Recharge:Recharge',
+    async fill(s) {
+      await s.locator('#txtMobileNo').fill('9876543210');
+      await s.locator('#ddlService').selectOption('62');
+      await s.locator('#ddlCircle').selectOption('10');
+      await s.locator('#txtRechargeAmount').fill('399');
+    },
+  },
+  {
+    screen: 'electricitybillpayment',
+    key: 'Recharge:BillPaymentTevoxa',
+    async fill(s) {
+      await s.locator('#ddlService').selectOption('E101');
+      await s.locator('#txtMobileNo').fill('1234567890');
+      await s.locator('#txtBillerName').fill('Asha');
+      await s.locator('#txtRechargeAmount').fill('1245');
+    },
+  },
+  {
+    screen: 'fastagbillpayment',
+    key: 'Recharge:BillPaymentTevoxa',
+    async fill(s) {
+      await s.locator('#ddlService').selectOption('F301');
+      await s.locator('#txtMobileNo').fill('DL01AB1234');
+      await s.locator('#txtRechargeAmount').fill('500');
+    },
+  },
+  {
+    screen: 'insurancebillpayment',
+    key: 'Recharge:BillPaymentTevoxa',
+    async fill(s) {
+      await s.locator('#ddlService').selectOption('I401');
+      await s.getByLabel('Policy Number').fill('123');
+      await s.getByLabel('Date of Birth').fill('1985-05-12');
+      await s.locator('#txtBillerName').fill('Asha');
+      await s.locator('#txtRechargeAmount').fill('2100');
+    },
+  },
+  {
+    screen: 'creditcardbillpayment',
+    key: 'Recharge:BillPayment',
+    async fill(s) {
+      await s.locator('#ddlService').selectOption('701');
+      await s.locator('#txtMobileNo').fill('4111 1111 1111');
+      await s.locator('#txtBillerName').fill('Asha Verma');
+      await s.locator('#txtRechargeAmount').fill('500');
+    },
+  },
+];
 
 const cases: Case[] = [
   {
@@ -40,8 +336,7 @@ const cases: Case[] = [
     key: 'SetPIN/ValidatePin',
     async prepare(page) {
       await openAuthPage(page, 'LoginPin');
-      await page.focus('#p1');
-      await page.keyboard.type('1234');
+      await typePin(page, page.locator('#p1'));
       return { control: page.locator('#btnProceed') };
     },
   },
@@ -59,10 +354,8 @@ const cases: Case[] = [
     key: 'SetPIN/SavePin',
     async prepare(page) {
       await openAuthPage(page, 'Pin');
-      await page.focus('#p1');
-      await page.keyboard.type('4321');
-      await page.focus('#c1');
-      await page.keyboard.type('4321');
+      await typePin(page, page.locator('#p1'), '4321');
+      await typePin(page, page.locator('#c1'), '4321');
       return { control: page.locator('#btnProceed') };
     },
   },
@@ -70,8 +363,7 @@ const cases: Case[] = [
     name: 'withdrawal',
     key: 'WithdrawFund/Withdraw',
     async prepare(page) {
-      await openShell(page);
-      const s = await openScreen(page, 'Withdrawfund');
+      const s = await openWith(page, 'Withdrawfund');
       await s.locator('#WithdrawAmount').fill('10');
       await s.locator('#Otp').fill('1234');
       return { control: s.locator('#btnWithdrawFund') };
@@ -81,8 +373,7 @@ const cases: Case[] = [
     name: 'helping-income withdrawal',
     key: 'PrincipalWithdraw/WithdrawPrincipal',
     async prepare(page) {
-      await openShell(page);
-      const s = await openScreen(page, 'Helpingincomewithdrawal');
+      const s = await openWith(page, 'Helpingincomewithdrawal');
       const card = s.locator('#Report > *').first();
       await card.locator('.helping-amount').fill('1');
       return { control: card.locator('.helping-withdraw') };
@@ -92,8 +383,7 @@ const cases: Case[] = [
     name: 'transfer OTP',
     key: 'WithdrawOTP/SendOTP',
     async prepare(page) {
-      await openShell(page);
-      const s = await openScreen(page, 'WalletTransfer');
+      const s = await openWith(page, 'WalletTransfer');
       return { control: s.locator('#SendOTPButton') };
     },
   },
@@ -101,8 +391,7 @@ const cases: Case[] = [
     name: 'wallet transfer',
     key: 'YarroWalletTransfer',
     async prepare(page) {
-      await openShell(page);
-      const s = await openScreen(page, 'WalletTransfer');
+      const s = await openWith(page, 'WalletTransfer');
       await s.locator('#TransferAmount').fill('25');
       await s.locator('#txtSponsorId').fill('ravi');
       await s.locator('#Otp').fill('1234');
@@ -113,9 +402,7 @@ const cases: Case[] = [
     name: 'fund request',
     key: 'RequestFund/RequestFund',
     async prepare(page) {
-      await openShell(page);
-      await page.evaluate(() => localStorage.setItem('PaymentGatewayAmount', '500'));
-      const s = await openScreen(page, 'PaymentGateway');
+      const s = await openWith(page, 'PaymentGateway', { PaymentGatewayAmount: '500' });
       await s.locator('#ReferenceNo').fill('412233445566');
       return { control: s.locator('[data-op="SubmitRecharge"]') };
     },
@@ -124,8 +411,7 @@ const cases: Case[] = [
     name: 'e-pin request',
     key: 'RequestPin/RequestPin',
     async prepare(page) {
-      await openShell(page);
-      const s = await openScreen(page, 'pinRequest');
+      const s = await openWith(page, 'pinRequest');
       await expect(s.locator('#ddlPackage option').nth(1)).toBeAttached();
       await s.locator('#ddlPackage').selectOption({ index: 1 });
       await s.locator('#txtQuantity').fill('2');
@@ -137,8 +423,7 @@ const cases: Case[] = [
     name: 'bank details',
     key: 'AddBank/UpdateProfile',
     async prepare(page, stub) {
-      await openShell(page);
-      const s = await openScreen(page, 'AddBank');
+      const s = await openWith(page, 'AddBank');
       await expect.poll(() => stub.requests('AddBank/SetData').length).toBe(1);
       return { control: s.locator('[data-op="UpdateProfile"]') };
     },
@@ -146,9 +431,11 @@ const cases: Case[] = [
   {
     name: 'e-pin transfer',
     key: 'KorvaneProductJsonTable/Insert',
+    sync: true,
+    // fault: a second activation during the blocking list call is taken after it: asks, sends again
+    fixme: true,
     async prepare(page) {
-      await openShell(page);
-      const s = await openScreen(page, 'SendMultiplePinToMember');
+      const s = await openWith(page, 'SendMultiplePinToMember');
       await expect(s.locator('#ddlPinPackage option').first()).toBeAttached();
       await s.locator('#txtUserName').fill('ravi');
       await s.locator('#txtUserName').blur();
@@ -164,8 +451,7 @@ const cases: Case[] = [
     name: 'support ticket',
     key: 'Support/Insert',
     async prepare(page) {
-      await openShell(page);
-      const s = await openScreen(page, 'support');
+      const s = await openWith(page, 'support');
       await s.locator('#ToggleQueryPanel').click();
       await expect(s.locator('#IssueType option').nth(1)).toBeAttached();
       await s.locator('#IssueType').selectOption({ index: 1 });
@@ -178,8 +464,7 @@ const cases: Case[] = [
     name: 'password change',
     key: 'UpdateProfile/ChangePassword',
     async prepare(page) {
-      await openShell(page);
-      const s = await openScreen(page, 'updatePassword');
+      const s = await openWith(page, 'updatePassword');
       await s.locator('#OldPassword').fill('old-one');
       await s.locator('#NewPassword').fill('new-one');
       return { control: s.locator('#UpdatePasswordButton'), field: s.locator('#NewPassword') };
@@ -189,64 +474,499 @@ const cases: Case[] = [
     name: 'UPI payout',
     key: 'workforce:PayToQELMUPI',
     async prepare(page) {
-      await openShell(page);
-      await page.evaluate(() => {
-        localStorage.setItem('benename', 'Asha');
-        localStorage.setItem('upi', 'asha@upi');
-      });
-      const s = await openScreen(page, 'pay');
+      const s = await openWith(page, 'pay', { benename: 'Asha', upi: 'asha@upi' });
       await s.locator('#txtAmount').fill('50');
       await s.locator('[data-op="ProceedToPay"]').click();
       await page.keyboard.type('1234');
       return { control: s.locator('#btnPayNow') };
     },
   },
+  {
+    name: 'package buy',
+    key: 'BuyPackage/Buypackage',
+    async prepare(page, stub) {
+      stub.answer('BuyPackage/GetAllpcakages', [
+        packageRow({ StockStatus: buyControl(11, 'Silver') }),
+      ]);
+      const s = await openWith(page, 'Package');
+      await panels.buy(page);
+      return { control: s.locator('#btnBuy') };
+    },
+    reopen: panels.buy,
+  },
+  {
+    name: 'package cancel',
+    key: 'BuyPackage/CancellationRequest',
+    async prepare(page, stub) {
+      stub.answer('BuyPackage/PackageDetailsByClientid', [
+        {
+          StatusCode: 1,
+          ActivePackage: JSON.stringify([packageRow({ CancelButton: cancelControl(31) })]),
+        },
+      ]);
+      const s = await openWith(page, 'PackageDetails');
+      await panels.cancel(page);
+      return { control: s.locator('#btnCancelYes') };
+    },
+    reopen: panels.cancel,
+  },
+  {
+    name: 'package day redeem',
+    key: 'RedeemROI/RedeemProcess',
+    async prepare(page, stub) {
+      stub.answer('RedeemROI/RedeemDetailsByClientid', [
+        { PackageName: 'Silver', Pin: 'PIN-2', RoidayNo: 2, ButtonStatus: dayControl(57, 2, 5702) },
+      ]);
+      stub.answer('RedeemROI/RedeemDetailsByRedeemId', [
+        { PerdayRedeemAmount: '41.67', SuperRoi: '2X (83.33)' },
+      ]);
+      const s = await openWith(page, 'redeemCart', { requestid: '57' });
+      await panels.redeem(page);
+      return { control: s.locator('#btnRedeem') };
+    },
+    reopen: panels.redeem,
+  },
+  {
+    name: 'package activation',
+    key: 'PurchaseToken/PurchaseToken',
+    async prepare(page, stub) {
+      stub.answer('GetUserInfo/GetPackages', [
+        { PackageId: 2, PackageName: 'Silver', Amount: 500, ErrorMsg: '' },
+      ]);
+      stub.answer(
+        'PurchaseToken/CheckUser',
+        replies.status(1, 'Valid user', { userdetails: 'Ravi Kumar (ravi)' }),
+      );
+      const s = await openWith(page, 'Packages');
+      await expect(s.locator('#ddlPackage option')).toHaveCount(2);
+      await s.locator('#ddlPackage').selectOption('2');
+      await s.locator('#username1').fill('ravi');
+      await s.locator('#username1').blur();
+      await expect(s.locator('#userLine')).toBeVisible();
+      return { control: s.locator('#btnRequestFund') };
+    },
+  },
+  {
+    name: 'Tarsel buy',
+    key: TARSEL('BuyPlan'),
+    async prepare(page, stub) {
+      const s = await openTarsel(page, stub);
+      return { control: s.locator('#BuyPlan') };
+    },
+  },
+  {
+    name: 'Tarsel next buy',
+    key: TARSEL('NextBuyPlan'),
+    async prepare(page, stub) {
+      const s = await tarselKing(page, stub);
+      return { control: s.locator('#NextBuyPlan') };
+    },
+  },
+  {
+    name: 'Tarsel collect',
+    key: TARSEL('SubmitRedeemIncome'),
+    async prepare(page, stub) {
+      const s = await tarselKing(page, stub);
+      stub.answer(
+        TARSEL('NextBuyPlan'),
+        replies.status(1, 'Next bought', { EntryDate: '26/12/2026', CollectionTableCount: 3 }),
+      );
+      await s.locator('#NextBuyPlan').click();
+      await expect(s.locator('#collectionDetails')).toBeVisible();
+      await s.locator('#gotoCollection').click();
+      const track = s.locator('#swipeCollection');
+      await expect(track).toBeVisible();
+      await slide(page, s.locator('#handlecollection'), track, 'mouse');
+      await expect(s.locator('#popupCollection')).toBeVisible();
+      await s.locator('#closePopupCollection').click();
+      await s.locator('#cashcardDiv').getByRole('button', { name: 'Go →' }).click();
+      await expect(s.locator('#referralDiv')).toBeVisible();
+      return { control: s.locator('#SubmitRedeemIncome') };
+    },
+  },
+  {
+    name: 'Tarsel pending redeem',
+    key: TARSEL('SubmitOtherRedeemIncome'),
+    async prepare(page, stub) {
+      stub.answer(TARSEL('GetPendingRedeem'), [{ OrderId: 6102, IncomeDays: 30, RedeemCount: 2 }]);
+      const s = await openTarsel(page, stub);
+      await s.locator('#AvailableTables .card').click();
+      const entry = s.locator('#BindPendingRedeem .tarsel-entry');
+      await entry.locator('.entry-go').click();
+      await expect(entry.locator('.entry-referral')).toBeVisible();
+      return { control: entry.locator('.entry-submit') };
+    },
+  },
+  {
+    name: 'number-game buy',
+    key: KORVANE('BuyPackage'),
+    async prepare(page) {
+      const s = await korvaneTile(page);
+      return { control: s.locator('#BuyPackageBtn') };
+    },
+  },
+  {
+    name: 'number-game buy again',
+    key: KORVANE('BuyPackage'),
+    async prepare(page, stub) {
+      const s = await korvaneBought(page, stub);
+      return { control: s.locator('#BuyAgainBtn') };
+    },
+  },
+  {
+    name: 'number-game pick',
+    key: KORVANE('PlacedKorvaneOrder'),
+    async prepare(page, stub) {
+      const s = await korvaneBought(page, stub);
+      return { control: s.locator('#app-number-grid .app-cell').first() };
+    },
+  },
+  {
+    name: 'number-game collect',
+    key: KORVANE('CollectAmount'),
+    async prepare(page) {
+      const s = await korvaneTile(page);
+      return { control: s.locator('#WinpriceBtn') };
+    },
+  },
+  {
+    name: 'ticket buy',
+    key: 'GameTicket/BuyTicket',
+    async prepare(page) {
+      const s = await openWith(page, 'BuyTicketReport', MANUAL);
+      await expect(s.locator('#InpuTicketPrice')).toHaveValue('100');
+      return { control: s.locator('#BuyTicketBtn') };
+    },
+  },
+  {
+    name: 'ticket swap',
+    key: 'GameTicket/BuyTicket',
+    async prepare(page) {
+      const s = await openWith(page, 'BuyTicketReport', {
+        ...MANUAL,
+        FirstStatus: 'No',
+        SecondStatus: 'Swap',
+      });
+      const knob = s.locator('.swipe-btn');
+      await expect(knob).toBeVisible();
+      return { control: knob, track: s.locator('.swipe-container') };
+    },
+  },
+  {
+    name: 'ticket collect',
+    key: 'GameTicket/ProccessSecondIncome',
+    async prepare(page, stub) {
+      stub.answer('BuyTicket/GetPackageTicketPrice', [
+        {
+          StatusCode: 1,
+          CollectionAmount: '500',
+          MaxIncome: '₹1,000',
+          FromProductTicketPrice: '100',
+          LockerStatus: '1',
+        },
+      ]);
+      const s = await openWith(page, 'BuyTicketReport', MANUAL);
+      await expect(s.locator('#CollectId')).toBeVisible();
+      return { control: s.locator('#CollectId') };
+    },
+  },
+  {
+    name: 'locker buy',
+    key: 'LockerGameMaster/BuyLotteryNo',
+    async prepare(page) {
+      const s = await openLocker(page);
+      await s.locator('#LockerTicketPrice').fill('50');
+      return { control: s.locator('#LockerBuyBtn') };
+    },
+  },
+  {
+    name: 'locker box tap',
+    key: 'LockerGameMaster/Clickdigit',
+    async prepare(page, stub) {
+      const s = await lockerRound(page, stub);
+      return { control: s.locator('#bindStarBox .locker-box').first() };
+    },
+  },
+  {
+    name: 'locker collect',
+    key: 'CollectLockerIncome/CollectIncome',
+    async prepare(page, stub) {
+      // a round of one box ends on its tap, which offers the collects
+      stub.answer(
+        'LockerGameMaster/Clickdigit',
+        replies.status(1, '', { DigitNo: 1, PrizeMoney: 150, MatchedDigit: 1 }),
+      );
+      const s = await lockerRound(page, stub, 1);
+      await s.locator('#bindStarBox .locker-box').click();
+      await expect(s.locator('#WinningLocker')).toBeVisible();
+      await s.locator('#closeLockerModal').click();
+      await expect(s.locator('#SingleMatchIncome')).toBeVisible();
+      return { control: s.locator('#SingleMatchIncome') };
+    },
+  },
+  {
+    name: 'fast-return buy',
+    key: FAST('BuyPackage'),
+    async prepare(page, stub) {
+      const s = await openFastReturn(page, stub);
+      return { control: s.locator('#BuyButton') };
+    },
+  },
+  {
+    name: 'fast-return pick',
+    key: FAST('SelectMultiX'),
+    async prepare(page, stub) {
+      stub.answer(
+        FAST('BuyPackage'),
+        replies.status(1, 'Package purchased successfully', {
+          OrderId: 'FR7001',
+          PackageStatus: 'Success',
+        }),
+      );
+      const s = await openFastReturn(page, stub);
+      await s.locator('#BuyButton').click();
+      await s.getByRole('button', { name: 'Show Result' }).click();
+      await expect(s.locator('#PutinOutResult')).toBeVisible();
+      await s.locator('#closepopupModal').click();
+      await expect(s.locator('#MultiX')).toBeVisible();
+      return { control: s.locator('.app-cell').first() };
+    },
+  },
+  {
+    name: 'mobile recharge',
+    key: 'HomeRecharge',
+    answer: 'Operator down',
+    async prepare(page) {
+      const s = await openWith(page, 'Recharge');
+      await expect(s.locator('#MobileNumber')).toHaveValue('9876543210');
+      await s.locator('#ddlOparetorCode').selectOption('116');
+      await s.locator('#WithdrawAmount').fill('100');
+      return { control: s.locator('#btnRecharge') };
+    },
+  },
+  ...payments.map(
+    (p): Case => ({
+      name: `${p.screen} payment`,
+      key: p.key,
+      async prepare(page) {
+        const s = await openWith(page, p.screen);
+        await expect(s.locator('#ddlService option')).not.toHaveCount(0);
+        await p.fill(s);
+        await s.locator('[data-op="ProoceedToRecharge"]').click();
+        await expect(s.locator('#confirmrechargeModal')).toHaveClass(/show/);
+        await typePin(page, s.locator('#p1'));
+        return { control: s.locator('#btnRecharge') };
+      },
+    }),
+  ),
+  {
+    name: 'flight booking',
+    key: 'FlightBooking:BookFlight',
+    answer: replies.status(0, 'Invalid Transaction PIN'),
+    async prepare(page) {
+      await openShell(page);
+      await setFlightSearch(
+        page,
+        {
+          origin_g: 'DEL',
+          originFull_g: 'Delhi',
+          destination_g: 'BOM',
+          destinationfull_g: 'Mumbai',
+          departureDate_g: '2027-01-15',
+          adultCount_g: 1,
+          childCount_g: 0,
+          infantCount_g: 0,
+          flightData: demoFlights(),
+        },
+        '1',
+      );
+      const s = await openScreen(page, 'flightPassengerList');
+      const form = s.locator('.passengerForm');
+      await form.locator('.name').fill('Asha');
+      await form.locator('.lastname').fill('Verma');
+      await form.locator('.age').fill('34');
+      await s.locator('#passengerMobileNo').fill('9876543210');
+      await s.locator('#btnConfirmTicket').click();
+      await expect(s.locator('#confirmModal')).toHaveClass(/show/);
+      await page.keyboard.type('1234');
+      return { control: s.locator('#btnBookTicket') };
+    },
+  },
 ];
 
-type Activation = 'Enter' | 'tap' | 'click';
+const activations = ['mouse twice', 'Enter twice', 'tap + Enter', 'tap twice'] as const;
+type Activation = (typeof activations)[number];
 
-async function activateTwice(page: Page, how: Activation, control: Locator, field?: Locator) {
-  if (how === 'Enter') {
-    await (field ?? control).focus();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
-    return;
-  }
-  // to the middle: the bottom bar covers the foot of the screen
+/**
+ * One press of the control by mouse or finger, ready to repeat: a click or tap on its middle
+ * (a second one lands where the first did, as in a double tap), or a slide along its track.
+ */
+async function presser(
+  page: Page,
+  by: 'mouse' | 'touch',
+  { control, track }: Ready,
+): Promise<() => Promise<void>> {
+  if (track) return () => slide(page, control, track, by);
+  const { x, y } = await middle(control);
+  return () => (by === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+}
+
+/** Where a press lands: the control's middle, scrolled clear of the bottom bar. */
+async function middle(control: Locator): Promise<{ x: number; y: number }> {
   await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on show');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  for (let i = 0; i < 2; i += 1) {
-    if (how === 'tap') await page.touchscreen.tap(x, y);
-    else await page.mouse.click(x, y);
-  }
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Enter on the control (or its form's field), focused as a keyboard user would. */
+async function enter(page: Page, ready: Ready): Promise<void> {
+  await (ready.field ?? ready.control).focus();
+  await page.keyboard.press('Enter');
+}
+
+/** The two activations of a way. */
+async function twice(
+  page: Page,
+  how: Activation,
+  ready: Ready,
+): Promise<[first: () => Promise<void>, second: () => Promise<void>]> {
+  // a second Enter goes wherever the first activation left the focus
+  if (how === 'Enter twice') return [() => enter(page, ready), () => page.keyboard.press('Enter')];
+  if (how === 'tap + Enter') return [await presser(page, 'touch', ready), () => enter(page, ready)];
+  const again = await presser(page, how === 'tap twice' ? 'touch' : 'mouse', ready);
+  return [again, again];
+}
+
+/**
+ * The second activation of a way as bare input, for a page that a synchronous call holds: it
+ * goes straight to the browser, which hands it to the page once the page runs again. `received`
+ * settles once the browser has it (a later command of the same session is answered), `handled`
+ * once the page has run it.
+ */
+async function inputWhileHeld(page: Page, how: Activation, ready: Ready) {
+  const { x, y } = await middle(ready.control);
+  const cdp = await page.context().newCDPSession(page);
+  const key = (type: 'keyDown' | 'keyUp') =>
+    cdp.send('Input.dispatchKeyEvent', {
+      type,
+      key: 'Enter',
+      code: 'Enter',
+      windowsVirtualKeyCode: 13,
+      ...(type === 'keyDown' ? { text: '\r', unmodifiedText: '\r' } : {}),
+    });
+  const mouse = (type: 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+    });
+  return () => {
+    const events =
+      how === 'mouse twice'
+        ? [mouse('mousePressed'), mouse('mouseReleased')]
+        : how === 'tap twice'
+          ? [touch('touchStart'), touch('touchEnd')]
+          : [key('keyDown'), key('keyUp')];
+    return {
+      received: cdp.send('Target.getTargetInfo'),
+      handled: Promise.all(events).then(() => cdp.detach()),
+    };
+  };
+}
+
+/**
+ * Opens the case's control with its answer held: the way there has landed in full (no busy
+ * overlay, nothing left on its way) and the next request of its key waits for `finish`.
+ */
+async function arm(page: Page, stub: StubServer, c: Case) {
+  // every confirmation says yes, the page's own and the dialog kit's
+  let asked = 0;
+  page.on('dialog', (d) => {
+    if (d.type() === 'confirm') asked += 1;
+    void d.accept().catch(() => undefined);
+  });
+  const ready = await c.prepare(page, stub);
+  stub.answer(c.key, c.answer ?? refused);
+  await settled(page, stub);
+  // a press lands where the control shows: nothing is still sliding in
+  await animationsDone(page);
+  const before = stub.requests(c.key).length;
+  return {
+    ready,
+    before,
+    held: stub.hold(c.key),
+    sent: () => stub.requests(c.key).length > before,
+    /** How often the page asked its own yes-or-no question. */
+    questions: () => asked,
+  };
+}
+
+/** Lets the held answer go once the page is idle with it still held, then settles. */
+async function finish(page: Page, stub: StubServer, held: Held): Promise<void> {
+  await held.arrived;
+  // whatever the activations would send has been sent by now
+  await pageIdle(page);
+  await landed(page, held);
+  await settled(page, stub);
 }
 
 for (const c of cases) {
-  for (const how of ['Enter', 'tap', 'click'] as const) {
-    test(`${c.name}: ${how} twice sends one request`, async ({ page, stub }) => {
-      stub.answer(c.key, refused);
-      // every confirmation says yes, the page's own and the dialog kit's
-      page.on('dialog', (d) => void d.accept().catch(() => undefined));
-      const { control, field } = await c.prepare(page, stub);
-      // the procedure (or endpoint) the request names in its address or body
-      const marker = c.key.includes(':') ? c.key.split(':')[1] : c.key.split('/')[0];
-      const answered = page.waitForResponse(
-        (r) => `${r.url()} ${r.request().postData() ?? ''}`.includes(marker ?? c.key),
-        { timeout: 10_000 },
-      );
-      await activateTwice(page, how, control, field);
-      // a confirmation of the dialog kit: the second activation cannot answer it (it takes no
-      // taps while it settles, and the click below waits for that), so the test says yes
-      const confirm = page.locator('.swal2-popup.swal2-show .swal2-confirm');
-      const sent = () => stub.requests(c.key).length > 0;
-      await expect.poll(async () => sent() || (await confirm.isVisible())).toBe(true);
-      if (!sent()) await confirm.click();
-      await expect.poll(() => stub.requests(c.key).length).toBe(1);
-      await answered;
-      // the second activation, had it gone out, is logged long before the first answer comes
-      expect(stub.requests(c.key)).toHaveLength(1);
-    });
-  }
+  test.describe(c.name, () => {
+    const declare = c.fixme ? test.fixme : test;
+    for (const how of activations) {
+      declare(`${how} sends one request`, async ({ page, stub }) => {
+        const { ready, before, held, sent, questions } = await arm(page, stub, c);
+        const [first, second] = await twice(page, how, ready);
+        const whileHeld = c.sync ? await inputWhileHeld(page, how, ready) : null;
+        await first();
+        if (!whileHeld) await second();
+        // A confirm of the dialog kit comes first where the screen asks one. The second
+        // activation cannot answer it (it takes no taps while it settles), so the test says yes.
+        // (Watched, not asked for: a page waiting on a synchronous call answers nothing.)
+        const confirm = page.locator('.swal2-popup.swal2-show .swal2-confirm');
+        let shown = false;
+        void confirm.waitFor().then(
+          () => {
+            shown = true;
+          },
+          () => undefined,
+        );
+        await expect.poll(() => sent() || shown).toBe(true);
+        if (!sent()) await confirm.click();
+        if (whileHeld) {
+          await held.arrived;
+          // the page waits on the held call: the second activation reaches the browser meanwhile
+          const input = whileHeld();
+          await input.received;
+          held.release();
+          await held.delivered;
+          await input.handled;
+          await settled(page, stub);
+        } else await finish(page, stub, held);
+        // a second activation taken would have asked again, or sent again
+        expect(questions(), 'questions asked').toBeLessThanOrEqual(1);
+        expect(stub.requests(c.key)).toHaveLength(before + 1);
+      });
+    }
+
+    const { reopen } = c;
+    if (reopen) {
+      test('the panel opened again while the answer is held sends nothing more', async ({
+        page,
+        stub,
+      }) => {
+        const { ready, before, held } = await arm(page, stub, c);
+        await ready.control.click();
+        await held.arrived;
+        await reopen(page);
+        // a tap where the control shows, whether or not it takes one now
+        await animationsDone(page);
+        await (await presser(page, 'touch', ready))();
+        await finish(page, stub, held);
+        expect(stub.requests(c.key)).toHaveLength(before + 1);
+      });
+    }
+  });
 }

@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
-import { expect, lastPara, openScreen, openShell, replies } from './fixtures';
+import { expect, lastPara, mouseDrag, openScreen, openShell, replies } from './fixtures';
 
 /** Opens the shell unless it is open already (opening it again would end what is on its way). */
 export async function ensureShell(page: Page): Promise<void> {
@@ -286,36 +286,6 @@ export async function travel(track: Locator, handle: Locator): Promise<number> {
   const [t, h] = [await track.boundingBox(), await handle.boundingBox()];
   if (!t || !h) throw new Error('the slide is not laid out');
   return t.width - h.width;
-}
-
-async function centre(handle: Locator): Promise<{ x: number; y: number }> {
-  // in the middle of the screen: at its foot the bottom bar would take the press
-  await handle.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const box = await handle.boundingBox();
-  if (!box) throw new Error('the handle is not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-export async function mouseDrag(page: Page, handle: Locator, dx: number): Promise<void> {
-  const { x, y } = await centre(handle);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
-}
-
-export async function touchDrag(page: Page, handle: Locator, dx: number): Promise<void> {
-  const { x, y } = await centre(handle);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Slides a slide all the way, by mouse. */

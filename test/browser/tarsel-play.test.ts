@@ -1,15 +1,23 @@
 import type { Locator } from '@playwright/test';
-import { expect, type LoggedRequest, landed, replies, settled, test, toasts } from './fixtures';
+import {
+  expect,
+  type LoggedRequest,
+  landed,
+  mouseDrag,
+  replies,
+  settled,
+  test,
+  toasts,
+  touchDrag,
+} from './fixtures';
 import {
   bought,
   chooseSecond,
   expectSent,
   keyOf,
-  mouseDrag,
   nextBought,
   openPlay,
   planRow,
-  touchDrag,
   travel,
 } from './packages-fixtures';
 
