@@ -335,7 +335,8 @@ export async function lastPara(stub: StubServer, key: string): Promise<string | 
 }
 
 async function centre(handle: Locator): Promise<{ x: number; y: number }> {
-  await handle.scrollIntoViewIfNeeded();
+  // in the middle of the screen: at its foot the bottom bar would take the press
+  await handle.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = await handle.boundingBox();
   if (!box) throw new Error('the handle is not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
