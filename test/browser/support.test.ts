@@ -307,6 +307,28 @@ test.describe('new ticket', () => {
     });
   }
 
+  test('a ticket on its way is not sent again from a later visit', async ({ page, stub }) => {
+    const support = await openSupport(page, stub);
+    await fillTicket(support, '2', 'My title', 'My text');
+    const held = stub.hold(INSERT);
+    await support.locator('#SubmitQueryButton').click();
+    await held.arrived;
+    // the member comes back to the screen while the first ticket's answer is still out
+    const again = await openScreen(page, 'support');
+    await expect(again.locator('#IssueType option').nth(2)).toBeAttached();
+    // the busy overlay covers the screen meanwhile: the panel opens as a tap would open it
+    await again.locator('#ToggleQueryPanel').evaluate((el) => (el as HTMLElement).click());
+    await again.locator('#IssueType').selectOption('2');
+    await again.locator('#QueryTitle').fill('My title');
+    await again.locator('#QueryDescription').fill('My text');
+    await expect(again.locator('#SubmitQueryButton')).toBeDisabled();
+    // what the control would call, were it not off
+    await page.evaluate(() => window.SubmitQuery());
+    await landed(page, held);
+    await settled(page, stub);
+    expect(stub.requests(INSERT)).toHaveLength(1);
+  });
+
   test('"Cancle" and the counters do nothing', async ({ page, stub }) => {
     await page.clock.install();
     const support = await openSupport(page, stub);
