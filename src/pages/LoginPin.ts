@@ -2,9 +2,9 @@
 import './SmartJs';
 import { openPage } from '../core/runtime/nav';
 import { registerShellOperation } from '../core/runtime/operations';
-import { readAction } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
-import { oneAtATime } from '../core/widgets/once';
+import { serverCalls } from '../core/server/calls';
+import { oneAction } from '../core/widgets/once';
+import { bindPanel, type Panel } from '../core/widgets/panel';
 import {
   FunctionPassword,
   jumpToNext,
@@ -13,46 +13,52 @@ import {
   restrictInput,
   setupPinEntry,
 } from '../core/widgets/pinentry';
-import { hideModal, showModal } from '../core/widgets/ui';
-import { toastError, toastSuccess } from '../platform/toast';
+import { say, serverText, tell } from '../core/widgets/tell';
 import { byId, memberIdOrLogin, onPageReady } from './auth-page';
 
+const TRY_AGAIN = 'Sorry,Try again later';
+
+const calls = serverCalls();
 let entry: PinEntry | null = null;
+let mailDialog: Panel | null = null;
 
 /** One call per activation of each control: a second tap or Enter waits for the answer. */
-export const SetPin = oneAtATime(validatePin, () => byId<HTMLButtonElement>('btnProceed'));
-const SendPIN = oneAtATime(sendPin, () => byId<HTMLButtonElement>('btnSendPin'));
-
-async function validatePin(): Promise<void> {
-  if (!entry) return;
-  const pin = requirePin(entry);
-  if (pin === null) return;
-  const ClientId = memberIdOrLogin();
-  if (ClientId === null) return;
-  const outcome = await ProcedureCall(
-    'SetPIN',
-    { ClientId, PIN: pin, ActionMode: 'ValidatePin' },
-    { overlay: true },
-  );
-  const answer = readAction(outcome);
-  if (answer.kind === 'done') openPage('home');
-  else if (answer.kind === 'refused') toastError(answer.msg ?? 'Sorry,Try again later');
-}
+export const SetPin = oneAction(
+  'SetPIN:ValidatePin',
+  async () => {
+    if (!entry) return;
+    const pin = requirePin(entry);
+    if (pin === null) return;
+    const ClientId = memberIdOrLogin();
+    if (ClientId === null) return;
+    const answer = await calls.action(
+      'SetPIN',
+      { ClientId, PIN: pin, ActionMode: 'ValidatePin' },
+      { overlay: true },
+    );
+    tell(answer, { done: null, refused: serverText(TRY_AGAIN) });
+    if (answer.kind === 'done') openPage('home');
+  },
+  () => byId('btnProceed', HTMLButtonElement),
+);
 
 /** Mails the PIN; only a confirmed send closes the dialog, anything else lets the member retry. */
-async function sendPin(): Promise<void> {
-  const ClientId = memberIdOrLogin();
-  if (ClientId === null) return;
-  const outcome = await ProcedureCall('ShootPINEmail', { ClientId }, { overlay: true });
-  const answer = readAction(outcome);
-  if (answer.kind === 'failure') return;
-  if (answer.kind === 'done') {
-    hideModal(byId('basicModal'));
-    toastSuccess('QELM Pay PIN sent to your email successfully');
-  } else {
-    toastError((answer.kind === 'refused' && answer.msg) || 'Sorry,Try again later');
-  }
-}
+const SendPIN = oneAction(
+  'ShootPINEmail',
+  async () => {
+    const ClientId = memberIdOrLogin();
+    if (ClientId === null) return;
+    const answer = await calls.action('ShootPINEmail', { ClientId }, { overlay: true });
+    if (answer.kind === 'failure') return;
+    if (answer.kind === 'done') {
+      mailDialog?.close();
+      say('success', 'QELM Pay PIN sent to your email successfully');
+    } else {
+      tell(answer, { refused: serverText(TRY_AGAIN), none: TRY_AGAIN });
+    }
+  },
+  () => byId('btnSendPin', HTMLButtonElement),
+);
 
 registerShellOperation('SetPin', SetPin);
 registerShellOperation('SendPIN', SendPIN);
@@ -63,12 +69,15 @@ registerShellOperation('FunctionPassword', FunctionPassword);
 onPageReady(() => {
   if (memberIdOrLogin() === null) return;
   entry = setupPinEntry(byId('pRow'));
+  const dialog = bindPanel(byId('basicModal'), (target, type, fn) =>
+    target.addEventListener(type, fn),
+  );
+  mailDialog = dialog;
   byId('btnProceed').addEventListener('click', () => void SetPin());
   byId('lnkForgotPin').addEventListener('click', (event) => {
     event.preventDefault();
-    showModal(byId('basicModal'));
+    dialog.open();
   });
-  byId('btnCloseModal').addEventListener('click', () => hideModal(byId('basicModal')));
   byId('btnSendPin').addEventListener('click', () => void SendPIN());
   entry.focus();
 });

@@ -2,6 +2,7 @@
 
 import { openPage } from '../core/runtime/nav';
 import { hidePreloaderAfter } from '../core/runtime/preloader';
+import type { ElementKind } from '../core/runtime/screen';
 import { getUserDetail, hasUsableClientId } from '../core/server/session';
 
 /** Runs `fn` once the page's markup is ready, and lets the preloader fade out. */
@@ -14,11 +15,17 @@ export function onPageReady(fn: () => void): void {
   else run();
 }
 
-/** An element of this page by id; the pages are whole documents, so ids are unique here. */
-export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
+/**
+ * An element of this page by id, of the kind named; the pages are whole documents, so ids are
+ * unique here. Its absence, or another kind, is a fault of the page and throws.
+ */
+export function byId(id: string): HTMLElement;
+export function byId<E extends Element>(id: string, kind: ElementKind<E>): E;
+export function byId(id: string, kind: ElementKind<Element> = HTMLElement): Element {
   const el = document.getElementById(id);
   if (!el) throw new Error(`missing #${id}`);
-  return el as T;
+  if (!(el instanceof kind)) throw new Error(`#${id} is not a ${kind.name}`);
+  return el;
 }
 
 /**

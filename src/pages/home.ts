@@ -5,9 +5,10 @@ import { openPage } from '../core/runtime/nav';
 import { registerShellOperation } from '../core/runtime/operations';
 import { hidePreloaderAfter } from '../core/runtime/preloader';
 import { screenStyles } from '../core/runtime/screen-styles';
+import { text } from '../core/text/format';
+import { say } from '../core/widgets/tell';
 import { copyText } from '../platform/clipboard';
 import { store } from '../platform/store';
-import { toastSuccess } from '../platform/toast';
 import { ProceedToPayUI, ScanQR } from '../wallet/upi/payee';
 import { setupBottomBar, sharedStartStep } from './CustomJS';
 
@@ -18,10 +19,10 @@ export function LogOut(): void {
 
 /** Copies an input's value, else the element's `referalink` attribute, and says so. */
 export function copyToClipboard(el: Element | null): void {
-  const value = el && 'value' in el ? String((el as HTMLInputElement).value ?? '') : '';
+  const value = el && 'value' in el ? text(el.value) : '';
   const textToCopy = value !== '' ? value : (el?.getAttribute('referalink') ?? '');
   copyText(textToCopy);
-  toastSuccess('Copied');
+  say('success', 'Copied');
 }
 
 registerShellOperation('LogOut', LogOut);
@@ -45,7 +46,7 @@ function start(): void {
   // The bar's set-up stands apart from the start step and comes in this same task, after the first
   // screen: placing its indicator measures the page, which then lays the page out once, with the
   // screen, instead of once before the screen's fragment is fetched and again when it is drawn.
-  setupBottomBar();
+  setupBottomBar((target, type, fn) => target.addEventListener(type, fn));
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);

@@ -3,42 +3,43 @@ import './SmartJs';
 import { openPage } from '../core/runtime/nav';
 import { registerShellOperation } from '../core/runtime/operations';
 import { readAction, toOutcome } from '../core/server/answers';
-import { ProcedureCall, ServiceCall } from '../core/server/http';
+import { handover } from '../core/server/handover';
 import { text } from '../core/text/format';
 import { type MemberCheck, memberCheck, pageHost } from '../core/widgets/member-check';
+import { oneAction } from '../core/widgets/once';
 import { bindPasswordEyes } from '../core/widgets/password-eye';
-import { store } from '../platform/store';
-import { toastError, toastSuccess } from '../platform/toast';
+import { say, serverText, tell } from '../core/widgets/tell';
 import { byId, onPageReady } from './auth-page';
 import { firstProblem, registrationRecord, type SignupForm } from './signup-rules';
 
 /** How long the success toast stands before the success page opens. */
 const SUCCESS_PAGE_DELAY_MS = 1200;
+const FAILED = 'Something went wrong!';
 
-const input = (id: string) => byId<HTMLInputElement>(id);
-const signUp = () => byId<HTMLButtonElement>('btnSubmit');
+const page = pageHost();
+const input = (id: string) => byId(id, HTMLInputElement);
+const signUp = () => byId('btnSubmit', HTMLButtonElement);
 
 /** Set while a registration runs and after one succeeded: sponsor answers then never re-enable "Sign Up". */
 let registering = false;
 
-function showToast(message: string): void {
-  toastError(message);
+function showToast(message: unknown): void {
+  say('error', message);
 }
 
 export async function GetCountry(): Promise<void> {
-  const outcome = await ProcedureCall('GetCountry', { ActionMode: 'GetCountry' });
-  if (outcome.kind === 'failure') {
-    toastError('Unable to load countries.');
+  const answer = await page.rows('GetCountry', { ActionMode: 'GetCountry' });
+  if (answer.kind === 'failure') {
+    say('error', 'Unable to load countries.');
     return;
   }
-  if (outcome.kind !== 'rows') return;
-  const select = byId<HTMLSelectElement>('CountryId');
+  if (answer.kind !== 'rows') return;
+  const select = byId('CountryId', HTMLSelectElement);
   const first = new Option('-Select Country-', '0');
-  const options = outcome.rows.map((row) => {
+  const options = answer.rows.map((row) => {
     const option = new Option(text(row.CountryName), text(row.CountryCode));
-    if (row.CountryId !== undefined && row.CountryId !== null && row.CountryId !== '') {
-      option.dataset.countryId = text(row.CountryId);
-    }
+    const countryId = text(row.CountryId);
+    if (countryId !== '') option.dataset.countryId = countryId;
     return option;
   });
   select.replaceChildren(first, ...options);
@@ -49,7 +50,7 @@ export async function GetCountry(): Promise<void> {
 let sponsorCheck: MemberCheck | undefined;
 
 function sponsorField(): MemberCheck {
-  sponsorCheck ??= memberCheck(pageHost(), {
+  sponsorCheck ??= memberCheck(page, {
     input: input('txtSponsorId'),
     badge: byId('SponsorName'),
     skip: (typed) => typed === '',
@@ -58,12 +59,12 @@ function sponsorField(): MemberCheck {
     onAnswer(answer) {
       if (answer.kind === 'failure') {
         signUp().disabled = true;
-        toastError('Unable to verify sponsor. Try again.');
+        say('error', 'Unable to verify sponsor. Try again.');
       } else if (answer.kind === 'found') {
         if (!registering) signUp().disabled = false;
       } else if (answer.kind === 'refused') {
         signUp().disabled = true;
-        if (answer.label) toastError(answer.label);
+        say('error', answer.label);
       }
     },
   });
@@ -75,7 +76,7 @@ export function CheckSponsor(): Promise<void> {
 }
 
 function readForm(): SignupForm {
-  const select = byId<HTMLSelectElement>('CountryId');
+  const select = byId('CountryId', HTMLSelectElement);
   return {
     sponsor: input('txtSponsorId').value,
     name: input('txtFirstName').value,
@@ -87,7 +88,8 @@ function readForm(): SignupForm {
   };
 }
 
-export function ValidateForm(): void {
+/** One registration per activation: a second tap or Enter while it runs does nothing. */
+export const ValidateForm = oneAction('Website:Register', async () => {
   if (registering) return;
   const form = readForm();
   const problem = firstProblem(form);
@@ -96,30 +98,30 @@ export function ValidateForm(): void {
     byId(problem.field).focus();
     return;
   }
-  void RegisterMember(form);
-}
-
-/** "Register" wants its own spelling of the content type. */
-function postRegistration(record: Record<string, string>) {
-  return ServiceCall('WebAPI', 'Register', record, {
-    contentType: 'application/json;charset=UTF-8',
-  });
-}
+  await RegisterMember(form);
+});
 
 async function RegisterMember(form: SignupForm = readForm()): Promise<void> {
   registering = true;
   signUp().disabled = true;
-  const reply = await postRegistration(registrationRecord(form));
+  // "Register" wants its own spelling of the content type
+  const reply = await page.service('WebAPI', 'Register', registrationRecord(form), {
+    contentType: 'application/json;charset=UTF-8',
+  });
   const answer = readAction(reply.kind === 'answer' ? toOutcome(reply.value) : reply);
+  tell(answer, {
+    done: serverText('Registration successful!'),
+    refused: serverText(FAILED),
+    none: FAILED,
+    failure: FAILED,
+  });
   if (answer.kind === 'done') {
-    toastSuccess(answer.msg ?? 'Registration successful!');
-    store.set('UID', text(answer.row.UserName));
+    handover.set('UID', text(answer.row.UserName));
     setTimeout(() => openPage('RegSuccess'), SUCCESS_PAGE_DELAY_MS);
     return;
   }
   registering = false;
   signUp().disabled = false;
-  toastError((answer.kind === 'refused' && answer.msg) || 'Something went wrong!');
 }
 
 registerShellOperation('GetCountry', GetCountry);
@@ -135,7 +137,7 @@ onPageReady(() => {
   sponsor.addEventListener('blur', () => void CheckSponsor());
   byId('signupForm').addEventListener('submit', (event) => {
     event.preventDefault();
-    ValidateForm();
+    void ValidateForm();
   });
   // each eye shows or hides its own password field
   bindPasswordEyes(document);

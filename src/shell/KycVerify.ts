@@ -6,10 +6,11 @@ export default defineScreen({
   name: 'KycVerify',
   startTest: 'guard',
   start(h) {
-    const tabs = h.$$<HTMLElement>('[data-kyc-tab]');
-    const panes = h.$$<HTMLElement>('[data-kyc-pane]');
-    tabs.forEach((tab, index) => {
-      h.on(tab, 'click', () => selectTab(tabs, panes, index));
+    const tabs = h.$$('[data-kyc-tab]');
+    const panes = h.$$('[data-kyc-pane]');
+    h.define({
+      /** Shows the form of the tab whose index the tab names. */
+      ShowKycTab: (index: unknown) => selectTab(tabs, panes, Number(index)),
     });
   },
 });

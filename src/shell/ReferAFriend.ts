@@ -1,5 +1,6 @@
 import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
 import { getUserDetail } from '../core/server/session';
+import { text } from '../core/text/format';
 import { copyText } from '../platform/clipboard';
 import { drawQr } from '../platform/qr';
 import { shareToWhatsApp } from '../platform/share';
@@ -18,32 +19,25 @@ async function GenerateQRCode(h: ScreenHandle, code: string): Promise<void> {
   }
 }
 
-/** Copies silently: the member sees the text selected, no message. */
-function copyReferralCode(h: ScreenHandle): void {
-  const field = h.need<HTMLInputElement>('referralCode');
-  copyText(field.value);
-  field.focus();
-  field.select();
-}
-
-function ShareWhatsApp(link: string): void {
-  if (link === '') return;
-  shareToWhatsApp(shareText(link));
-}
-
 export default defineScreen({
   name: 'ReferAFriend',
   startTest: 'guard',
   start(h) {
+    const field = h.need('referralCode', HTMLInputElement);
     const link = referralLink(getUserDetail()?.ReferralURL);
-    h.need<HTMLInputElement>('referralCode').value = link;
+    field.value = link;
     h.define({
-      copyReferralCode: () => copyReferralCode(h),
-      GenerateQRCode: (code: unknown) => GenerateQRCode(h, String(code ?? '')),
-      ShareWhatsApp: () => ShareWhatsApp(link),
+      /** Copies silently: the member sees the text selected, no message. */
+      copyReferralCode() {
+        copyText(field.value);
+        field.focus();
+        field.select();
+      },
+      GenerateQRCode: (code: unknown) => GenerateQRCode(h, text(code)),
+      ShareWhatsApp() {
+        if (link !== '') shareToWhatsApp(shareText(link));
+      },
     });
-    h.on('#CopyReferral', 'click', () => copyReferralCode(h));
-    h.on('#ReferNow', 'click', () => ShareWhatsApp(link));
     // the code is drawn from the trimmed link; the field and the share keep it as held
     void GenerateQRCode(h, link.trim());
   },

@@ -1,4 +1,8 @@
-/** The dashboard's banner slider: an endless loop that turns every 3000 ms, with page dots. */
+/**
+ * The dashboard's banner slider: an endless loop that turns every 3000 ms, with page dots and two
+ * unseen arrow areas at its sides. The slider draws its own controls, and one listener on it
+ * serves them all.
+ */
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { whenIdle } from '../core/runtime/idle';
@@ -24,18 +28,27 @@ function slide(picture: string): HTMLElement {
   return item;
 }
 
-/** Sets the slider up at once over the slides the fragment carries. */
-export function bannerSlider(h: ScreenHandle, root: HTMLElement): BannerSlider {
-  const viewport = root.querySelector<HTMLElement>('.dash-banner-viewport');
-  const track = root.querySelector<HTMLElement>('.dash-banner-track');
-  const dots = root.querySelector<HTMLElement>('.dash-banner-dots');
+function control(className: string, label: string): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = className;
+  button.setAttribute('aria-label', label);
+  return button;
+}
+
+/** Sets the slider up at once over the slides the fragment carries (in `#BannerSlider`). */
+export function bannerSlider(h: ScreenHandle): BannerSlider {
+  const root = h.need('BannerSlider');
+  const viewport = h.need('BannerViewport');
+  const track = h.need('BannerTrack');
+  const dots = h.need('BannerDots');
   let embla: EmblaCarouselType | null = null;
   // Once the slider is let go of, a resize or a change of slides must not set it up again: that
   // would start a new turn on a screen that is gone.
   const watching = (api: EmblaCarouselType) => api === embla;
 
   const mark = () => {
-    if (!embla || !dots) return;
+    if (!embla) return;
     const selected = embla.selectedScrollSnap();
     Array.from(dots.children).forEach((dot, index) => {
       dot.classList.toggle('active', index === selected);
@@ -44,16 +57,18 @@ export function bannerSlider(h: ScreenHandle, root: HTMLElement): BannerSlider {
   };
 
   // A tap on a dot or an arrow moves the slider; the turn goes on from there.
-  const move = (to: (api: EmblaCarouselType) => void) => {
-    if (!embla) return;
-    to(embla);
+  h.on(root, 'click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const tapped = target?.closest<HTMLElement>('.dash-banner-dot, .dash-banner-arrow');
+    if (!embla || !tapped) return;
+    if (tapped.classList.contains('dash-banner-prev')) embla.scrollPrev();
+    else if (tapped.classList.contains('dash-banner-next')) embla.scrollNext();
+    else embla.scrollTo(Array.from(dots.children).indexOf(tapped));
     embla.plugins().autoplay?.reset();
-  };
+  });
 
   function setup(): void {
     embla?.destroy();
-    embla = null;
-    if (!viewport || !track) return;
     embla = EmblaCarousel(viewport, { loop: true, watchResize: watching, watchSlides: watching }, [
       Autoplay({
         delay: BANNER_DELAY_MS,
@@ -62,31 +77,24 @@ export function bannerSlider(h: ScreenHandle, root: HTMLElement): BannerSlider {
         stopOnMouseEnter: false,
       }),
     ]);
-    if (dots) {
-      dots.replaceChildren(
-        ...embla.scrollSnapList().map((_, index) => {
-          const dot = document.createElement('button');
-          dot.type = 'button';
-          dot.className = 'dash-banner-dot';
-          dot.setAttribute('aria-label', `Picture ${index + 1}`);
-          dot.addEventListener('click', () => move((api) => api.scrollTo(index)));
-          return dot;
-        }),
-      );
-    }
+    dots.replaceChildren(
+      ...embla
+        .scrollSnapList()
+        .map((_, index) => control('dash-banner-dot', `Picture ${index + 1}`)),
+    );
     embla.on('select', mark);
     embla.on('reInit', mark);
     mark();
   }
 
-  h.on('.dash-banner-prev', 'click', () => move((api) => api.scrollPrev()));
-  h.on('.dash-banner-next', 'click', () => move((api) => api.scrollNext()));
-
+  dots.before(
+    control('dash-banner-arrow dash-banner-prev', 'Previous picture'),
+    control('dash-banner-arrow dash-banner-next', 'Next picture'),
+  );
   setup();
 
   return {
     replace(pictures) {
-      if (!track) return;
       embla?.destroy();
       embla = null;
       track.replaceChildren(...pictures.map(slide));

@@ -1,6 +1,4 @@
 import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
-import { fieldOf } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
 import { text } from '../core/text/format';
 import { type CardList, cardList } from '../core/widgets/cards';
 
@@ -12,19 +10,17 @@ function notices(h: ScreenHandle): CardList {
     // the built-in notice stands until news arrive
     placeholder: true,
     fill(card, row) {
-      card.text('notice-title', text(fieldOf(row, 'NewsTitle')));
-      card.text('notice-date', `${text(fieldOf(row, 'Date'))} ${text(fieldOf(row, 'Year'))}`);
-      card.markup('notice-content', fieldOf(row, 'NewsContent'));
+      card.text('notice-title', text(row.NewsTitle));
+      card.text('notice-date', `${text(row.Date)} ${text(row.Year)}`);
+      card.markup('notice-content', row.NewsContent);
     },
   });
 }
 
 /** No news or a failed call leaves what is on show. */
 async function Getnotifications(h: ScreenHandle, list: CardList): Promise<void> {
-  const outcome = await h.live(
-    ProcedureCall('WebsiteNews', { ActionMode: 'Popular' }, { overlay: true }),
-  );
-  if (outcome.kind === 'rows') list.show(outcome.rows);
+  const answer = await h.rows('WebsiteNews', { ActionMode: 'Popular' }, { overlay: true });
+  if (answer.kind === 'rows') list.show(answer.rows);
 }
 
 export default defineScreen({

@@ -1,4 +1,5 @@
 /** Small rules of the member's own screens. DOM-free. */
+import { text } from '../core/text/format';
 
 /**
  * Reads the master flag of the pay-wallet row. The server sends it as a boolean, a number or a
@@ -14,10 +15,12 @@ export function isMasterFlag(value: unknown): boolean {
   return false;
 }
 
-/** The referral link as the screen uses it: "Na" stands in for an empty or absent one. */
+/**
+ * The referral link as the screen uses it: "Na" stands in for an empty or absent one, and for
+ * anything that is no text (never "[object Object]").
+ */
 export function referralLink(value: unknown): string {
-  if (value === undefined || value === null) return 'Na';
-  const link = String(value);
+  const link = text(value);
   return link === '' ? 'Na' : link;
 }
 

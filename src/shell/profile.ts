@@ -1,6 +1,4 @@
 import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
-import { fieldOf } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
 import { clientId, getUserDetail } from '../core/server/session';
 import { text } from '../core/text/format';
 import { isMasterFlag } from './profile-rules';
@@ -10,15 +8,13 @@ import { isMasterFlag } from './profile-rules';
  * its entries duplicate the "Wallet Transfer" group, so showing it grants nothing extra.
  */
 async function GetWalletAmount(h: ScreenHandle): Promise<void> {
-  const outcome = await h.live(
-    ProcedureCall(
-      'GetQELMAppData',
-      { ClientId: clientId(), ActionMode: 'GetWalletAmount' },
-      { overlay: true },
-    ),
+  const answer = await h.rows(
+    'GetQELMAppData',
+    { ClientId: clientId(), ActionMode: 'GetWalletAmount' },
+    { overlay: true },
   );
-  if (outcome.kind !== 'rows') return;
-  h.need('MasterGroup').hidden = !isMasterFlag(fieldOf(outcome.rows[0], 'IsMaster'));
+  if (answer.kind !== 'rows') return;
+  h.need('MasterGroup').hidden = !isMasterFlag(answer.first.IsMaster);
 }
 
 export default defineScreen({

@@ -1,55 +1,53 @@
-import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
-import { readAction } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
+import { defineScreen } from '../core/runtime/screen';
 import { clientId } from '../core/server/session';
-import { oneAtATime } from '../core/widgets/once';
 import { bindPasswordEyes } from '../core/widgets/password-eye';
-import { toastError, toastSuccess, toastWarning } from '../platform/toast';
+import { serverText } from '../core/widgets/tell';
 import { DARK_YELLOW, RED } from './profile-common';
 
-/** Both fields keep what was typed whatever the answer: the member may want to try again. */
-async function UpdatePassword(h: ScreenHandle): Promise<void> {
-  const oldField = h.need<HTMLInputElement>('OldPassword');
-  const newField = h.need<HTMLInputElement>('NewPassword');
-  if (oldField.value === '') {
-    toastWarning('Enter current password !', RED);
-    oldField.focus();
-    return;
-  }
-  if (newField.value === '') {
-    toastWarning('Enter new password !', RED);
-    newField.focus();
-    return;
-  }
-  const outcome = await h.live(
-    ProcedureCall(
-      'UpdateProfile',
-      {
-        ClientId: clientId(),
-        OldPassword: oldField.value,
-        NewPassword: newField.value,
-        ActionMode: 'ChangePassword',
-      },
-      { overlay: true },
-    ),
-  );
-  const answer = readAction(outcome);
-  if (answer.kind === 'done') toastSuccess(answer.msg ?? '');
-  else if (answer.kind === 'refused') toastError(answer.msg ?? '', DARK_YELLOW);
-}
+/** What a refusal whose answer gives no readable text of its own says. */
+const TRY_AGAIN = 'Sorry,Try again later';
 
 export default defineScreen({
   name: 'updatePassword',
   startTest: 'session',
   start(h) {
-    const updateOnce = oneAtATime(
-      () => UpdatePassword(h),
-      () => h.need<HTMLButtonElement>('UpdatePasswordButton'),
+    const oldField = h.need('OldPassword', HTMLInputElement);
+    const newField = h.need('NewPassword', HTMLInputElement);
+
+    /** Both fields keep what was typed whatever the answer: the member may want to try again. */
+    const UpdatePassword = h.once(
+      'UpdateProfile:ChangePassword',
+      async () => {
+        if (oldField.value === '') {
+          h.say('warning', 'Enter current password !', RED);
+          oldField.focus();
+          return;
+        }
+        if (newField.value === '') {
+          h.say('warning', 'Enter new password !', RED);
+          newField.focus();
+          return;
+        }
+        const answer = await h.action(
+          'UpdateProfile',
+          {
+            ClientId: clientId(),
+            OldPassword: oldField.value,
+            NewPassword: newField.value,
+            ActionMode: 'ChangePassword',
+          },
+          { overlay: true },
+        );
+        h.tell(answer, { refused: serverText(TRY_AGAIN), colours: { error: DARK_YELLOW } });
+      },
+      () => h.need('UpdatePasswordButton', HTMLButtonElement),
     );
-    h.define({ UpdatePassword: updateOnce });
+
+    h.define({ UpdatePassword });
+    // the button submits the form, and so does the keyboard's Go key
     h.on('#PasswordForm', 'submit', (event) => {
       event.preventDefault();
-      void updateOnce();
+      void UpdatePassword();
     });
     // the eye shows the new password in the clear; the crossed-out eye masks it again
     bindPasswordEyes(h.root, h.on);

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { hexEncode } from '../../src/core/server/hex';
 import { DEMO_LOGIN } from '../../stub-server/demo/member';
 import {
-  demoMember,
   expect,
   landed,
   pageIdle,
   pauseClock,
   pressBackKey,
+  quietScreens,
   replies,
   seedStore,
   sessionValue,
@@ -15,6 +15,7 @@ import {
   test,
   toasts,
 } from './fixtures';
+import { expectSent } from './shell-fixtures';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -24,12 +25,6 @@ async function openPage(page: Page, name: string, record: string | null = sessio
   await seedStore(page, { UserDetails: record, UID: null });
   await page.goto(`/${name}.html`);
   await page.waitForFunction(() => document.readyState === 'complete');
-}
-
-/** A shell to land on without loading the real dashboard. */
-function bareDashboard(stub: { file(path: string, body: string): void }) {
-  stub.file('/components/dashboard.html', '<div class="page">home</div>');
-  stub.file('/js/dashboard.js', 'export default { name: "dashboard", start() {} };');
 }
 
 test.describe('login', () => {
@@ -57,7 +52,7 @@ test.describe('login', () => {
       page,
       stub,
     }) => {
-      bareDashboard(stub);
+      quietScreens(stub);
       const row = { StatusCode: code, msg: 'Welcome', ClientId: 7, UserName: 'bob', UID: 'U7' };
       stub.answer('BrevantaLogin', replies.rows([{ ...row, Password: 'x1', TransactionPIN: '9' }]));
       await openPage(page, 'login', sessionValue({ ClientId: 1, UserName: 'old' }));
@@ -65,9 +60,7 @@ test.describe('login', () => {
       await page.fill('#txtPassword', ' pass 1 ');
       await page.click('#btnLogin');
       await page.waitForURL(/home\.html$/);
-      expect(stub.lastRequest('BrevantaLogin')?.paraText).toBe(
-        JSON.stringify({ UserId: ' bob ', Password: ' pass 1 ' }),
-      );
+      await expectSent(stub, 'signIn', { UserId: ' bob ', Password: ' pass 1 ' });
       const value = await stored(page, 'UserDetails');
       expect(value).toBe(hexEncode(JSON.stringify({ ClientId: 7, UserName: 'bob', UID: 'U7' })));
       expect(value?.startsWith('007b')).toBe(true);
@@ -253,15 +246,13 @@ test.describe('PIN entry page', () => {
     page,
     stub,
   }) => {
-    bareDashboard(stub);
+    quietScreens(stub);
     stub.answer('SetPIN/ValidatePin', replies.status('1', 'ok'));
     await openPage(page, 'LoginPin');
     await page.keyboard.type('12');
     await page.click('#btnProceed');
     await page.waitForURL(/home\.html$/);
-    expect(stub.lastRequest('SetPIN/ValidatePin')?.paraText).toBe(
-      JSON.stringify({ ClientId: demoMember.ClientId, PIN: '12', ActionMode: 'ValidatePin' }),
-    );
+    await expectSent(stub, 'pinCheck', { PIN: '12' });
   });
 
   test('an empty PIN gives "Enter PIN", the focus on p1, and no request', async ({
@@ -326,9 +317,7 @@ test.describe('PIN entry page', () => {
       await page.click('#btnSendPin');
       await expect(toasts(page)).toHaveText([toast]);
       await expect(page.locator('#basicModal')).toBeVisible({ visible: !closes });
-      expect(stub.lastRequest('ShootPINEmail')?.paraText).toBe(
-        JSON.stringify({ ClientId: demoMember.ClientId }),
-      );
+      await expectSent(stub, 'pinMail');
     });
   }
 
@@ -390,14 +379,12 @@ test.describe('PIN creation page', () => {
   });
 
   test('matching PINs are saved and home opens', async ({ page, stub }) => {
-    bareDashboard(stub);
+    quietScreens(stub);
     await openPage(page, 'Pin');
     await typeRows(page, '4321', '4321');
     await page.click('#btnProceed');
     await page.waitForURL(/home\.html$/);
-    expect(stub.lastRequest('SetPIN/SavePin')?.paraText).toBe(
-      JSON.stringify({ ClientId: demoMember.ClientId, PIN: '4321', ActionMode: 'SavePin' }),
-    );
+    await expectSent(stub, 'pinSave');
   });
 
   test('a refusal shows "Sorry,Try again later", not the server Msg', async ({ page, stub }) => {
@@ -456,9 +443,7 @@ test.describe('registration', () => {
       ]),
     );
     await openSignup(page);
-    expect(stub.lastRequest('GetCountry/GetCountry')?.paraText).toBe(
-      JSON.stringify({ ActionMode: 'GetCountry' }),
-    );
+    await expectSent(stub, 'countries');
     await expect(page.locator('#CountryId option')).toHaveText([
       '-Select Country-',
       'UAE',
@@ -481,7 +466,7 @@ test.describe('registration', () => {
     await page.selectOption('#CountryId', 'AE');
     await page.click('#btnSubmit');
     await expect.poll(() => stub.requests('Website:Register').length).toBe(1);
-    expect(stub.lastRequest('Website:Register')?.params.CountryId).toBe('5');
+    await expectSent(stub, 'registration', { CountryId: '5' });
   });
 
   for (const [label, answer, toast] of [
@@ -587,9 +572,7 @@ test.describe('registration', () => {
       await expect.poll(() => stub.requests('CheckSponsorRegistration').length).toBe(1);
       await settled(page, stub);
       expect(stub.requests('CheckSponsorRegistration')).toHaveLength(1);
-      expect(stub.lastRequest('CheckSponsorRegistration')?.paraText).toBe(
-        JSON.stringify({ UserName: ' sponsor1' }),
-      );
+      await expectSent(stub, 'sponsorCheck', { UserName: ' sponsor1' });
       await expect(page.locator('#btnSubmit')).toBeEnabled({ enabled });
       await expect(page.locator('#SponsorName')).toHaveText(badge);
       if (colour)
@@ -675,20 +658,10 @@ test.describe('registration', () => {
     await fill(page, { txtEmailId: 'a@b.c' });
     await page.click('#btnSubmit');
     await expect(toasts(page)).toHaveText(['Welcome aboard']);
-    const req = stub.lastRequest('Website:Register');
-    expect(req?.body).toBe(
-      JSON.stringify({
-        SponsorUserName: 'sponsor1',
-        FirstName: 'Neha Rao',
-        MobileNo: '9123456789',
-        PIN: '0',
-        Position: '0',
-        Password: 'secret1',
-        CountryId: '1',
-        EmailId: 'a@b.c',
-      }),
+    await expectSent(stub, 'registration', { EmailId: 'a@b.c' });
+    expect(stub.lastRequest('Website:Register')?.contentType).toBe(
+      'application/json;charset=UTF-8',
     );
-    expect(req?.contentType).toBe('application/json;charset=UTF-8');
     expect(await stored(page, 'UID')).toBe('<b>ORL9</b>');
     expect(await stored(page, 'UserDetails')).toBeNull();
     await expect(page.locator('#btnSubmit')).toBeDisabled();

@@ -6,15 +6,17 @@ import {
   openScreen,
   openShell,
   pauseClock,
+  quietScreens,
   replies,
   screen,
   settled,
   test,
   toasts,
 } from './fixtures';
+import { expectSent, keyOf } from './shell-fixtures';
 
-const COUNTS = 'MemberDashboard/DashboardLoadCounts';
-const BANNERS = 'Banner/SelectBanner';
+const COUNTS = keyOf('counts');
+const BANNERS = keyOf('banners');
 
 /** Where the screenshots go (a run of one's own may name another folder). */
 const shots = process.env.SHOT_DIR || 'test-results';
@@ -92,12 +94,8 @@ test.describe('requests', () => {
     await settled(page, stub);
     expect(stub.requests(COUNTS)).toHaveLength(1);
     expect(stub.requests(BANNERS)).toHaveLength(1);
-    expect(stub.lastRequest('Banner/SelectBanner')?.paraText).toBe(
-      JSON.stringify({ ActionMode: 'SelectBanner' }),
-    );
-    expect(stub.lastRequest('MemberDashboard/DashboardLoadCounts')?.paraText).toBe(
-      JSON.stringify({ MemberId: demoMember.ClientId, ActionMode: 'DashboardLoadCounts' }),
-    );
+    await expectSent(stub, 'banners');
+    await expectSent(stub, 'counts');
   });
 
   test('the overlay goes as soon as the first of the two calls ends', async ({ page, stub }) => {
@@ -340,7 +338,7 @@ test.describe('banner slider', () => {
       { BannerURL: '/stub-assets/banner-games.svg' },
       { BannerURL: '/stub-assets/banner-refer.svg' },
     ]);
-    stub.file('/components/probe.html', '<div data-probe="probe">probe</div>');
+    quietScreens(stub, ['probe']);
     const timers = () => page.evaluate(() => window.__slideTimers());
     // the banners come once the screen has started with its built-in slides
     const banners = stub.hold(BANNERS);
@@ -386,12 +384,7 @@ test.describe('taps', () => {
     'dth',
     'history',
   ];
-  test.beforeEach(({ stub }) => {
-    for (const name of TARGETS) {
-      stub.file(`/components/${name}.html`, `<div data-probe="${name}">${name}</div>`);
-      stub.file(`/js/${name}.js`, 'export default undefined;', 'text/javascript');
-    }
-  });
+  test.beforeEach(({ stub }) => quietScreens(stub, TARGETS));
 
   /** [what is tapped, its selector, the screen it opens]; hidden entries are clicked directly. */
   const OPENS: [string, string, string][] = [
@@ -541,7 +534,7 @@ test.describe('leaving', () => {
   });
 
   test('each visit asks again', async ({ page, stub }) => {
-    stub.file('/components/probe.html', '<div data-probe="probe">probe</div>');
+    quietScreens(stub, ['probe']);
     await openDashboard(page);
     await expect.poll(() => stub.requests(COUNTS).length).toBe(1);
     await openScreen(page, 'probe', { started: false });

@@ -198,6 +198,28 @@ export function switchesBegun(page: Page): string[] {
   return names;
 }
 
+/**
+ * Screens that show a probe and ask for nothing (a script whose start does nothing), so that a
+ * jump or a back link can land there without the real screen's calls: `data-probe` names each.
+ */
+export function quietScreens(
+  stub: StubServer,
+  names: readonly string[] = ['dashboard'],
+  body?: string,
+): void {
+  for (const name of names) {
+    stub.file(
+      `/components/${name}.html`,
+      `<div class="page" data-probe="${name}">${body ?? name}</div>`,
+    );
+    stub.file(
+      `/js/${name}.js`,
+      `export default { name: ${JSON.stringify(name)}, start() {} };`,
+      'text/javascript',
+    );
+  }
+}
+
 /** The session record text as the app stores it. */
 export function sessionValue(record: Record<string, unknown> = demoMember): string {
   return hexEncode(JSON.stringify(record));

@@ -14,6 +14,7 @@ declare global {
     CopyAddress(): void;
     GetTransactionData(): void;
     searchData(): void;
+    SubmitQuery(): Promise<void>;
     SearchPin(): void;
     ViewDetail(id: unknown): void;
     Message(text: string, type: string): void;

@@ -8,14 +8,16 @@ import {
   pageIdle,
   pauseClock,
   pressBackKey,
+  quietScreens,
   replies,
   screen,
   settled,
   test,
   toasts,
 } from './fixtures';
+import { expectSent, keyOf } from './shell-fixtures';
 
-const NEWS = 'WebsiteNews/Popular';
+const NEWS = keyOf('news');
 
 test.describe('notifications', () => {
   test('news rows replace the built-in notice, in order, with the body as markup', async ({
@@ -44,7 +46,7 @@ test.describe('notifications', () => {
     const news = await openScreen(page, 'notifications');
     const items = news.locator('#NotificationAria .news-notice');
     await expect(items).toHaveCount(2);
-    expect(stub.lastRequest(NEWS)?.paraText).toBe(JSON.stringify({ ActionMode: 'Popular' }));
+    await expectSent(stub, 'news');
     await expect(items.locator('.notice-title')).toHaveText(['<b>Not bold</b>', 'Second']);
     await expect(items.locator('.notice-date')).toHaveText(['13 April 2025', '20 May 2026']);
     await expect(items.nth(0).locator('.notice-content b')).toHaveText('Korvane');
@@ -216,8 +218,7 @@ test.describe('refer a friend', () => {
   });
 
   test('the back arrow opens the dashboard; the back key does nothing', async ({ page, stub }) => {
-    stub.file('/components/dashboard.html', '<div class="page" data-probe="dashboard"></div>');
-    stub.file('/js/dashboard.js', 'export default undefined;', 'text/javascript');
+    quietScreens(stub);
     await page.clock.install();
     await openShell(page);
     const refer = await openScreen(page, 'ReferAFriend');

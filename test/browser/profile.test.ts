@@ -5,6 +5,7 @@ import {
   expect,
   openScreen,
   openShell,
+  quietScreens,
   replies,
   screen,
   seedStore,
@@ -13,14 +14,7 @@ import {
   test,
   toasts,
 } from './fixtures';
-
-type Stub = { file(path: string, body: string, contentType?: string): void };
-
-/** A bare screen under `name`, with a script that does nothing, so a jump can land there. */
-function bareScreen(stub: Stub, name: string): void {
-  stub.file(`/components/${name}.html`, `<div class="page" data-probe="${name}"></div>`);
-  stub.file(`/js/${name}.js`, 'export default undefined;', 'text/javascript');
-}
+import { expectSent, keyOf } from './shell-fixtures';
 
 /** Waits until a call under `key` came in and the page has read and shown its answer. */
 async function answered(page: Page, stub: StubServer, key: string) {
@@ -29,7 +23,7 @@ async function answered(page: Page, stub: StubServer, key: string) {
   await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
 }
 
-const WALLET = 'GetQELMAppData/GetWalletAmount';
+const WALLET = keyOf('masterFlag');
 
 test.describe('profile', () => {
   test('shows the member as text and asks for the master flag with the member id', async ({
@@ -42,9 +36,7 @@ test.describe('profile', () => {
     await expect(profile.locator('#UserName')).toHaveText('demo<i>');
     await expect(profile.locator('#MemberName b')).toHaveCount(0);
     await answered(page, stub, WALLET);
-    expect(stub.lastRequest(WALLET)?.paraText).toBe(
-      JSON.stringify({ ClientId: 1001, ActionMode: 'GetWalletAmount' }),
-    );
+    await expectSent(stub, 'masterFlag');
     await expect(profile.locator('.menu-count')).toHaveText('0');
   });
 
@@ -79,7 +71,10 @@ test.describe('profile', () => {
       ['', 'Notifications', 'notifications'],
       ['', 'Support', 'support'],
     ];
-    for (const [, , target] of entries) bareScreen(stub, target);
+    quietScreens(
+      stub,
+      entries.map(([, , target]) => target),
+    );
     await openShell(page);
     const profile = await openScreen(page, 'profile');
     await expect(profile.locator('details.menu-group')).toHaveCount(8);
@@ -150,7 +145,7 @@ test.describe('profile', () => {
 });
 
 test.describe('password change', () => {
-  const PASSWORD = 'UpdateProfile/ChangePassword';
+  const PASSWORD = keyOf('password');
 
   async function fill(page: Page, oldValue: string, newValue: string) {
     const form = await openScreen(page, 'updatePassword');
@@ -203,21 +198,14 @@ test.describe('password change', () => {
       const form = await fill(page, 'old pass', 'x');
       await form.locator('#UpdatePasswordButton').click();
       await answered(page, stub, PASSWORD);
-      expect(stub.lastRequest(PASSWORD)?.paraText).toBe(
-        JSON.stringify({
-          ClientId: 1001,
-          OldPassword: 'old pass',
-          NewPassword: 'x',
-          ActionMode: 'ChangePassword',
-        }),
-      );
+      await expectSent(stub, 'password');
       if (toast) {
         await expect(toasts(page)).toHaveText([toast]);
         await expect(page.locator('#toast-stack .toast')).toHaveClass(new RegExp(`toast-${kind}`));
         if (kind === 'error') {
           await expect(page.locator('#toast-stack .toast')).toHaveCSS(
             'background-color',
-            'rgb(184, 134, 11)',
+            'rgb(148, 108, 9)',
           );
         }
       } else {

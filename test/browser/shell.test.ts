@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StubServer } from '../../stub-server/server';
 import {
   demoMember,
   expect,
@@ -7,6 +8,7 @@ import {
   pageIdle,
   pauseClock,
   pressBackKey,
+  quietScreens,
   replies,
   screen,
   seedStore,
@@ -15,19 +17,13 @@ import {
   test,
   toasts,
 } from './fixtures';
+import { expectSent } from './shell-fixtures';
 
 /**
- * A bare fragment under a screen's name, with a script that does nothing: these tests are about
- * the loader and the shell, not about the screen of that name.
+ * A quiet screen under a name: these tests are about the loader and the shell, not about the
+ * screen of that name.
  */
-function fragment(
-  stub: { file(path: string, body: string, type?: string): void },
-  name: string,
-  body = '',
-): void {
-  stub.file(`/components/${name}.html`, `<div class="page" data-probe="${name}">${body}</div>`);
-  stub.file(`/js/${name}.js`, 'export default undefined;', 'text/javascript');
-}
+const fragment = (stub: StubServer, name: string, body = '') => quietScreens(stub, [name], body);
 
 test.describe('start-up', () => {
   test('the entry page hands over to the router after 1000 ms, which opens login without a record', async ({
@@ -386,11 +382,7 @@ test.describe('shell helpers', () => {
 });
 
 test.describe('SendOTP', () => {
-  const buttonScreen = (
-    stub: { file(p: string, b: string): void },
-    name: string,
-    withId: boolean,
-  ) =>
+  const buttonScreen = (stub: StubServer, name: string, withId: boolean) =>
     fragment(
       stub,
       name,
@@ -412,9 +404,7 @@ test.describe('SendOTP', () => {
     await openScreen(page, 'WalletTransfer', { started: false });
     const send = () => page.evaluate(() => window.SendOTP());
     await send();
-    expect(stub.lastRequest('WithdrawOTP/SendOTP')?.paraText).toBe(
-      JSON.stringify({ ClientId: demoMember.ClientId, ActionMode: 'SendOTP' }),
-    );
+    await expectSent(stub, 'otp');
     await expect(toasts(page)).toHaveText(['OTP sent']);
     const control = screen(page, 'WalletTransfer').locator('#SendOTPButton');
     await expect(control).toHaveText('Send OTP');

@@ -12,11 +12,12 @@ import {
   test,
   toasts,
 } from './fixtures';
+import { expectSent, keyOf } from './shell-fixtures';
 
-const TYPES = 'QueryTypeMaster/Select';
-const COUNTS = 'Support/SelectTickets';
-const SEARCH = 'Support/Select';
-const INSERT = 'Support/Insert';
+const TYPES = keyOf('queryTypes');
+const COUNTS = keyOf('ticketCounts');
+const SEARCH = keyOf('tickets');
+const INSERT = keyOf('ticket');
 
 async function idle(page: Page): Promise<void> {
   await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
@@ -48,19 +49,9 @@ test.describe('support on opening', () => {
     stub,
   }) => {
     const support = await openSupport(page, stub);
-    expect(stub.lastRequest(TYPES)?.paraText).toBe(JSON.stringify({ ActionMode: 'Select' }));
-    expect(stub.lastRequest(COUNTS)?.paraText).toBe(
-      JSON.stringify({ RaisedBy: 1001, ActionMode: 'SelectTickets' }),
-    );
-    expect(stub.lastRequest(SEARCH)?.paraText).toBe(
-      JSON.stringify({
-        RaisedBy: 1001,
-        QueryStatus: '',
-        SearchValue: '',
-        SearchTerm: '',
-        ActionMode: 'Select',
-      }),
-    );
+    await expectSent(stub, 'queryTypes');
+    await expectSent(stub, 'ticketCounts');
+    await expectSent(stub, 'tickets');
     const options = support.locator('#IssueType option');
     await expect(options.first()).toHaveText('--Select Query Type--');
     await expect(options.first()).toHaveAttribute('value', '');
@@ -70,7 +61,7 @@ test.describe('support on opening', () => {
     await expect(support.locator('#OpenTicket')).toHaveText('2');
     await expect(support.locator('#TotalTickets')).toHaveText('3');
     await expect(support.locator('#AllQuerys .ticket-card')).toHaveCount(3);
-    await expect(support.locator('#QueryPanel')).not.toHaveClass(/open/);
+    await expect(support.locator('#QueryPanel')).not.toHaveAttribute('open');
   });
 
   test('cards: fields as text, reply block only with a reply, rows without QueryId skipped', async ({
@@ -156,15 +147,11 @@ test.describe('support search', () => {
     await support.locator('#SearchButton').click();
     await expect(support.locator('#AllQuerys .ticket-card .Title')).toHaveText(['only one']);
     expect(stub.requests(SEARCH)).toHaveLength(2);
-    expect(stub.lastRequest(SEARCH)?.paraText).toBe(
-      JSON.stringify({
-        RaisedBy: 1001,
-        QueryStatus: 'Closed',
-        SearchValue: 'deposit late',
-        SearchTerm: 'Title',
-        ActionMode: 'Select',
-      }),
-    );
+    await expectSent(stub, 'tickets', {
+      QueryStatus: 'Closed',
+      SearchValue: 'deposit late',
+      SearchTerm: 'Title',
+    });
   });
 
   test('"Description" searches the description; a transport failure keeps the list', async ({
@@ -176,7 +163,7 @@ test.describe('support search', () => {
     await support.locator('#SearchTerm').selectOption('Description');
     await support.locator('#SearchButton').click();
     await expect.poll(() => stub.requests(SEARCH).length).toBe(2);
-    expect(stub.lastRequest(SEARCH)?.params.SearchTerm).toBe('QueryDescription');
+    await expectSent(stub, 'tickets', { SearchTerm: 'QueryDescription' });
     await settled(page, stub);
     await idle(page);
     await expect(support.locator('#AllQuerys .ticket-card')).toHaveCount(3);
@@ -225,7 +212,7 @@ test.describe('new ticket', () => {
       await expect(toasts(page)).toHaveText([message]);
       const item = page.locator('#toast-stack .toast');
       await expect(item).toHaveClass(/toast-warning/);
-      await expect(item).toHaveCSS('background-color', 'rgb(184, 134, 11)');
+      await expect(item).toHaveCSS('background-color', 'rgb(148, 108, 9)');
       await expect(support.locator(focused)).toBeFocused();
       await expect(support.locator(focused)).toHaveClass(/is-invalid/);
       await expect(support.locator('.is-invalid')).toHaveCount(1);
@@ -258,16 +245,11 @@ test.describe('new ticket', () => {
     );
     await support.locator('#SubmitQueryButton').click();
     await expect.poll(() => stub.requests(INSERT).length).toBe(1);
-    expect(stub.lastRequest(INSERT)?.paraText).toBe(
-      JSON.stringify({
-        RaisedBy: 1001,
-        FromId: 1001,
-        QueryType: '3',
-        Title: ' Late <b>pay</b> ',
-        Description: 'It%27s%20100%25%20late%20%28again%29%21%0A*urgent*%20%C3%A9%20%EF%BF%BD',
-        ActionMode: 'Insert',
-      }),
-    );
+    await expectSent(stub, 'ticket', {
+      QueryType: '3',
+      Title: ' Late <b>pay</b> ',
+      Description: 'It%27s%20100%25%20late%20%28again%29%21%0A*urgent*%20%C3%A9%20%EF%BF%BD',
+    });
   });
 
   for (const [label, answer, toast, kind, reset] of [
@@ -320,10 +302,32 @@ test.describe('new ticket', () => {
       expect(stub.requests(INSERT)).toHaveLength(1);
       expect(stub.requests(COUNTS)).toHaveLength(reset ? 2 : 1);
       expect(stub.requests(SEARCH)).toHaveLength(1);
-      await expect(support.locator('#QueryPanel')).toHaveClass(/open/);
+      await expect(support.locator('#QueryPanel')).toHaveAttribute('open');
       await expect(support.locator('#AllQuerys .ticket-card')).toHaveCount(3);
     });
   }
+
+  test('a ticket on its way is not sent again from a later visit', async ({ page, stub }) => {
+    const support = await openSupport(page, stub);
+    await fillTicket(support, '2', 'My title', 'My text');
+    const held = stub.hold(INSERT);
+    await support.locator('#SubmitQueryButton').click();
+    await held.arrived;
+    // the member comes back to the screen while the first ticket's answer is still out
+    const again = await openScreen(page, 'support');
+    await expect(again.locator('#IssueType option').nth(2)).toBeAttached();
+    // the busy overlay covers the screen meanwhile: the panel opens as a tap would open it
+    await again.locator('#ToggleQueryPanel').evaluate((el) => (el as HTMLElement).click());
+    await again.locator('#IssueType').selectOption('2');
+    await again.locator('#QueryTitle').fill('My title');
+    await again.locator('#QueryDescription').fill('My text');
+    await expect(again.locator('#SubmitQueryButton')).toBeDisabled();
+    // what the control would call, were it not off
+    await page.evaluate(() => window.SubmitQuery());
+    await landed(page, held);
+    await settled(page, stub);
+    expect(stub.requests(INSERT)).toHaveLength(1);
+  });
 
   test('"Cancle" and the counters do nothing', async ({ page, stub }) => {
     await page.clock.install();

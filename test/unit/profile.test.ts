@@ -64,6 +64,7 @@ describe('referral link', () => {
     ['   ', '   '], // spaces only are not empty
     ['https://x.example/r?ref=1 ', 'https://x.example/r?ref=1 '],
     [1001, '1001'],
+    [{ href: 'x' }, 'Na'],
   ])('%j is used as %j', (value, link) => {
     expect(referralLink(value)).toBe(link);
   });

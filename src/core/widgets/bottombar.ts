@@ -52,19 +52,25 @@ export function clearActiveTab(): void {
   for (const tab of bar()?.querySelectorAll('li.active') ?? []) tab.classList.remove('active');
 }
 
-export function setupBottomBar(): void {
+type Listen = (target: EventTarget, type: string, fn: (event: Event) => void) => void;
+
+/**
+ * Sets the bar up: one listener on the bar serves its tabs, and the indicator follows the window's
+ * size. `listen` binds them (the shell page's: they live as long as the page).
+ */
+export function setupBottomBar(listen: Listen): void {
   const list = bar();
   if (!list) return;
-  for (const tab of list.querySelectorAll<HTMLElement>('li[data-tab]')) {
-    tab.addEventListener('click', (event) => {
-      event.preventDefault();
-      JumpToPage(tab.dataset.tab ?? '');
-      clearActiveTab();
-      tab.classList.add('active');
-      placeIndicator();
-    });
-  }
+  listen(list, 'click', (event) => {
+    const tab = event.target instanceof Element ? event.target.closest('li[data-tab]') : null;
+    if (!(tab instanceof HTMLElement) || !list.contains(tab)) return;
+    event.preventDefault();
+    JumpToPage(tab.dataset.tab ?? '');
+    clearActiveTab();
+    tab.classList.add('active');
+    placeIndicator();
+  });
   placeIndicator();
-  window.addEventListener('resize', placeIndicator);
-  window.addEventListener('orientationchange', placeIndicator);
+  listen(window, 'resize', placeIndicator);
+  listen(window, 'orientationchange', placeIndicator);
 }

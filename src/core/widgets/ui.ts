@@ -1,14 +1,10 @@
-/** Small widgets of our own: modal panels, collapsible panels and tabs (class toggles only). */
+/** Small widgets of our own: modal panels and tabs (class toggles only). */
 export function showModal(modal: Element | null): void {
   modal?.classList.add('show');
 }
 
 export function hideModal(modal: Element | null): void {
   modal?.classList.remove('show');
-}
-
-export function togglePanel(panel: Element | null): void {
-  panel?.classList.toggle('open');
 }
 
 /** Marks one tab of a group active (by index), selected for assistive technology too, and shows its pane. */

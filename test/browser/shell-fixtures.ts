@@ -1,0 +1,87 @@
+/**
+ * What the shell's pages and screens send, in one table: for the demo member (ClientId 1001), the
+ * request's key in the stand-in and its parameter record, keys in the order sent. A test names
+ * the values of its own case that differ; a value of undefined leaves its key out.
+ */
+import type { StubServer } from '../../stub-server/server';
+import { expect } from './fixtures';
+
+const SENT = {
+  // the sign-in, PIN and registration pages
+  signIn: ['BrevantaLogin', { UserId: 'bob', Password: 'pass12' }],
+  pinCheck: ['SetPIN/ValidatePin', { ClientId: 1001, PIN: '1234', ActionMode: 'ValidatePin' }],
+  pinMail: ['ShootPINEmail', { ClientId: 1001 }],
+  pinSave: ['SetPIN/SavePin', { ClientId: 1001, PIN: '4321', ActionMode: 'SavePin' }],
+  countries: ['GetCountry/GetCountry', { ActionMode: 'GetCountry' }],
+  sponsorCheck: ['CheckSponsorRegistration', { UserName: 'sponsor1' }],
+  registration: [
+    'Website:Register',
+    {
+      SponsorUserName: 'sponsor1',
+      FirstName: 'Neha Rao',
+      MobileNo: '9123456789',
+      PIN: '0',
+      Position: '0',
+      Password: 'secret1',
+      CountryId: '1',
+      EmailId: '',
+    },
+  ],
+  // the shell's OTP sender
+  otp: ['WithdrawOTP/SendOTP', { ClientId: 1001, ActionMode: 'SendOTP' }],
+  // the dashboard
+  banners: ['Banner/SelectBanner', { ActionMode: 'SelectBanner' }],
+  counts: [
+    'MemberDashboard/DashboardLoadCounts',
+    { MemberId: 1001, ActionMode: 'DashboardLoadCounts' },
+  ],
+  // the profile and the password change
+  masterFlag: ['GetQELMAppData/GetWalletAmount', { ClientId: 1001, ActionMode: 'GetWalletAmount' }],
+  password: [
+    'UpdateProfile/ChangePassword',
+    { ClientId: 1001, OldPassword: 'old pass', NewPassword: 'x', ActionMode: 'ChangePassword' },
+  ],
+  // the support tickets
+  queryTypes: ['QueryTypeMaster/Select', { ActionMode: 'Select' }],
+  ticketCounts: ['Support/SelectTickets', { RaisedBy: 1001, ActionMode: 'SelectTickets' }],
+  tickets: [
+    'Support/Select',
+    { RaisedBy: 1001, QueryStatus: '', SearchValue: '', SearchTerm: '', ActionMode: 'Select' },
+  ],
+  ticket: [
+    'Support/Insert',
+    {
+      RaisedBy: 1001,
+      FromId: 1001,
+      QueryType: '2',
+      Title: 'My title',
+      Description: 'My%20text',
+      ActionMode: 'Insert',
+    },
+  ],
+  // the notifications
+  news: ['WebsiteNews/Popular', { ActionMode: 'Popular' }],
+} as const satisfies Record<string, readonly [string, Record<string, unknown>]>;
+
+export type Sent = keyof typeof SENT;
+
+/** The stand-in's key of a request of the table. */
+export const keyOf = (name: Sent): string => SENT[name][0];
+
+/**
+ * The last request of its kind sent what the table says, with `values` in place of the table's
+ * (keys keep their place; a key the table lacks is a fault of the test). A procedure's record is
+ * its `Para` as sent; an endpoint's, the body.
+ */
+export async function expectSent(
+  stub: StubServer,
+  name: Sent,
+  values: Record<string, unknown> = {},
+): Promise<void> {
+  const [key, record] = SENT[name];
+  const unknown = Object.keys(values).filter((k) => !(k in record));
+  expect(unknown, `${name} has no such keys`).toEqual([]);
+  await expect.poll(() => stub.lastRequest(key), name).toBeTruthy();
+  const sent = stub.lastRequest(key);
+  expect(sent?.paraText ?? sent?.body, name).toBe(JSON.stringify({ ...record, ...values }));
+}
