@@ -12,12 +12,11 @@ import {
   seedStore,
   sessionValue,
   settled,
+  stored,
   test,
   toasts,
 } from './fixtures';
 import { expectSent } from './shell-fixtures';
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 

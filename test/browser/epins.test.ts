@@ -10,6 +10,7 @@ import {
   replies,
   screen,
   settled,
+  stored,
   test,
   toasts,
 } from './fixtures';
@@ -37,8 +38,6 @@ function messageBoxes(page: Page): string[] {
   });
   return seen;
 }
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.beforeEach(({ stub }) => {
   // a quiet dashboard, so these tests do not depend on what the real one asks

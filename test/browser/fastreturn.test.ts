@@ -8,11 +8,11 @@ import {
   screen,
   sentKeys,
   settled,
+  stored,
   test,
   toasts,
 } from './fixtures';
 import { bought, expectSent, FAST, openDetails, openPackage } from './games-fixtures';
-import { stored } from './packages-fixtures';
 
 const K = 'KorvaneFastReturnPackage';
 const para = (stub: StubServer, mode: string) =>

@@ -345,6 +345,11 @@ export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/** A value of the page's store (a hand-over key, the session record), or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
 /** The texts of the toasts on show. */
 export function toasts(page: Page): Locator {
   return page.locator('#toast-stack .toast-text');

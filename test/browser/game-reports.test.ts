@@ -13,9 +13,9 @@ import {
   replies,
   screen,
   settled,
+  stored,
   test,
 } from './fixtures';
-import { stored } from './packages-fixtures';
 
 type Row = Record<string, unknown>;
 

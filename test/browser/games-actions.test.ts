@@ -15,6 +15,7 @@ import {
   pauseClock,
   replies,
   settled,
+  stored,
   test,
   toasts,
 } from './fixtures';
@@ -34,7 +35,6 @@ import {
   readyGrid,
   TICKET,
 } from './games-fixtures';
-import { stored } from './packages-fixtures';
 
 interface GameAction {
   name: string;

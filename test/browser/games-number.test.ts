@@ -9,6 +9,7 @@ import {
   replies,
   sentKeys,
   settled,
+  stored,
   test,
   toasts,
 } from './fixtures';
@@ -23,7 +24,6 @@ import {
   openGame,
   readyGrid,
 } from './games-fixtures';
-import { stored } from './packages-fixtures';
 
 const { details: DETAILS, buy: BUY, order: ORDER, wins: WINS, collect: COLLECT } = KORVANE;
 

@@ -8,6 +8,7 @@ import {
   openShell,
   replies,
   settled,
+  stored as storeValue,
   test,
   toasts,
 } from './fixtures';
@@ -26,7 +27,6 @@ import {
   SENT,
   TICKET,
 } from './games-fixtures';
-import { stored as storeValue } from './packages-fixtures';
 import { landOn } from './wallet-fixtures';
 
 const {

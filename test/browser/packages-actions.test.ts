@@ -7,7 +7,16 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
 import type { Answer } from '../../stub-server/types';
-import { expect, landed, openScreen, replies, settled, test, toasts } from './fixtures';
+import {
+  expect,
+  landed,
+  openScreen,
+  quietScreens,
+  replies,
+  settled,
+  test,
+  toasts,
+} from './fixtures';
 import {
   bought,
   buyControl,
@@ -19,7 +28,6 @@ import {
   keyOf,
   openPlay,
   playTo,
-  quietScreens,
   type Sent,
 } from './packages-fixtures';
 

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, landed, openScreen, openShell, replies, settled, test, toasts } from './fixtures';
-import { expectSent, keyOf, quietScreens } from './packages-fixtures';
+import {
+  expect,
+  landed,
+  openScreen,
+  openShell,
+  quietScreens,
+  replies,
+  settled,
+  test,
+  toasts,
+} from './fixtures';
+import { expectSent, keyOf } from './packages-fixtures';
 
 const OPTIONS = keyOf('packageOptions');
 const CHECK = keyOf('userCheck');

@@ -4,20 +4,15 @@ import {
   landed,
   openScreen,
   openShell,
+  quietScreens,
   replies,
   screen,
   settled,
+  stored,
   test,
   toasts,
 } from './fixtures';
-import {
-  buyControl,
-  doubleActivate,
-  expectSent,
-  keyOf,
-  quietScreens,
-  stored,
-} from './packages-fixtures';
+import { buyControl, doubleActivate, expectSent, keyOf } from './packages-fixtures';
 
 const BALANCE = keyOf('catalogueBalance');
 const LIST = keyOf('catalogue');

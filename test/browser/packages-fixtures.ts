@@ -11,18 +11,6 @@ export async function ensureShell(page: Page): Promise<void> {
   if (!page.url().endsWith('/home.html')) await openShell(page);
 }
 
-/** A dashboard that asks nothing, so that the back links land without noise. */
-export function quietScreens(stub: StubServer, names: string[] = ['dashboard']): void {
-  for (const name of names) {
-    stub.file(`/components/${name}.html`, `<div class="page" data-probe="${name}">${name}</div>`);
-    stub.file(
-      `/js/${name}.js`,
-      `export default { name: ${JSON.stringify(name)}, start() {} };`,
-      'text/javascript',
-    );
-  }
-}
-
 export const buyControl = (id: number | string, name: string) =>
   `<button type="button" class="buy" packageid="${id}" PackageName="${name}" onclick="SavePacakgeId(this)"><img src="img/buy-now.svg" alt="Buy ${name}"></button>`;
 
@@ -34,9 +22,6 @@ export const cancelControl = (requestId: number) =>
 
 export const dayControl = (requestId: number, day: number, redeemId: number, name = 'Silver') =>
   `<button type="button" class="day" packagename="${name}" pin="PIN-${day}" onclick="RedeemProcess(${requestId}, ${day}, ${redeemId}, this)">Redeem Process</button>`;
-
-export const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Clicks an element twice within one task, as a double tap that the page cannot tell apart. */
 export async function doubleActivate(page: Page, selector: string): Promise<void> {

@@ -4,9 +4,11 @@ import {
   landed,
   openScreen,
   openShell,
+  quietScreens,
   replies,
   screen,
   settled,
+  stored,
   test,
   toasts,
 } from './fixtures';
@@ -15,9 +17,7 @@ import {
   doubleActivate,
   expectSent,
   keyOf,
-  quietScreens,
   redeemControl,
-  stored,
 } from './packages-fixtures';
 
 const LISTS = keyOf('orders');

@@ -9,10 +9,11 @@ import {
   seedStore,
   sessionValue,
   settled,
+  stored,
   test,
   toasts,
 } from './fixtures';
-import { dayControl, doubleActivate, expectSent, keyOf, stored } from './packages-fixtures';
+import { dayControl, doubleActivate, expectSent, keyOf } from './packages-fixtures';
 
 const DAYS = keyOf('days');
 const DETAIL = keyOf('dayDetail');

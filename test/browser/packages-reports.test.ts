@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, openScreen, openShell, replies, screen, settled, test } from './fixtures';
-import { expectSent, keyOf, quietScreens } from './packages-fixtures';
+import {
+  expect,
+  openScreen,
+  openShell,
+  quietScreens,
+  replies,
+  screen,
+  settled,
+  test,
+} from './fixtures';
+import { expectSent, keyOf } from './packages-fixtures';
 
 const HISTORY = keyOf('purchaseHistory');
 const ROI = keyOf('roiTable');
