@@ -175,7 +175,28 @@ export function createVisit(
       (value) => (alive ? value : NEVER),
       (error) => (alive ? Promise.reject(error) : NEVER),
     );
-  const calls = serverCalls(live);
+  // The requests of this visit on their way, whatever becomes of their answers: an action whose
+  // answer is dropped (the member left) is over once its request has ended.
+  let requests = 0;
+  const whenLeftAndQuiet: (() => void)[] = [];
+  const wakeIfQuiet = () => {
+    if (!alive && requests === 0) for (const wake of whenLeftAndQuiet.splice(0)) wake();
+  };
+  const tracker = {
+    started: () => {
+      requests += 1;
+    },
+    ended: () => {
+      requests -= 1;
+      wakeIfQuiet();
+    },
+  };
+  const leftAndQuiet = () =>
+    new Promise<void>((wake) => {
+      whenLeftAndQuiet.push(wake);
+      wakeIfQuiet();
+    });
+  const calls = serverCalls(live, tracker);
   const panels = new Map<HTMLElement, Panel>();
   /** Confirms of this visit still open: leaving closes them. */
   let confirming = 0;
@@ -202,8 +223,11 @@ export function createVisit(
       if (!el) throw new Error(`${name}: #${elementId} is missing`);
       return el;
     },
-    lasting: serverCalls(),
-    once: (key, run, control) => oneAction(key, run, control),
+    lasting: serverCalls(undefined, tracker),
+    // an action's work ends with it, or once the member left and its requests have ended (its
+    // answers, dropped, would never let it end)
+    once: (key, run, control) =>
+      oneAction(key, (...args) => Promise.race([run(...args), leftAndQuiet()]), control),
     tell(answer, telling) {
       tell(answer, telling, alive ? owner : undefined);
     },
@@ -286,6 +310,7 @@ export function createVisit(
       alive = false;
       dropToasts(owner);
       if (confirming > 0) closeDialog();
+      wakeIfQuiet();
       for (const timer of timeouts) window.clearTimeout(timer);
       for (const timer of intervals) window.clearInterval(timer);
       timeouts.clear();

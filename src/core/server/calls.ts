@@ -22,6 +22,7 @@ import {
   readAction,
   readListing,
   type ServiceOutcome,
+  toOutcome,
 } from './answers';
 import {
   FormCall,
@@ -50,6 +51,13 @@ export interface ServiceCallOptions extends HttpServiceOptions {
 export interface ServerCalls {
   rows(procName: string, params: Params, options?: CallOptions): Promise<Listing>;
   action(procName: string, params: Params, options?: CallOptions): Promise<ActionAnswer>;
+  /** An endpoint that answers with a status row, read as an action's answer. */
+  serviceAction(
+    service: ServiceName,
+    endpoint: string,
+    record: Params,
+    options?: ServiceCallOptions,
+  ): Promise<ActionAnswer>;
   service(
     service: ServiceName,
     endpoint: string,
@@ -66,14 +74,25 @@ export interface ServerCalls {
 
 const NEVER = new Promise<never>(() => undefined);
 
+/** What a handle keeps count of: the requests on their way, whatever becomes of their answers. */
+export interface CallTracker {
+  started(): void;
+  ended(): void;
+}
+
 /**
  * Server calls whose answers pass `settle` first (the screen handle's: never settles once the
  * screen was left); without it, every answer settles.
  */
-export function serverCalls(settle: <T>(p: Promise<T>) => Promise<T> = (p) => p): ServerCalls {
+export function serverCalls(
+  settle: <T>(p: Promise<T>) => Promise<T> = (p) => p,
+  tracker?: CallTracker,
+): ServerCalls {
   const tickets = new Map<string, number>();
 
-  function gated<T>(p: Promise<T>, newest: string | undefined): Promise<T> {
+  function gated<T>(request: Promise<T>, newest: string | undefined): Promise<T> {
+    tracker?.started();
+    const p = request.finally(() => tracker?.ended());
     if (newest === undefined) return settle(p);
     const ticket = (tickets.get(newest) ?? 0) + 1;
     tickets.set(newest, ticket);
@@ -87,6 +106,13 @@ export function serverCalls(settle: <T>(p: Promise<T>) => Promise<T> = (p) => p)
       gated(ProcedureCall(procName, params, options).then(readAction), options?.newest),
     service: (service, endpoint, record, options) =>
       gated(ServiceCall(service, endpoint, record, options), options?.newest),
+    serviceAction: (service, endpoint, record, options) =>
+      gated(
+        ServiceCall(service, endpoint, record, options).then((answer) =>
+          answer.kind === 'failure' ? answer : readAction(toOutcome(answer.value)),
+        ),
+        options?.newest,
+      ),
     form: (url, fields, options) => gated(FormCall(url, fields, options), options?.newest),
     json: (url, options) => gated(GetJson(url), options?.newest),
     listAction: (procName, params, list) =>

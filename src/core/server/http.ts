@@ -118,11 +118,19 @@ export async function GetJson(url: string): Promise<ServiceOutcome> {
   }
 }
 
+/** How many synchronous calls the page has made (each holds the member's input while out). */
+let blockingCalls = 0;
+
+export function blockingCallCount(): number {
+  return blockingCalls;
+}
+
 /**
  * The list variant: waited for, nothing else runs meanwhile. Hands back the same outcome as
  * `ProcedureCall` (rows, no rows, or a transport failure). No overlay of its own.
  */
 export function ProcedureCallWithList(procName: string, params: Params, list: Row[]): Outcome {
+  blockingCalls += 1;
   try {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', `${mainSettings.APIUrl}ExecuteProcedureWithJsonString`, false);

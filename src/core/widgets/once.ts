@@ -6,7 +6,14 @@
  * drawn again, or from a later visit of the screen. The control (when given) is disabled for that
  * time, also when a later visit finds the action still on its way.
  */
+import { blockingCallCount } from '../server/http';
+
 type Control = HTMLButtonElement | HTMLInputElement;
+
+/** After the input the browser held back has been handled, and the next frame has begun. */
+function nextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
 
 /** The actions on their way, by key, with what settles when each has ended. */
 const onTheirWay = new Map<string, Promise<void>>();
@@ -40,9 +47,14 @@ export function oneAction<A extends unknown[]>(
     onTheirWay.set(k, done);
     const el = control?.() ?? null;
     if (el) disableUntilDone(el, done);
+    const blocking = blockingCallCount();
     try {
       await run(...args);
     } finally {
+      // A synchronous call held the member's taps and keys while it was out; the browser hands
+      // them on once it is back. They are activations of this same action: it stays on its way
+      // until they have been handled (the next frame).
+      if (blockingCallCount() !== blocking) await nextFrame();
       onTheirWay.delete(k);
       finish();
     }
