@@ -253,6 +253,21 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Stands in for screens the tests only land on (the dashboard by default): each asks nothing, so
+ * that back links and hand-overs land without the real screen's calls.
+ */
+export function quietScreens(stub: StubServer, names: string[] = ['dashboard']): void {
+  for (const name of names) {
+    stub.file(`/components/${name}.html`, `<div class="page" data-probe="${name}">${name}</div>`);
+    stub.file(
+      `/js/${name}.js`,
+      `export default { name: ${JSON.stringify(name)}, start() {} };`,
+      'text/javascript',
+    );
+  }
+}
+
 /** The screen's wrapper, as a locator. */
 export function screen(page: Page, name: string): Locator {
   return page.locator(`#mainContent > #Dashboard[data-screen="${name}"]`);

@@ -1,18 +1,7 @@
 /** What the package screens' browser tests share: a quiet dashboard and the server markup. */
 import type { Page } from '@playwright/test';
-import type { StubServer } from '../../stub-server/server';
 
-/** A dashboard that asks nothing, so that the back links land without noise. */
-export function quietScreens(stub: StubServer, names: string[] = ['dashboard']): void {
-  for (const name of names) {
-    stub.file(`/components/${name}.html`, `<div class="page" data-probe="${name}">${name}</div>`);
-    stub.file(
-      `/js/${name}.js`,
-      `export default { name: ${JSON.stringify(name)}, start() {} };`,
-      'text/javascript',
-    );
-  }
-}
+export { quietScreens } from './fixtures';
 
 export const buyControl = (id: number | string, name: string) =>
   `<button type="button" class="buy" packageid="${id}" PackageName="${name}" onclick="SavePacakgeId(this)"><img src="img/buy-now.svg" alt="Buy ${name}"></button>`;
