@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import {
   demoMember,
   expect,
+  openScreen,
   quietScreens,
   replies,
   screen,
@@ -398,4 +400,17 @@ test.describe('credit card', () => {
     await expect(done.locator('.cardtype')).toHaveText('RUPAY');
     expect(JSON.parse(stub.lastRequest(KEYS.cardPay)?.body ?? '{}').CardType).toBe('VISA');
   });
+});
+
+test('axe finds nothing on the bill screens with their built fields and dialogs open', async ({
+  page,
+}) => {
+  const s = await readyToPay(page, 'insurancebillpayment');
+  expect(await axeViolations(page)).toEqual([]);
+  await s.locator('#confirmrechargeModal .modal-close').click();
+  const postpaid = await openScreen(page, 'postpaidrecharge');
+  await postpaid.locator('#txtMobileNo').fill('9876543210');
+  await postpaid.getByRole('button', { name: 'View Plans' }).click();
+  await expect(postpaid.getByRole('tab')).toHaveCount(3);
+  expect(await axeViolations(page)).toEqual([]);
 });

@@ -8,8 +8,10 @@ import type { ScreenHandle } from '../../core/runtime/screen';
 import type { Row } from '../../core/server/calls';
 import { text } from '../../core/text/format';
 import { asSent } from '../../core/text/money';
+import { cardList } from '../../core/widgets/cards';
 import { selectTab } from '../../core/widgets/ui';
 import {
+  type BillerParam,
   type BillFetchSpec,
   billerParams,
   type FailedCheck,
@@ -241,59 +243,46 @@ export function billFetch(ctx: FrameContext, setup: BillFetchSpec): { GetBill():
   return { GetBill };
 }
 
+/** One biller field to draw: its parameter, its place and whether it is the last. */
+interface BillerField extends BillerParam {
+  at: number;
+  last: boolean;
+}
+
 /**
  * Fields of the chosen biller, built into `bbpsParams` from the biller list's `params`; the
- * "Fetch Bill" control drawn into the last one runs `fetch`.
+ * "Fetch Bill" control of the last one runs `fetch`.
  */
 export function billerFields(ctx: FrameContext, fetch: () => void): FrameModule {
   const { h } = ctx;
-  const box = h.need('bbpsParams');
   let policyArr: Row[] = [];
-
-  function field(param: ReturnType<typeof billerParams>[number], i: number, last: boolean) {
-    const group = document.createElement('div');
-    group.className = 'form-group';
-    const label = document.createElement('label');
-    const caption = document.createElement('span');
-    caption.textContent = param.name;
-    const input = document.createElement('input');
-    input.className = 'form-control bbps';
-    // Prefixed and made safe: a biller's code must not clash with the screen's own ids.
-    input.id = `bbps_${i}_${param.code.replace(/[^\w-]/g, '_')}`;
-    input.type = param.type || 'text';
-    input.name = param.name;
-    input.autocomplete = 'off';
-    input.dataset.name = param.name;
-    input.dataset.code = param.code;
-    label.append(caption);
-    label.htmlFor = input.id;
-    if (!last) {
-      group.append(label, input);
-      return group;
-    }
-    const row = document.createElement('div');
-    row.className = 'pay-fetch-row';
-    const control = document.createElement('button');
-    control.type = 'button';
-    control.className = 'btn btn-light pay-fetch-bill';
-    control.textContent = 'Fetch Bill';
-    row.append(input, control);
-    group.append(label, row);
-    return group;
-  }
+  const fields = cardList<BillerField>(h, {
+    list: 'bbpsParams',
+    template: 'billerField',
+    fill(card, param) {
+      const input = card.one('bbps', HTMLInputElement);
+      // Prefixed and made safe: a biller's code must not clash with the screen's own ids.
+      input.id = `bbps_${param.at}_${param.code.replace(/[^\w-]/g, '_')}`;
+      input.type = param.type || 'text';
+      input.name = param.name;
+      input.dataset.name = param.name;
+      input.dataset.code = param.code;
+      const label = card.one('bbps-label', HTMLLabelElement);
+      label.textContent = param.name;
+      label.htmlFor = input.id;
+      if (!param.last) card.one('pay-fetch-bill').remove();
+    },
+  });
+  fields.on('click', '.pay-fetch-bill', () => fetch());
 
   function GenerateInputFields(): void {
     const chosen = ctx.readForm().service;
     if (!chosen || chosen.value === '0') return;
     const params = billerParams(policyArr[chosen.index]);
-    box.replaceChildren(...params.map((p, i) => field(p, i, i === params.length - 1)));
+    fields.show(params.map((p, at) => ({ ...p, at, last: at === params.length - 1 })));
   }
 
   h.on(h.need('ddlService'), 'change', GenerateInputFields);
-  // The fields are drawn anew for every biller: the fetch control's tap is taken on the box.
-  h.on(box, 'click', (event) => {
-    if (event.target instanceof Element && event.target.closest('.pay-fetch-bill')) fetch();
-  });
   return {
     operations: { GenerateInputFields },
     services(items) {
