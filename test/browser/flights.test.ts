@@ -14,9 +14,11 @@ import {
   toasts,
 } from './fixtures';
 
-const CITIES = 'GetCityList';
-const SEARCH = 'FlightBooking:SearchFlight';
-const BOOK = 'FlightBooking:BookFlight';
+import { KEYS } from './services-fixtures';
+
+const CITIES = KEYS.cities;
+const SEARCH = KEYS.search;
+const BOOK = KEYS.book;
 
 interface Search {
   origin_g: string;
@@ -273,6 +275,16 @@ test.describe('flight results', () => {
   });
 });
 
+test('a total the service sent as null shows no amount on its card', async ({ page, stub }) => {
+  await openShell(page);
+  await setFlightSearch(page, trip);
+  const flights = demoFlights();
+  flights[0] = { ...flights[0], grossAmount: null } as never;
+  stub.answer(SEARCH, replies.json(wrappedFlights('Success', flights)));
+  const s = await openScreen(page, 'flightlist');
+  await expect(s.locator('.flightDivMain .flightCost')).toHaveText(['', '₹6120.5', '₹4875']);
+});
+
 test.describe('flight details', () => {
   test('a flight of two legs shows both with the flight logo; fares and travellers fill', async ({
     page,
@@ -289,7 +301,8 @@ test.describe('flight details', () => {
     for (const logo of await s.locator('#flights .flightLogo').all()) {
       await expect(logo).toHaveAttribute('src', 'https://logos.air.test/ai.png');
     }
-    await expect(s.locator('#childbasefare')).toHaveText('₹ 0');
+    // a child's fare the service sent as null shows no amount, not a free seat
+    await expect(s.locator('#childbasefare')).toHaveText('');
     await expect(s.locator('#adultbasefare')).toHaveText('₹ 5100');
     await expect(s.locator('#totalTicketAmount')).toHaveText('₹ 6120.5');
     await expect(s.locator('#travellerCount')).toHaveText('4');
@@ -307,7 +320,7 @@ test.describe('flight details', () => {
     await setFlightSearch(page, { ...trip, flightData: demoFlights() }, '99');
     s = await openScreen(page, 'flightlist').then(() => openScreen(page, 'flightticketlist'));
     await expect(s.locator('#flights .flightNumber')).toHaveText(['--']);
-    await expect(s.locator('#totalamount')).toHaveText('₹ 0');
+    await expect(s.locator('#totalamount')).toHaveText('');
     await expect(s.locator('#origin')).toHaveText('');
   });
 });
@@ -344,13 +357,21 @@ test.describe('passengers and booking', () => {
       await forms
         .nth(i)
         .locator('.age')
-        .fill(i === 3 ? 'one' : '30');
+        .fill(['30', '9', '7', 'one'][i] as string);
     }
     await forms.nth(0).locator('.name').fill('Asha');
     await forms.nth(3).locator('.name').fill('Tiya');
     await s.locator('#btnConfirmTicket').click();
     await expect(toasts(page)).toHaveText(['Enter First Name', 'Enter First Name']);
     await expect(forms.nth(2).locator('.name')).toBeFocused();
+
+    // blanks are a name, but no age
+    await forms.nth(1).locator('.name').fill(' ');
+    await forms.nth(2).locator('.name').fill(' ');
+    await forms.nth(1).locator('.age').fill('  ');
+    await s.locator('#btnConfirmTicket').click();
+    await expect(toasts(page).last()).toHaveText('Enter Age');
+    await expect(forms.nth(1).locator('.age')).toBeFocused();
     await expect(s.locator('#confirmModal')).not.toHaveClass(/show/);
     expect(stub.requests(BOOK)).toHaveLength(0);
   });
@@ -393,8 +414,16 @@ test.describe('passengers and booking', () => {
 
     await dialog.locator('#btnBookTicket').click();
     await expect(toasts(page).last()).toHaveText('Enter PIN');
+    // the booking's PIN is four digits: fewer are asked for again, not sent
+    await page.keyboard.type('123');
+    await dialog.locator('#btnBookTicket').click();
+    await expect(toasts(page).last()).toHaveText('Enter PIN');
+    await expect(dialog.locator('#fp1')).toBeFocused();
+    await settled(page, stub);
     expect(stub.requests(BOOK)).toHaveLength(0);
 
+    for (const box of ['#fp1', '#fp2', '#fp3', '#fp4']) await dialog.locator(box).fill('');
+    await dialog.locator('#fp1').focus();
     await page.keyboard.type('9999');
     stub.answer(BOOK, replies.status(0, 'Invalid Transaction PIN'));
     const booking = stub.hold(BOOK);
@@ -473,7 +502,7 @@ test.describe('passengers and booking', () => {
     await form.locator('.age').fill('3');
     await s.locator('#btnConfirmTicket').click();
     await expect(s.locator('#confirmModal')).not.toHaveClass(/show/);
-    await expect(s.locator('#totalamount')).toHaveText('₹ 0');
+    await expect(s.locator('#totalamount')).toHaveText('');
     await expect(s.locator('#origin')).toHaveText('Delhi');
     expect(stub.requests(BOOK)).toHaveLength(0);
   });

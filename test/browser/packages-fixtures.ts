@@ -1,6 +1,5 @@
 /**
- * What the package and Tarsel screens' browser tests share: a quiet dashboard, the server markup
- * of the rows, what each request sends, and the Tarsel play driven by touch and mouse.
+ * What the package and Tarsel screens' browser tests share: the server markup of the rows, what each request sends, and the Tarsel play driven by touch and mouse.
  */
 import type { Locator, Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';

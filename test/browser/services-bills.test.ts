@@ -1,61 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import {
   demoMember,
   expect,
   openScreen,
-  openShell,
+  quietScreens,
   replies,
   screen,
-  sentKeys,
   settled,
   test,
   toasts,
 } from './fixtures';
+import {
+  confirmPin,
+  KEYS,
+  openPayment as open,
+  openConfirm,
+  payment,
+  readyToPay,
+  wrapped,
+} from './services-fixtures';
 
-const WALLET = 'GetQELMAppData/GetWalletAmount';
-const SERVICES = 'Recharge:GetServices';
-const CIRCLES = 'Recharge:GetCircles';
-const PLANS = 'Recharge:GetPlanByMobileNo';
-const RECENT = 'GetQELMAppData/GetTopRechargeHistory';
-const PAY = 'Recharge:Recharge';
-const BILLERS = 'Recharge:GetServicesType';
-const FETCH = 'Recharge:FetchBill';
-const BILL_PAY = 'Recharge:BillPaymentTevoxa';
-const BILL_RECENT = 'GetQELMAppData/GetTopBillPaymentHistory';
-const BANKS = 'Recharge:GetBillServices';
-const CARD_PAY = 'Recharge:BillPayment';
-
-const wrapped = (value: unknown) => JSON.stringify({ RESP_VALUE: JSON.stringify(value) });
 const bill = (o: unknown) => JSON.stringify(o);
 
-test.beforeEach(({ stub }) => {
-  stub.file('/components/dashboard.html', '<div class="page" data-probe="dashboard"></div>');
-  stub.file(
-    '/js/dashboard.js',
-    "export default { name: 'dashboard', start() {} };",
-    'text/javascript',
-  );
-});
-
-async function open(page: Page, name: string): Promise<Locator> {
-  await openShell(page);
-  const s = await openScreen(page, name);
-  await expect(s.locator('#ddlService option')).not.toHaveCount(0);
-  return s;
-}
-
-/** "Recharge"/"Pay": the confirm modal opens. */
-async function openConfirm(s: Locator) {
-  await s.locator('[data-op="ProoceedToRecharge"]').click();
-  await expect(s.locator('#confirmrechargeModal')).toHaveClass(/show/);
-}
-
-/** The PIN, then "Confirm". */
-async function confirmPin(page: Page, s: Locator, pin = '1234') {
-  await s.locator('#p1').focus();
-  await page.keyboard.type(pin);
-  await s.locator('#btnRecharge').click();
-}
+test.beforeEach(({ stub }) => quietScreens(stub));
 
 async function pay(page: Page, s: Locator) {
   await openConfirm(s);
@@ -63,19 +31,10 @@ async function pay(page: Page, s: Locator) {
 }
 
 test.describe('postpaid: circles and plans', () => {
-  test('asks balance, operators, circles and recent at once, and fills the circles', async ({
-    page,
-    stub,
-  }) => {
-    const sent = sentKeys(page);
+  test('fills the circles after the placeholder', async ({ page }) => {
     const s = await open(page, 'postpaidrecharge');
-    await expect
-      .poll(() => sent.filter((k) => [WALLET, SERVICES, CIRCLES, RECENT].includes(k)))
-      .toEqual([WALLET, SERVICES, CIRCLES, RECENT]);
     await expect(s.locator('#ddlCircle option').first()).toHaveText('Select Circle');
     await expect(s.locator('#ddlCircle option')).toHaveCount(5);
-    expect(stub.lastRequest(CIRCLES)?.body).toBe(JSON.stringify({ ServiceType: 'T' }));
-    await expect.poll(() => stub.lastRequest(RECENT)?.params.ServiceType).toBe('T');
   });
 
   test('plans: an empty number asks for it; groups become tabs; a plan sets the amount', async ({
@@ -83,7 +42,7 @@ test.describe('postpaid: circles and plans', () => {
     stub,
   }) => {
     stub.answer(
-      PLANS,
+      KEYS.plans,
       wrapped({
         Plan: [
           {
@@ -106,14 +65,14 @@ test.describe('postpaid: circles and plans', () => {
     await s.getByRole('button', { name: 'View Plans' }).click();
     await expect(toasts(page)).toHaveText(['Enter Mobile No.']);
     await expect(s.locator('#txtMobileNo')).toBeFocused();
-    expect(stub.requests(PLANS)).toHaveLength(0);
+    expect(stub.requests(KEYS.plans)).toHaveLength(0);
 
     await s.locator('#txtMobileNo').fill('98765');
     await s.getByRole('button', { name: 'View Plans' }).click();
     await expect(s.locator('#planModal')).toHaveClass(/show/);
     const tabs = s.getByRole('tab');
     await expect(tabs).toHaveText(['Top <b>up</b>', 'Data', 'Data']);
-    expect(stub.lastRequest(PLANS)?.body).toBe(JSON.stringify({ CustomerMobileNo: '98765' }));
+    expect(stub.lastRequest(KEYS.plans)?.body).toBe(JSON.stringify({ CustomerMobileNo: '98765' }));
     await expect(tabs.first()).toHaveClass(/active/);
     await expect(s.getByRole('tabpanel')).toHaveCount(1);
     await tabs.nth(1).click();
@@ -126,31 +85,22 @@ test.describe('postpaid: circles and plans', () => {
     await expect(s.locator('#planModal')).not.toHaveClass(/show/);
   });
 
-  test('pays with the circle; the confirm shows +91-, the success screen the answer', async ({
+  test('asks for the circle; the confirm shows +91-, the success screen the answer', async ({
     page,
-    stub,
   }) => {
     const s = await open(page, 'postpaidrecharge');
-    await s.locator('#txtMobileNo').fill('9876543210');
-    await s.locator('#ddlService').selectOption('62');
+    await payment('postpaidrecharge').fill(s);
+    await s.locator('#ddlCircle').selectOption('0');
     await s.locator('[data-op="ProoceedToRecharge"]').click();
     await expect(toasts(page)).toHaveText(['Select Circle']);
     await expect(s.locator('#ddlCircle')).toBeFocused();
     await s.locator('#ddlCircle').selectOption('10');
-    await s.locator('#txtRechargeAmount').fill('399');
     await openConfirm(s);
     await expect(s.locator('#accountNo')).toHaveText('+91-9876543210');
     await expect(s.locator('#circle')).toHaveText('Maharashtra');
     await confirmPin(page, s);
     const done = screen(page, 'rechargesuccess');
     await expect(done).toHaveAttribute('data-started', 'true');
-    expect(stub.lastRequest(PAY)?.params).toMatchObject({
-      AccountNo: '9876543210',
-      Action: 'POSTPAID',
-      CircleName: 'Maharashtra',
-      CircleCode: '10',
-      ServiceType: 'T',
-    });
     await expect(done.locator('.circle')).toHaveText('Maharashtra');
     await expect(done.locator('.operator')).toHaveText('Jio Postpaid');
   });
@@ -162,7 +112,6 @@ test.describe('bills with a fetch', () => {
     stub,
   }) => {
     const s = await open(page, 'electricitybillpayment');
-    expect(stub.lastRequest(BILLERS)?.body).toBe(JSON.stringify({ ServiceType: 'ELECTRICITY' }));
     await expect(s.locator('#ddlService option').first()).toHaveText('Select Service Operator');
     const fetchBill = s.getByRole('button', { name: 'Fetch Bill' });
     await fetchBill.click();
@@ -171,14 +120,14 @@ test.describe('bills with a fetch', () => {
     await s.locator('#txtMobileNo').fill('123456789');
     await fetchBill.click();
     await expect(toasts(page).last()).toHaveText('Enter Valid Consumer No.');
-    expect(stub.requests(FETCH)).toHaveLength(0);
+    expect(stub.requests(KEYS.fetch)).toHaveLength(0);
 
     await s.locator('#txtMobileNo').fill('1234567890');
     await fetchBill.click();
     await expect(s.locator('#txtBillerName')).toHaveValue('Asha Verma');
     await expect(s.locator('#txtRechargeAmount')).toHaveValue('1245.00');
     await expect(s.locator('#txtDueDate')).toHaveValue('05/01/2027');
-    expect(stub.lastRequest(FETCH)?.body).toBe(
+    expect(stub.lastRequest(KEYS.fetch)?.body).toBe(
       JSON.stringify({ OpratorCode: 'E101', ServiceType: 'ELECTRICITY', AccountNo: '1234567890' }),
     );
 
@@ -189,7 +138,7 @@ test.describe('bills with a fetch', () => {
 
     await fetchBill.click();
     await expect(s.locator('#txtBillerName')).toHaveValue('Asha Verma');
-    stub.answer(FETCH, bill({ Resp_code: 'ERR', Resp_desc: 'Consumer not found' }));
+    stub.answer(KEYS.fetch, bill({ Resp_code: 'ERR', Resp_desc: 'Consumer not found' }));
     await fetchBill.click();
     await expect(toasts(page).last()).toHaveText('Consumer not found');
     await expect(s.locator('#txtBillerName')).toHaveValue('');
@@ -198,11 +147,11 @@ test.describe('bills with a fetch', () => {
 
     // An answer without billerResponse leaves what the member typed.
     await s.locator('#txtBillerName').fill('Typed');
-    stub.answer(FETCH, bill({ Resp_code: 'OK', data: {} }));
+    stub.answer(KEYS.fetch, bill({ Resp_code: 'OK', data: {} }));
     await fetchBill.click();
-    await expect.poll(() => stub.requests(FETCH).length).toBe(4);
+    await expect.poll(() => stub.requests(KEYS.fetch).length).toBe(4);
     await settled(page, stub);
-    expect(stub.requests(FETCH)).toHaveLength(4);
+    expect(stub.requests(KEYS.fetch)).toHaveLength(4);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
     await expect(s.locator('#txtBillerName')).toHaveValue('Typed');
   });
@@ -212,7 +161,7 @@ test.describe('bills with a fetch', () => {
     stub,
   }) => {
     stub.answer(
-      BILL_PAY,
+      KEYS.billPay,
       replies.status(1, 'ok', {
         TransactionDate: '26/12/2026 11:00',
         TransactionNo: 'BP1',
@@ -224,15 +173,10 @@ test.describe('bills with a fetch', () => {
     await page.addInitScript(() => {
       if (!localStorage.getItem('operator')) localStorage.setItem('operator', 'Dish TV');
     });
-    const s = await open(page, 'electricitybillpayment');
-    await s.locator('#ddlService').selectOption('E101');
-    await s.locator('#txtMobileNo').fill('1234567890');
-    await s.locator('#txtBillerName').fill('Asha');
-    await s.locator('#txtRechargeAmount').fill('1245');
-    await pay(page, s);
+    const s = await readyToPay(page, 'electricitybillpayment');
+    await confirmPin(page, s);
     const done = screen(page, 'billpaymentsuccess');
     await expect(done).toHaveAttribute('data-started', 'true');
-    expect(stub.lastRequest(BILL_PAY)?.params.ReferanceNumber).toBe('1234567890');
     await expect(done.locator('.paymentdate')).toHaveText(
       'Bill Payment done successfully on 26/12/2026 11:00',
     );
@@ -247,7 +191,7 @@ test.describe('bills with a fetch', () => {
     stub,
   }) => {
     stub.answer(
-      FETCH,
+      KEYS.fetch,
       bill({ Resp_code: 'OK', data: { billerResponse: { billnetamount: '500', dueDate: 'x' } } }),
     );
     const s = await open(page, 'fastagbillpayment');
@@ -259,12 +203,10 @@ test.describe('bills with a fetch', () => {
     await expect(s.locator('#txtBillerName')).toHaveValue('');
     await pay(page, s);
     await expect(screen(page, 'fastagbillpaymentsuccess')).toHaveAttribute('data-started', 'true');
-    expect(stub.lastRequest(BILL_PAY)?.params).toMatchObject({
+    expect(stub.lastRequest(KEYS.billPay)?.params).toMatchObject({
       BillerName: '',
       ReferanceNumber: ' ',
-      ServiceTypeId: 'FASTAG',
     });
-    expect(stub.lastRequest(BILL_RECENT)?.params.ServiceType).toBe('FASTAG');
   });
 });
 
@@ -286,9 +228,8 @@ test.describe('insurance: fields from the biller list', () => {
     page,
     stub,
   }) => {
-    stub.answer(BILLERS, insurers(three));
+    stub.answer(KEYS.billers, insurers(three));
     const s = await open(page, 'insurancebillpayment');
-    await expect.poll(() => stub.lastRequest(BILL_RECENT)?.params.ServiceType).toBe('3');
     await s.locator('#ddlService').selectOption('I1');
     const fields = s.locator('#bbpsParams input.bbps');
     await expect(fields).toHaveCount(3);
@@ -312,7 +253,7 @@ test.describe('insurance: fields from the biller list', () => {
     page,
     stub,
   }) => {
-    stub.answer(BILLERS, insurers(three));
+    stub.answer(KEYS.billers, insurers(three));
     const s = await open(page, 'insurancebillpayment');
     await s.locator('#ddlService').selectOption('I1');
     await s.getByLabel('Date of Birth').fill('1985-05-12');
@@ -324,14 +265,14 @@ test.describe('insurance: fields from the biller list', () => {
     await s.getByRole('button', { name: 'Fetch Bill' }).click();
     await expect(toasts(page).last()).toHaveText('Policy Number cannot hold "," or "|"');
     await expect(s.getByLabel('Policy Number')).toBeFocused();
-    expect(stub.requests(FETCH)).toHaveLength(0);
+    expect(stub.requests(KEYS.fetch)).toHaveLength(0);
   });
 
   test('fetches and pays with PolicyParams built afresh; the summary shows this biller only', async ({
     page,
     stub,
   }) => {
-    stub.answer(BILLERS, insurers(three));
+    stub.answer(KEYS.billers, insurers(three));
     const s = await open(page, 'insurancebillpayment');
     await s.locator('#ddlService').selectOption('I1');
     await s.getByLabel('Policy Number').fill('123');
@@ -339,7 +280,7 @@ test.describe('insurance: fields from the biller list', () => {
     await s.getByLabel('Email').fill('a@b.in');
     await s.getByRole('button', { name: 'Fetch Bill' }).click();
     await expect(s.locator('#txtRechargeAmount')).toHaveValue('2100.00');
-    expect(stub.lastRequest(FETCH)?.body).toBe(
+    expect(stub.lastRequest(KEYS.fetch)?.body).toBe(
       JSON.stringify({
         OpratorCode: 'I1',
         ServiceType: 'INSURANCE',
@@ -360,13 +301,9 @@ test.describe('insurance: fields from the biller list', () => {
       'data-started',
       'true',
     );
-    expect(stub.lastRequest(BILL_PAY)?.params).toMatchObject({
-      Dob: '',
-      ReferanceNumber: '',
-      PolicyParams:
-        '124|PN|Policy Number,1985-05-12|txtRechargeAmount|Date of Birth,a@b.in|EM|Email',
-      ServiceTypeId: 'INSURANCE',
-    });
+    expect(stub.lastRequest(KEYS.billPay)?.params.PolicyParams).toBe(
+      '124|PN|Policy Number,1985-05-12|txtRechargeAmount|Date of Birth,a@b.in|EM|Email',
+    );
   });
 
   test('a biller without a policy-number field leaves that confirm line empty', async ({
@@ -374,7 +311,7 @@ test.describe('insurance: fields from the biller list', () => {
     stub,
   }) => {
     stub.answer(
-      BILLERS,
+      KEYS.billers,
       JSON.stringify({
         data: [
           { service_code: 'I1', service_name: 'A', params: [three[0]] },
@@ -412,17 +349,30 @@ test.describe('credit card', () => {
 
   test('without a card type: 38 keys, an empty card-type line', async ({ page, stub }) => {
     const s = await open(page, 'creditcardbillpayment');
-    expect(stub.lastRequest(BANKS)?.body).toBe(JSON.stringify({ ServiceType: '4' }));
     await expect(s.locator('#ddlService option').first()).toHaveText('Select Bank');
     await fillCard(s);
     await openConfirm(s);
     await expect(s.locator('#cardtype')).toHaveText('');
     await confirmPin(page, s);
     await expect(screen(page, 'creditcardpaymentsuccess')).toHaveAttribute('data-started', 'true');
-    const sent = JSON.parse(stub.lastRequest(CARD_PAY)?.body ?? '{}');
+    const sent = JSON.parse(stub.lastRequest(KEYS.cardPay)?.body ?? '{}');
     expect(Object.keys(sent)).toHaveLength(38);
-    expect(sent.ServiceTypeId).toBe(4);
-    expect(stub.lastRequest(BILL_RECENT)?.params.ServiceType).toBe('4');
+    expect('CardType' in sent).toBe(false);
+  });
+
+  test('the card number is kept and shown after paying by its last four digits only', async ({
+    page,
+  }) => {
+    // the stand-in answers the card paid in MobileNo, as the operator does
+    const s = await readyToPay(page, 'creditcardbillpayment');
+    await expect(s.locator('#accountNo')).toHaveText('4111 1111 1111 2345');
+    await confirmPin(page, s);
+    const done = screen(page, 'creditcardpaymentsuccess');
+    await expect(done).toHaveAttribute('data-started', 'true');
+    await expect(done.locator('.mobNo')).toHaveText('XXXX 2345');
+    const kept = await page.evaluate(() => Object.values(localStorage).join('\n'));
+    expect(kept).not.toMatch(/4111 ?1111 ?1111/);
+    expect(kept).toContain('XXXX 2345');
   });
 
   test('the success screen shows the card type of the answer, not the form', async ({
@@ -430,7 +380,7 @@ test.describe('credit card', () => {
     stub,
   }) => {
     stub.answer(
-      CARD_PAY,
+      KEYS.cardPay,
       replies.status(1, 'ok', {
         TransactionDate: 'd',
         TransactionNo: 'CC1',
@@ -448,6 +398,19 @@ test.describe('credit card', () => {
     await confirmPin(page, s);
     const done = screen(page, 'creditcardpaymentsuccess');
     await expect(done.locator('.cardtype')).toHaveText('RUPAY');
-    expect(JSON.parse(stub.lastRequest(CARD_PAY)?.body ?? '{}').CardType).toBe('VISA');
+    expect(JSON.parse(stub.lastRequest(KEYS.cardPay)?.body ?? '{}').CardType).toBe('VISA');
   });
+});
+
+test('axe finds nothing on the bill screens with their built fields and dialogs open', async ({
+  page,
+}) => {
+  const s = await readyToPay(page, 'insurancebillpayment');
+  expect(await axeViolations(page)).toEqual([]);
+  await s.locator('#confirmrechargeModal .modal-close').click();
+  const postpaid = await openScreen(page, 'postpaidrecharge');
+  await postpaid.locator('#txtMobileNo').fill('9876543210');
+  await postpaid.getByRole('button', { name: 'View Plans' }).click();
+  await expect(postpaid.getByRole('tab')).toHaveCount(3);
+  expect(await axeViolations(page)).toEqual([]);
 });

@@ -5,6 +5,7 @@ import {
   landed,
   openScreen,
   openShell,
+  quietScreens,
   replies,
   screen,
   settled,
@@ -12,19 +13,13 @@ import {
   toasts,
 } from './fixtures';
 
-const BALANCE = 'Recharge/GetRechargeWalletAmount';
-const RECHARGE = 'HomeRecharge';
+import { KEYS } from './services-fixtures';
+
+const BALANCE = KEYS.rechargeBalance;
+const RECHARGE = KEYS.mobileRecharge;
 const REPORT = 'Recharge/SearchForApp';
 
-test.beforeEach(({ stub }) => {
-  // A quiet dashboard, so these tests do not depend on what the real one asks of the server.
-  stub.file('/components/dashboard.html', '<div class="page" data-probe="dashboard"></div>');
-  stub.file(
-    '/js/dashboard.js',
-    "export default { name: 'dashboard', start() {} };",
-    'text/javascript',
-  );
-});
+test.beforeEach(({ stub }) => quietScreens(stub));
 
 async function openRecharge(page: Page, record: Record<string, unknown> = demoMember) {
   await openShell(page, record);
@@ -92,6 +87,19 @@ test.describe('Recharge', () => {
     await s.getByRole('button', { name: 'Proceed' }).click();
     await expect(toasts(page)).toHaveText(['Enter valid 10 digit Mobile Number']);
     await expect(s.locator('#MobileNumber')).toBeFocused();
+    expect(stub.requests(RECHARGE)).toHaveLength(0);
+  });
+
+  test('an amount not written in full is refused, although its fields keep points', async ({
+    page,
+    stub,
+  }) => {
+    const s = await openRecharge(page);
+    await s.locator('#WithdrawAmount').fill('1.2.3');
+    await s.getByRole('button', { name: 'Proceed' }).click();
+    await expect(toasts(page)).toHaveText(['Enter valid Amount']);
+    await expect(s.locator('#WithdrawAmount')).toBeFocused();
+    await expect(page.locator('.swal2-popup')).toHaveCount(0);
     expect(stub.requests(RECHARGE)).toHaveLength(0);
   });
 

@@ -3,6 +3,7 @@ import {
   capAmount,
   keepAmountChars,
   keepDecimalChars,
+  keepDigits,
   leadingAmount,
   signedAmount,
   strictAmount,
@@ -56,6 +57,10 @@ describe('amount field filters', () => {
   ])('%j keeps %j (any points) or %j (first point)', (typed, anyPoints, onePoint) => {
     expect(keepAmountChars(typed)).toBe(anyPoints);
     expect(keepDecimalChars(typed)).toBe(onePoint);
+  });
+
+  it('a number field keeps digits only', () => {
+    expect(keepDigits('+91 98a76-54.3２')).toBe('919876543');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   fareSummary,
   filterFlights,
   genderOf,
+  isBookingPin,
   legsOf,
   localDateText,
   type PassengerEntry,
@@ -150,12 +151,12 @@ describe('chosen flight, legs and fares', () => {
     expect(legsOf(flight({ Segment: null })).map((l) => l.ID)).toEqual([7]);
   });
 
-  it('fills the fare summary with "₹ " and 0 for a missing base fare, and sums the travellers', () => {
+  it('fills the fare summary with "₹ ", no amount for a missing base fare, and sums the travellers', () => {
     expect(fareSummary(flight({ childbaseFare: null, infantbaseFare: undefined }), search)).toEqual(
       {
         adultbasefare: '₹ 4310',
-        childbasefare: '₹ 0',
-        infantbasefare: '₹ 0',
+        childbasefare: '',
+        infantbasefare: '',
         totalbasefare: '₹ 4310',
         taxamount: '₹ 920',
         totalamount: '₹ 5230',
@@ -199,16 +200,27 @@ describe('passengers and booking', () => {
     ]);
   });
 
-  it('reports every failing test of every form; blanks and letters in the age pass', () => {
+  it('reports every failing test of every form; a name of blanks and an age of letters pass', () => {
     const failures = passengerFailures([
       entry('ADULT', { name: '', age: 'ten' }),
       entry('CHILD', { title: '', name: '', lastname: ' ' }),
+      entry('INFANT', { name: ' ', age: '  ' }),
     ]);
     expect(failures.map((f) => [f.form, f.toast])).toEqual([
       [0, 'Enter First Name'],
       [1, 'Select Title'],
       [1, 'Enter First Name'],
+      [2, 'Enter Age'],
     ]);
+  });
+
+  it.each([
+    ['1234', true],
+    ['123', false],
+    ['12345', false],
+    ['12a4', false],
+  ])('the booking PIN %j is four digits: %s', (pin, ok) => {
+    expect(isBookingPin(pin)).toBe(ok);
   });
 
   it.each([
@@ -281,6 +293,10 @@ describe('passengers and booking', () => {
     ['"NoRecord"', 'NoRecord', 'none'],
     ['null', null, 'none'],
   ])('booking answer %s reads as %s', (_, value, kind) => {
-    expect(readBooking(value).kind).toBe(kind);
+    expect(readBooking({ kind: 'answer', value }).kind).toBe(kind);
+  });
+
+  it('a booking that could not be sent stays a failure', () => {
+    expect(readBooking({ kind: 'failure' }).kind).toBe('failure');
   });
 });

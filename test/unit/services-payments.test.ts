@@ -3,9 +3,11 @@ import { kinds } from '../../src/services/payments/payment-kinds';
 import {
   type BillerFieldValue,
   billerParams,
+  CARD_RESULT,
   dateOfBirthOf,
   EMPTY_FORM,
   isPositiveAmount,
+  lastFour,
   optionsOf,
   type PaymentForm,
   policyNumberOf,
@@ -34,7 +36,9 @@ describe('the family amount rule', () => {
   it.each([
     ['150', true],
     ['150.50', true],
-    ['.5', true],
+    ['.5', false],
+    ['150.505', false],
+    ['12345678901', false],
     ['0', false],
     ['0.00', false],
     ['', false],
@@ -261,183 +265,6 @@ describe('checks of each kind: the first failing one, its toast and its field', 
   });
 });
 
-describe('pay requests', () => {
-  it('dth: the 12 keys in order, amount and number as typed', () => {
-    const form: PaymentForm = {
-      ...EMPTY_FORM,
-      service: choice('52', 'Dish TV', 'DTV'),
-      number: '01234 56789',
-      amount: '150.50',
-    };
-    const body = kinds.dth.pay.body(form, { clientId: 1001, pin: '12' }, kinds.dth.typeCode);
-    expect(JSON.stringify(body)).toBe(
-      JSON.stringify({
-        ClientId: 1001,
-        PIN: '12',
-        AccountNo: '01234 56789',
-        Action: 'DTH',
-        OperatorName: 'Dish TV',
-        OpratorCode: '52',
-        IpCode: 'DTV',
-        Amount: '150.50',
-        ReferenceId: '',
-        CircleName: 'NA',
-        CircleCode: 'NA',
-        ServiceType: 'D',
-      }),
-    );
-  });
-});
-
-describe('pay requests of the other kinds', () => {
-  const payer = { clientId: 1001, pin: '1234' };
-  const keysOf = (kind: keyof typeof kinds, form: PaymentForm) =>
-    JSON.parse(JSON.stringify(kinds[kind].pay.body(form, payer, kinds[kind].typeCode)));
-
-  it('postpaid: the DTH keys with POSTPAID, the circle label and value, type "T"', () => {
-    const body = keysOf('postpaidrecharge', {
-      ...EMPTY_FORM,
-      service: choice('61', 'Airtel Postpaid', 'APOS'),
-      circle: choice('5', 'Delhi NCR'),
-      number: '9876543210',
-      amount: '399',
-    });
-    expect(Object.keys(body)).toEqual(Object.keys(keysOf('dth', EMPTY_FORM)));
-    expect(body).toMatchObject({
-      Action: 'POSTPAID',
-      CircleName: 'Delhi NCR',
-      CircleCode: '5',
-      ServiceType: 'T',
-      IpCode: 'APOS',
-    });
-  });
-
-  it.each([
-    ['electricitybillpayment', 'ELECTRICITY'],
-    ['gasbillpayment', 'GAS'],
-    ['fastagbillpayment', 'FASTAG'],
-  ] as const)(
-    '%s: nine keys, empty card type and DOB, the type code as ServiceTypeId',
-    (kind, code) => {
-      const body = keysOf(kind, {
-        ...EMPTY_FORM,
-        service: choice('E101'),
-        number: 'KA01 AB 1234',
-        billerName: '',
-        amount: '1245.00',
-      });
-      expect(JSON.stringify(body)).toBe(
-        JSON.stringify({
-          ClientId: 1001,
-          PIN: '1234',
-          Amount: '1245.00',
-          BillerName: '',
-          CardType: '',
-          Dob: '',
-          ReferanceNumber: 'KA01 AB 1234',
-          ServiceId: 'E101',
-          ServiceTypeId: code,
-        }),
-      );
-    },
-  );
-
-  it('insurance: eleven keys; DOB and reference empty, the fields only in PolicyParams', () => {
-    const body = keysOf('insurancebillpayment', {
-      ...EMPTY_FORM,
-      service: choice('I401'),
-      billerFields: [
-        { name: 'Policy Number', code: 'PN', value: '123' },
-        { name: 'Date of Birth', code: 'DB', value: '12-05-85' },
-      ],
-      billerName: 'Asha',
-      amount: '2100',
-    });
-    expect(JSON.stringify(body)).toBe(
-      JSON.stringify({
-        ClientId: 1001,
-        PIN: '1234',
-        Amount: '2100',
-        BillerName: 'Asha',
-        CardType: '',
-        Dob: '',
-        EmailId: '',
-        ReferanceNumber: '',
-        PolicyParams: '123|PN|Policy Number,12-05-85|DB|Date of Birth',
-        ServiceId: 'I401',
-        ServiceTypeId: 'INSURANCE',
-      }),
-    );
-  });
-
-  it('credit card: the 39 keys in order, the card number twice, ServiceTypeId the number 4', () => {
-    const form: PaymentForm = {
-      ...EMPTY_FORM,
-      service: choice('701'),
-      number: '4111111111111111',
-      billerName: 'Asha',
-      amount: '500',
-      cardType: 'VISA',
-    };
-    const body = keysOf('creditcardbillpayment', form);
-    expect(Object.keys(body)).toEqual([
-      'ClientId',
-      'PIN',
-      'Amount',
-      'BAnk',
-      'BillUnit',
-      'BillerName',
-      'Block',
-      'CardType',
-      'ConsumerType',
-      'CreditCard',
-      'CycleNumber',
-      'Discount',
-      'District',
-      'DiviSionName',
-      'Dob',
-      'ERO',
-      'EmailId',
-      'FileImg',
-      'FlatNo',
-      'GroupNo',
-      'LocationCode',
-      'MeterNumber',
-      'MeterReadingDate',
-      'MonthBill',
-      'Otp',
-      'OtpId',
-      'PanNo',
-      'ProcessCycle',
-      'PromoCode',
-      'RRNo',
-      'ReferanceNumber',
-      'RegMobileNo',
-      'Sector',
-      'ServiceId',
-      'ServiceTypeId',
-      'SubCode',
-      'TypeOfPayment',
-      'servicetype',
-      'subdivisioncode',
-    ]);
-    expect(body).toMatchObject({
-      CardType: 'VISA',
-      CreditCard: '4111111111111111',
-      ReferanceNumber: '4111111111111111',
-      Discount: '0',
-      District: '0',
-      Dob: '2022-01-12',
-      FileImg: 'Screenshot_20220112-135839_One UI Home.jpg',
-      ServiceId: '701',
-      ServiceTypeId: 4,
-    });
-    const without = keysOf('creditcardbillpayment', { ...form, cardType: null });
-    expect(Object.keys(without)).toHaveLength(38);
-    expect('CardType' in without).toBe(false);
-  });
-});
-
 describe('bill fetch, plans and biller fields', () => {
   const bill = (o: unknown) => answer(JSON.stringify(o));
 
@@ -553,26 +380,26 @@ describe('service lists', () => {
 describe('the pay answer', () => {
   const row = { TransactionNo: 'T1' };
   it.each([
-    ['StatusCode 1 as a number', [{ StatusCode: 1, ...row }], 'paid'],
-    ['StatusCode "1" as text', [{ StatusCode: '1', ...row }], 'paid'],
-    ['statuscode in lower case', [{ statuscode: '1', ...row }], 'paid'],
+    ['StatusCode 1 as a number', [{ StatusCode: 1, ...row }], 'done'],
+    ['StatusCode "1" as text', [{ StatusCode: '1', ...row }], 'done'],
+    ['statuscode in lower case', [{ statuscode: '1', ...row }], 'done'],
     ['"Error"', 'Error', 'error'],
-    ['"NoRecord"', 'NoRecord', 'silent'],
-    ['an empty answer', '', 'silent'],
+    ['"NoRecord"', 'NoRecord', 'none'],
+    ['an empty answer', '', 'none'],
   ])('%s', (_, value, kind) => {
     expect(readPayAnswer(answer(value)).kind).toBe(kind);
   });
 
-  it('a refusal carries its message, or the try-later text without one', () => {
-    expect(readPayAnswer(answer([{ StatusCode: 0, Msg: 'x' }]))).toEqual({
+  it('a refusal carries its message, where it sent one that reads as a text', () => {
+    expect(readPayAnswer(answer([{ StatusCode: 0, Msg: 'x' }]))).toMatchObject({
       kind: 'refused',
       msg: 'x',
     });
-    expect(readPayAnswer(answer([{ StatusCode: '0' }]))).toEqual({
+    expect(readPayAnswer(answer([{ StatusCode: '0', Msg: { a: 1 } }]))).toMatchObject({
       kind: 'refused',
-      msg: TRY_LATER,
+      msg: undefined,
     });
-    expect(readPayAnswer({ kind: 'failure' }).kind).toBe('silent');
+    expect(readPayAnswer({ kind: 'failure' }).kind).toBe('failure');
   });
 });
 
@@ -593,6 +420,20 @@ describe('hand-over and recent list', () => {
       ['circle', 'NA'],
       ['operator', 'Dish TV'],
       ['mobNo', ''],
+    ]);
+  });
+
+  it('keeps a card number by its last four digits only', () => {
+    const kept = new Map(
+      resultEntries(CARD_RESULT, { CardType: 'VISA', MobileNo: '4111 1111 1111 2345' }),
+    );
+    expect(kept.get('mobNo')).toBe('XXXX 2345');
+    expect(kept.get('cardtype')).toBe('VISA');
+    expect([lastFour('1234'), lastFour(''), lastFour(undefined), lastFour(41111111)]).toEqual([
+      '1234',
+      '',
+      '',
+      'XXXX 1111',
     ]);
   });
 

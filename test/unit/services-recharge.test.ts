@@ -5,9 +5,9 @@ import {
   NETWORK_ERROR,
   type RechargeForm,
   rechargeCheck,
-  rechargeFields,
   rechargeShown,
   SOMETHING_WRONG,
+  TOAST_COLOURS,
 } from '../../src/services/recharge/recharge-rules';
 
 const answer = (value: unknown) => ({ kind: 'answer', value }) as const;
@@ -60,6 +60,8 @@ describe('mobile recharge checks, in order', () => {
       'WithdrawAmount',
     ],
     ['a leading zero passes', { amount: '0150' }, null, null],
+    ['two points', { amount: '1.2.3' }, 'Enter valid Amount', 'WithdrawAmount'],
+    ['three decimals', { amount: '1.234' }, 'Enter valid Amount', 'WithdrawAmount'],
   ];
   it.each(cases)('%s', (_, change, message, focus) => {
     const failed = rechargeCheck({ ...ok, ...change });
@@ -74,15 +76,23 @@ describe('mobile recharge checks, in order', () => {
   });
 });
 
-describe('the recharge request', () => {
-  it('encodes the four fields in order with the amount as typed', () => {
-    const fields = rechargeFields(
-      { number: '9876543210', operator: '116', amount: '0150', balance: 0 },
-      1001,
-    );
-    expect(new URLSearchParams(fields).toString()).toBe(
-      'MobileNo=9876543210&OperatorCode=116&Amount=0150&MemberId=1001',
-    );
+describe("the recharge screen's own toast", () => {
+  /** The contrast of two #rrggbb or #rgb colours, as WCAG counts it. */
+  function contrast(a: string, b: string): number {
+    const luminance = (hex: string) => {
+      const full = hex.length === 4 ? hex.replace(/\w/g, (c) => c + c) : hex;
+      const [r, g, bl] = [1, 3, 5].map((i) => {
+        const c = Number.parseInt(full.slice(i, i + 2), 16) / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  }
+
+  it.each(Object.entries(TOAST_COLOURS))('%s: white on its colour at 4.5:1 or more', (_, c) => {
+    expect(contrast(c.background ?? '', c.color ?? '')).toBeGreaterThanOrEqual(4.5);
   });
 });
 

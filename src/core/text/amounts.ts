@@ -44,6 +44,11 @@ export function keepAmountChars(value: string): string {
   return value.replace(/[^0-9.]/g, '');
 }
 
+/** Field filter for a number field (a mobile or subscriber number): digits only. */
+export function keepDigits(value: string): string {
+  return value.replace(/[^0-9]/g, '');
+}
+
 /** Field filter: digits and the first decimal point; anything else typed is dropped. */
 export function keepDecimalChars(value: string): string {
   let seenPoint = false;

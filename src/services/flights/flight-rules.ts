@@ -2,12 +2,11 @@
  * The flight road's rules without the DOM: the search request, reading the search answer, the
  * filter, the chosen flight, the fare summary, the passenger checks and the booking record.
  */
-import { type ActionAnswer, readAction, toOutcome } from '../../core/server/answers';
+import type { ActionAnswer, ServiceOutcome } from '../../core/server/calls';
 import { text } from '../../core/text/format';
-import type { FlightSearch } from './flight-search';
-
-/** A flight of the search answer, as the flight service sends it. */
-export type FlightResult = Record<string, unknown>;
+import { asSent } from '../../core/text/money';
+import { serviceAction } from '../service-answer';
+import type { FlightResult, FlightSearch } from './flight-search';
 
 /** The airline designators the search asks the service for, in this order. */
 export const SOURCES = '6E,AI,AK,LB,IX,G8,SG,UK,EY,WY,QR,SV';
@@ -65,7 +64,7 @@ export function checkSearch(
 }
 
 /** The "SearchFlight" record, keys in the order the service takes them. */
-export function searchRequest(search: FlightSearch): Record<string, unknown> {
+export function searchRequest(search: Readonly<FlightSearch>): Record<string, unknown> {
   return {
     AdultCount: search.adultCount_g,
     ChildCount: search.childCount_g,
@@ -171,9 +170,17 @@ export function legTexts(leg: FlightResult): Record<string, string> {
   };
 }
 
-/** The fare summary's texts by element id: "₹ " and the value as sent; a missing base fare is 0. */
+/**
+ * A fare as the flight screens show it: the sign and the value as sent. A fare the service sent
+ * as null (or not at all) shows no amount: "₹ 0" would read as a free seat.
+ */
+export function fare(value: unknown, style: { gap?: boolean } = {}): string {
+  return asSent(value, 'rupee', { ...style, missing: 'nothing' });
+}
+
+/** The fare summary's texts by element id: "₹ " and the value as sent. */
 export function fareSummary(flight: FlightResult, search: FlightSearch): Record<string, string> {
-  const rupees = (value: unknown) => `₹ ${text(value, '0')}`;
+  const rupees = (value: unknown) => fare(value, { gap: true });
   const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
   return {
     adultbasefare: rupees(flight.adultbaseFare),
@@ -238,21 +245,29 @@ export interface PassengerEntry {
 
 export type PassengerField = 'title' | 'name' | 'lastname' | 'age';
 
-/** Every failing test of every form, in form order; only empty texts fail (blanks pass). */
+/**
+ * Every failing test of every form, in form order. An empty text fails; a name of blanks passes,
+ * but an age of blanks is no age at all and fails as a missing one.
+ */
 export function passengerFailures(
   entries: readonly PassengerEntry[],
 ): { form: number; field: PassengerField; toast: string }[] {
-  const tests: [PassengerField, string][] = [
-    ['title', 'Select Title'],
-    ['name', 'Enter First Name'],
-    ['lastname', 'Enter Last Name'],
-    ['age', 'Enter Age'],
+  const tests: [PassengerField, string, (value: string) => boolean][] = [
+    ['title', 'Select Title', (v) => v === ''],
+    ['name', 'Enter First Name', (v) => v === ''],
+    ['lastname', 'Enter Last Name', (v) => v === ''],
+    ['age', 'Enter Age', (v) => v.trim() === ''],
   ];
   return entries.flatMap((entry, form) =>
     tests
-      .filter(([field]) => entry[field] === '')
+      .filter(([field, , missing]) => missing(entry[field]))
       .map(([field, toast]) => ({ form, field, toast })),
   );
+}
+
+/** The booking's transaction PIN is the member's four digits: fewer are no PIN to send. */
+export function isBookingPin(pin: string): boolean {
+  return /^[0-9]{4}$/.test(pin);
 }
 
 export function genderOf(title: string): 'Male' | 'Female' {
@@ -344,6 +359,7 @@ export function bookingRecord(input: {
 }
 
 /** The booking's answer: a status row, possibly sent as a JSON text; read like any action. */
-export function readBooking(value: unknown): ActionAnswer {
-  return readAction(toOutcome(parseIfText(value) ?? value));
+export function readBooking(answer: ServiceOutcome): ActionAnswer {
+  if (answer.kind === 'failure') return answer;
+  return serviceAction({ kind: 'answer', value: parseIfText(answer.value) ?? answer.value });
 }

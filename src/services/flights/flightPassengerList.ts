@@ -1,17 +1,16 @@
 import { defineScreen } from '../../core/runtime/screen';
-import { ServiceCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { text } from '../../core/text/format';
 import { hideBottomBarWhileShown } from '../../core/widgets/bottombar';
-import { oneAtATime } from '../../core/widgets/once';
+import { cardList } from '../../core/widgets/cards';
 import { requirePin, setupPinEntry } from '../../core/widgets/pinentry';
-import { hideModal, showModal } from '../../core/widgets/ui';
-import { store } from '../../platform/store';
-import { toastError, toastSuccess } from '../../platform/toast';
+import { serverText } from '../../core/widgets/tell';
 import {
   bookingRecord,
   chosenFlight,
+  fare,
   fareSummary,
+  isBookingPin,
   type PassengerEntry,
   type PassengerKind,
   passengerFailures,
@@ -24,130 +23,151 @@ import { flightSearch } from './flight-search';
 import { fillTexts } from './flight-view';
 
 const TRY_LATER = 'Sorry,Try again later';
+const BOOKED = 'Your flight is booked';
+
+/** One traveller's form: its kind and its number within the kind. */
+interface Slot {
+  kind: PassengerKind;
+  number: number;
+}
 
 export default defineScreen({
   name: 'flightPassengerList',
   start(h) {
-    const container = h.need('form-container');
-    const template = h.need<HTMLTemplateElement>('passengerTemplate');
-    const modal = h.need('confirmModal');
-    const pinEntry = setupPinEntry(h.$<HTMLElement>('.pin-entry') as HTMLElement);
-    const flight = () => chosenFlight(flightSearch.flightData, store.get('flightIndex'));
+    const dialog = h.panel('confirmModal', { backdrop: false, focus: '.pin-box' });
+    const pinEntry = setupPinEntry(h.need('bookingPin'));
+    const flight = () => chosenFlight(flightSearch.flightData, h.handover.get('flightIndex'));
 
-    function buildForm(kind: PassengerKind, number: number): HTMLElement {
-      const form = (template.content.firstElementChild as HTMLElement).cloneNode(
-        true,
-      ) as HTMLElement;
-      form.setAttribute('ftype', kind);
-      (form.querySelector('.passenger-heading') as HTMLElement).textContent = `${kind}-${number}`;
-      const titles = form.querySelector('.passenger-titles') as HTMLElement;
-      TITLES[kind].forEach((title, i) => {
-        const label = document.createElement('label');
-        label.className = 'flight-check';
-        const option = document.createElement('input');
-        option.type = 'radio';
-        option.className = 'title';
-        option.name = `title${kind}${number}`;
-        option.value = title;
-        option.checked = i === 0;
-        label.append(option, ` ${title}`);
-        titles.append(label);
+    const passengers = cardList<Slot>(h, {
+      list: 'form-container',
+      template: 'passengerTemplate',
+      fill(card, { kind, number }) {
+        card.root.setAttribute('ftype', kind);
+        card.text('passenger-heading', `${kind}-${number}`);
+        card.one('passenger-titles').append(
+          ...TITLES[kind].map((title, i) => {
+            const label = document.createElement('label');
+            label.className = 'flight-check';
+            const option = document.createElement('input');
+            option.type = 'radio';
+            option.className = 'title';
+            option.name = `title${kind}${number}`;
+            option.value = title;
+            option.checked = i === 0;
+            label.append(option, ` ${title}`);
+            return label;
+          }),
+        );
+      },
+    });
+
+    const slots = passengerForms(flightSearch);
+    /** The adult forms. */
+    const CreateAdultForm = () => slots.filter((s) => s.kind === 'ADULT');
+    /** The child forms, then the infant forms. */
+    const CreateChildInfantForm = () => slots.filter((s) => s.kind !== 'ADULT');
+
+    /** Each form on show, with its kind and its fields. */
+    function readForms(): { entry: PassengerEntry; focus(field: string): void }[] {
+      return h.$$('#form-container .passengerForm').flatMap((el) => {
+        const held = passengers.holding(el);
+        if (!held) return [];
+        const { card, row } = held;
+        const input = (cls: string) => card.one(cls, HTMLInputElement);
+        const title = card.all('title').find((o) => o instanceof HTMLInputElement && o.checked);
+        return [
+          {
+            entry: {
+              kind: row.kind,
+              title: title instanceof HTMLInputElement ? title.value : '',
+              name: input('name').value,
+              lastname: input('lastname').value,
+              age: input('age').value,
+            },
+            focus: (field: string) => input(field).focus(),
+          },
+        ];
       });
-      return form;
-    }
-
-    function CreateAdultForm(): void {
-      for (const f of passengerForms(flightSearch).filter((f) => f.kind === 'ADULT')) {
-        container.append(buildForm(f.kind, f.number));
-      }
-    }
-
-    function CreateChildInfantForm(): void {
-      for (const f of passengerForms(flightSearch).filter((f) => f.kind !== 'ADULT')) {
-        container.append(buildForm(f.kind, f.number));
-      }
-    }
-
-    const forms = () => h.$$<HTMLElement>('#form-container .passengerForm');
-    const field = (form: HTMLElement, cls: string) =>
-      form.querySelector(`input.${cls}`) as HTMLInputElement;
-
-    function readForms(): PassengerEntry[] {
-      return forms().map((form) => ({
-        kind: (form.getAttribute('ftype') ?? 'ADULT') as PassengerKind,
-        title: form.querySelector<HTMLInputElement>('input.title:checked')?.value ?? '',
-        name: field(form, 'name').value,
-        lastname: field(form, 'lastname').value,
-        age: field(form, 'age').value,
-      }));
     }
 
     function ConfirmTicket(): void {
-      const failures = passengerFailures(readForms());
-      const all = forms();
+      const forms = readForms();
+      const failures = passengerFailures(forms.map((f) => f.entry));
       for (const failure of failures) {
-        toastError(failure.toast);
-        const form = all[failure.form];
-        if (form && failure.field !== 'title') field(form, failure.field).focus();
+        h.say('error', failure.toast);
+        if (failure.field !== 'title') forms[failure.form]?.focus(failure.field);
       }
       if (failures.length) return;
       const chosen = flight();
       if (!chosen) return;
       // The dialog shows a copy of the trip block; ids stay unique to the screen's own block.
-      const copy = h.need('bookingForm').querySelector('.content')?.cloneNode(true) as HTMLElement;
-      for (const el of [copy, ...copy.querySelectorAll('[id]')]) el.removeAttribute('id');
-      h.need('confirmModal').querySelector('.contentflight')?.replaceChildren(copy);
-      fillTexts(h, {
-        flightbasefareAmount: `₹${text(chosen.baseFare)}`,
-        flighttaxAmount: `₹${text(chosen.taxAmount)}`,
-        flightAmount: `₹${text(chosen.grossAmount)}`,
-      });
-      showModal(modal);
-      pinEntry.focus();
-    }
-
-    async function BookTicket(): Promise<void> {
-      const chosen = flight();
-      if (!chosen) return;
-      const pin = requirePin(pinEntry);
-      if (pin === null) return;
-      const record = bookingRecord({
-        clientId: clientId(),
-        pin,
-        flight: chosen,
-        search: flightSearch,
-        contact: {
-          mobile: h.need<HTMLInputElement>('passengerMobileNo').value,
-          email: h.need<HTMLInputElement>('passengerEmail').value,
-        },
-        entries: readForms(),
-      });
-      const answer = await h.live(
-        ServiceCall('serviceFlightURL', 'BookFlight', record, { overlay: true }),
-      );
-      // A booking that could not be sent says nothing; the dialog stays for another try.
-      if (answer.kind === 'failure') return;
-      const result = readBooking(answer.value);
-      if (result.kind === 'done') {
-        hideModal(modal);
-        const msg = result.msg ?? 'Your flight is booked';
-        toastSuccess(msg);
-        h.need('bookingMsg').textContent = msg;
-        h.need('bookingForm').hidden = true;
-        h.need('bookingDone').hidden = false;
-        return;
+      const trip = h.$('#bookingForm .content');
+      const body = h.$('#confirmModal .contentflight');
+      if (trip && body) {
+        const copy = trip.cloneNode(true);
+        if (copy instanceof Element) {
+          for (const el of [copy, ...copy.querySelectorAll('[id]')]) el.removeAttribute('id');
+          body.replaceChildren(copy);
+        }
       }
-      pinEntry.clear();
-      toastError(result.kind === 'refused' ? (result.msg ?? TRY_LATER) : TRY_LATER);
+      fillTexts(h, {
+        flightbasefareAmount: fare(chosen.baseFare),
+        flighttaxAmount: fare(chosen.taxAmount),
+        flightAmount: fare(chosen.grossAmount),
+      });
+      dialog.open();
     }
 
-    const book = oneAtATime(BookTicket, () => h.need<HTMLButtonElement>('btnBookTicket'));
-    h.on('#btnBookTicket', 'click', () => void book());
-    h.on('#btnCloseConfirm', 'click', () => hideModal(modal));
-    h.define({ CreateAdultForm, CreateChildInfantForm, ConfirmTicket, BookTicket: book });
+    // One booking per activation, keyed by the flight: while it is on its way no tap, here or on
+    // a later visit, books it again; its outcome is told wherever the member is by then.
+    const BookTicket = h.once(
+      () => `BookFlight:${text(flight()?.resultIndex)}`,
+      async () => {
+        const chosen = flight();
+        if (!chosen) return;
+        const pin = requirePin(pinEntry);
+        if (pin === null) return;
+        if (!isBookingPin(pin)) {
+          h.say('error', 'Enter PIN');
+          pinEntry.focus();
+          return;
+        }
+        const record = bookingRecord({
+          clientId: clientId(),
+          pin,
+          flight: chosen,
+          search: flightSearch,
+          contact: {
+            mobile: h.need('passengerMobileNo', HTMLInputElement).value,
+            email: h.need('passengerEmail', HTMLInputElement).value,
+          },
+          entries: readForms().map((f) => f.entry),
+        });
+        const answer = readBooking(
+          await h.lasting.service('serviceFlightURL', 'BookFlight', record, { overlay: true }),
+        );
+        // A booking that could not be sent says nothing; the dialog stays for another try.
+        if (answer.kind === 'failure') return;
+        h.tell(answer, {
+          done: serverText(BOOKED),
+          refused: serverText(TRY_LATER),
+          none: TRY_LATER,
+        });
+        if (answer.kind === 'done') {
+          dialog.close();
+          h.need('bookingMsg').textContent = answer.msg ?? BOOKED;
+          h.need('bookingForm').hidden = true;
+          h.need('bookingDone').hidden = false;
+        } else {
+          pinEntry.clear();
+        }
+      },
+      () => h.need('btnBookTicket', HTMLButtonElement),
+    );
 
-    CreateAdultForm();
-    CreateChildInfantForm();
+    h.define({ ConfirmTicket, BookTicket });
+
+    passengers.show([...CreateAdultForm(), ...CreateChildInfantForm()]);
     fillTexts(h, searchSummary(flightSearch));
     const chosen = flight();
     if (chosen) fillTexts(h, fareSummary(chosen, flightSearch));

@@ -1,10 +1,7 @@
 import { JumpToPage } from '../../core/runtime/loader';
 import { defineScreen } from '../../core/runtime/screen';
-import { ProcedureCall } from '../../core/server/http';
 import { text } from '../../core/text/format';
 import { cardList } from '../../core/widgets/cards';
-import { hideModal, showModal } from '../../core/widgets/ui';
-import { toastError } from '../../platform/toast';
 import {
   type ChosenCity,
   COUNTS,
@@ -14,19 +11,23 @@ import {
   localDateText,
   stepCount,
 } from './flight-rules';
-import { flightSearch } from './flight-search';
+import { startSearch } from './flight-search';
 
-const COUNT_CONTROLS: readonly [CountKind, string, string][] = [
-  ['adult', 'Adult', 'adultCount'],
-  ['child', 'Child', 'childCount'],
-  ['infant', 'Infant', 'infantCount'],
-];
+/** Each count's display, by the kind its plus and minus controls name. */
+const DISPLAYS: Record<CountKind, string> = {
+  adult: 'adultCount',
+  child: 'childCount',
+  infant: 'infantCount',
+};
+
+const isCount = (kind: unknown): kind is CountKind =>
+  typeof kind === 'string' && Object.hasOwn(DISPLAYS, kind);
 
 export default defineScreen({
   name: 'flightbooking',
   start(h) {
-    const dialog = h.need('SearchLocation');
-    const cityBox = h.need<HTMLInputElement>('txtCity');
+    const dialog = h.panel('SearchLocation', { backdrop: false });
+    const cityBox = h.need('txtCity', HTMLInputElement);
     const cities = cardList(h, {
       list: 'cityList',
       template: 'cityRow',
@@ -35,7 +36,7 @@ export default defineScreen({
         card.text('city-code', text(row.CityCode));
       },
     });
-    const dateField = h.need<HTMLInputElement>('departureDate');
+    const dateField = h.need('departureDate', HTMLInputElement);
     const counts: Record<CountKind, number> = {
       adult: COUNTS.adult.start,
       child: COUNTS.child.start,
@@ -47,19 +48,17 @@ export default defineScreen({
     };
     let dialogType = '';
 
-    for (const [kind, cls, display] of COUNT_CONTROLS) {
-      const show = () => {
-        h.need(display).textContent = String(counts[kind]);
+    function showCount(kind: CountKind): void {
+      h.need(DISPLAYS[kind]).textContent = String(counts[kind]);
+    }
+
+    /** A plus (`step` 1) or minus (-1) control of a count. */
+    function stepper(step: 1 | -1) {
+      return (kind: unknown): void => {
+        if (!isCount(kind)) return;
+        counts[kind] = stepCount(kind, counts[kind], step);
+        showCount(kind);
       };
-      h.on(`.btnPlus${cls}`, 'click', () => {
-        counts[kind] = stepCount(kind, counts[kind], 1);
-        show();
-      });
-      h.on(`.btnMinus${cls}`, 'click', () => {
-        counts[kind] = stepCount(kind, counts[kind], -1);
-        show();
-      });
-      show();
     }
 
     function DisablePastDates(): void {
@@ -71,7 +70,7 @@ export default defineScreen({
       chosen[side] = city;
       h.need(`${side}CityCode`).textContent = city.code;
       h.need(`${side}CityName`).textContent = city.name;
-      hideModal(dialog);
+      dialog.close();
     }
 
     cities.on('click', 'button', (row) =>
@@ -82,11 +81,9 @@ export default defineScreen({
       dialogType = type;
       h.need('modalSearchTitle').textContent = `Select ${type} City`;
       // Not sequenced: the answer that arrives last fills the list.
-      const answer = await h.live(
-        ProcedureCall('GetCityList', cityQuery(cityBox.value), { overlay: true }),
-      );
+      const answer = await h.rows('GetCityList', cityQuery(cityBox.value), { overlay: true });
       if (answer.kind === 'failure') return;
-      showModal(dialog);
+      dialog.open();
       cities.show(answer.kind === 'rows' ? answer.rows : []);
     }
 
@@ -102,7 +99,7 @@ export default defineScreen({
     function SearchFlight(): void {
       const check = checkSearch(dateField.value, chosen.origin, chosen.destination);
       if (!check.ok) {
-        toastError(check.toast);
+        h.say('error', check.toast);
         const focus = {
           date: dateField,
           origin: h.need('btnOrigin'),
@@ -112,7 +109,7 @@ export default defineScreen({
         return;
       }
       // The search hands on what the member sees in the four city fields.
-      Object.assign(flightSearch, {
+      startSearch({
         origin_g: h.need('originCityCode').textContent ?? '',
         originFull_g: h.need('originCityName').textContent ?? '',
         destination_g: h.need('destinationCityCode').textContent ?? '',
@@ -125,9 +122,8 @@ export default defineScreen({
       JumpToPage('flightlist');
     }
 
-    h.on('#btnCloseCity', 'click', () => hideModal(dialog));
     h.on(cityBox, 'keydown', (event) => {
-      if ((event as KeyboardEvent).key === 'Enter') SearchByText();
+      if (event instanceof KeyboardEvent && event.key === 'Enter') SearchByText();
     });
     h.define({
       GetCityList,
@@ -136,7 +132,10 @@ export default defineScreen({
       ChooseCity,
       SearchFlight,
       DisablePastDates,
+      AddTraveller: stepper(1),
+      RemoveTraveller: stepper(-1),
     });
+    for (const kind of Object.keys(DISPLAYS)) if (isCount(kind)) showCount(kind);
     DisablePastDates();
   },
 });

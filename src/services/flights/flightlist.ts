@@ -1,13 +1,10 @@
 import { JumpToPage } from '../../core/runtime/loader';
 import { defineScreen } from '../../core/runtime/screen';
-import { ServiceCall } from '../../core/server/http';
 import { pictureAddress, text } from '../../core/text/format';
 import { hideBottomBarWhileShown } from '../../core/widgets/bottombar';
 import { cardList } from '../../core/widgets/cards';
-import { hideModal, showModal } from '../../core/widgets/ui';
-import { store } from '../../platform/store';
 import {
-  type FlightResult,
+  fare,
   filterFlights,
   flightDesignator,
   readSearchAnswer,
@@ -15,7 +12,7 @@ import {
   searchRequest,
   searchSummary,
 } from './flight-rules';
-import { flightSearch } from './flight-search';
+import { type FlightResult, flightSearch, keepFlights } from './flight-search';
 import { fillTexts } from './flight-view';
 
 const DEFAULT_LOGO = 'img/flight-default.svg';
@@ -23,14 +20,14 @@ const DEFAULT_LOGO = 'img/flight-default.svg';
 export default defineScreen({
   name: 'flightlist',
   start(h) {
-    const panel = h.need('filterPanel');
+    const panel = h.panel('filterPanel');
     const list = h.need('flightList');
     const noRecord = h.need('noRecord');
     const cards = cardList(h, {
       list: 'flightList',
       template: 'flightCard',
       fill(card, f) {
-        card.one<HTMLImageElement>('flightLogo').src =
+        card.one('flightLogo', HTMLImageElement).src =
           pictureAddress(f.airlineLogo, { relative: false }) ?? DEFAULT_LOGO;
         card.text('flightNumber', flightDesignator(f));
         card.text('departureTime', text(f.departureTime));
@@ -41,7 +38,7 @@ export default defineScreen({
         card.text('arrivalTime', text(f.arrivaltime));
         card.text('arrivaldateTime', text(f.arrivalDatetime));
         card.text('arrivalPlace', text(f.destination));
-        card.text('flightCost', `₹${text(f.grossAmount)}`);
+        card.text('flightCost', fare(f.grossAmount));
         card.text('leftSeats', `${text(f.availableSeat)} Seats Left`);
       },
     });
@@ -60,6 +57,8 @@ export default defineScreen({
       label.append(box, ` ${code}`);
       boxes.append(label);
     }
+    const checked = (selector: string) =>
+      h.$$(selector).filter((el): el is HTMLInputElement => el instanceof HTMLInputElement);
 
     function BindFlights(flights: readonly FlightResult[]): void {
       h.need('flightCount').textContent = String(flights.length);
@@ -68,29 +67,30 @@ export default defineScreen({
     }
 
     function FilterFlights(): void {
-      const airlines = h.$$<HTMLInputElement>('input.airlines:checked').map((b) => b.value);
-      if (h.$<HTMLInputElement>('input[name="rbtnonstopflights"]')?.checked) {
-        const nonStop = h
-          .$$<HTMLInputElement>('input[name="stopage"]')
-          .find((r) => r.value === 'Non Stop');
+      const airlines = checked('input.airlines:checked').map((b) => b.value);
+      if (checked('input[name="rbtnonstopflights"]:checked').length) {
+        const nonStop = checked('input[name="stopage"]').find((r) => r.value === 'Non Stop');
         if (nonStop) nonStop.checked = true;
       }
-      const stops = h.$<HTMLInputElement>('input[name="stopage"]:checked')?.value ?? '';
+      const stops = checked('input[name="stopage"]:checked')[0]?.value ?? '';
       BindFlights(filterFlights(flightSearch.flightData ?? [], airlines, stops));
-      hideModal(panel);
+      panel.close();
     }
 
     function ProceedToBook(id: unknown): void {
-      store.set('flightIndex', text(id));
+      h.handover.set('flightIndex', text(id));
       JumpToPage('flightticketlist');
     }
 
     async function GetFlightList(): Promise<void> {
-      flightSearch.flightData = [];
-      const answer = await h.live(
-        ServiceCall('serviceFlightURL', 'SearchFlight', searchRequest(flightSearch), {
+      keepFlights([]);
+      const answer = await h.service(
+        'serviceFlightURL',
+        'SearchFlight',
+        searchRequest(flightSearch),
+        {
           overlay: true,
-        }),
+        },
       );
       if (answer.kind === 'failure') return;
       const result = readSearchAnswer(answer.value);
@@ -98,17 +98,18 @@ export default defineScreen({
         noRecord.textContent = 'No Flights Found';
         list.hidden = true;
       } else if (result.kind === 'flights') {
-        flightSearch.flightData = result.flights;
+        keepFlights(result.flights);
         BindFlights(result.flights);
       }
     }
 
-    h.on('#btnOpenFilter', 'click', () => showModal(panel));
-    h.on(panel, 'click', (event) => {
-      const target = event.target as Element;
-      if (target === panel || target.closest('.clear-panel')) hideModal(panel);
+    h.define({
+      GetFlightList,
+      BindFlights,
+      FilterFlights,
+      ProceedToBook,
+      OpenFilter: () => panel.open(),
     });
-    h.define({ GetFlightList, BindFlights, FilterFlights, ProceedToBook });
 
     hideBottomBarWhileShown(h);
     fillTexts(h, searchSummary(flightSearch));

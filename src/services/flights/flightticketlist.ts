@@ -2,7 +2,6 @@ import { defineScreen } from '../../core/runtime/screen';
 import { pictureAddress } from '../../core/text/format';
 import { hideBottomBarWhileShown } from '../../core/widgets/bottombar';
 import { cardList } from '../../core/widgets/cards';
-import { store } from '../../platform/store';
 import { chosenFlight, fareSummary, legsOf, legTexts, searchSummary } from './flight-rules';
 import { flightSearch } from './flight-search';
 import { fillTexts } from './flight-view';
@@ -11,7 +10,7 @@ export default defineScreen({
   name: 'flightticketlist',
   start(h) {
     hideBottomBarWhileShown(h);
-    const flight = chosenFlight(flightSearch.flightData, store.get('flightIndex'));
+    const flight = chosenFlight(flightSearch.flightData, h.handover.get('flightIndex'));
     const logo = flight ? pictureAddress(flight.airlineLogo, { relative: false }) : undefined;
     const legs = cardList(h, {
       list: 'flights',
@@ -20,7 +19,7 @@ export default defineScreen({
       placeholder: true,
       fill(card, leg) {
         for (const [cls, value] of Object.entries(legTexts(leg))) card.text(cls, value);
-        if (logo) card.one<HTMLImageElement>('flightLogo').setAttribute('src', logo);
+        if (logo) card.one('flightLogo', HTMLImageElement).setAttribute('src', logo);
       },
     });
     if (!flight) return;

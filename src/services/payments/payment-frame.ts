@@ -7,17 +7,17 @@
  *
  * The fragment of a paying screen holds the header and the form (`ddlService`, `txtMobileNo`,
  * `txtRechargeAmount` and whatever its modules use) and takes in the partials `payment-balance`,
- * `payment-recent` and `payment-confirm`.
+ * `payment-recent` and `payment-confirm` (a bill kind's form is the partial `bill-fetch-form`).
  */
 
 import { JumpToPage } from '../../core/runtime/loader';
 import type { Operation } from '../../core/runtime/operations';
 import { defineScreen, type ScreenDefinition, type ScreenHandle } from '../../core/runtime/screen';
-import { ProcedureCall, ServiceCall } from '../../core/server/http';
 import { clientId, getUserDetail, hasUsableClientId } from '../../core/server/session';
+import { keepDigits } from '../../core/text/amounts';
 import { text } from '../../core/text/format';
+import { loadBalance } from '../../core/widgets/balance';
 import { cardList, noticeLine } from '../../core/widgets/cards';
-import { oneAtATime } from '../../core/widgets/once';
 import {
   FunctionPassword,
   jumpToNext,
@@ -25,9 +25,7 @@ import {
   restrictInput,
   setupPinEntry,
 } from '../../core/widgets/pinentry';
-import { hideModal, showModal } from '../../core/widgets/ui';
-import { store } from '../../platform/store';
-import { toastError } from '../../platform/toast';
+import { serverText } from '../../core/widgets/tell';
 import {
   billerFields,
   billFetch,
@@ -44,6 +42,7 @@ import {
   optionsOf,
   type PaymentForm,
   type PaymentKind,
+  payTarget,
   readPayAnswer,
   resultEntries,
   runChecks,
@@ -64,8 +63,8 @@ export function paymentScreen(kind: PaymentKind): PaymentScreen {
 }
 
 function choiceOf(select: HTMLSelectElement | null): Choice | null {
-  if (!select || select.selectedIndex < 0) return null;
-  const option = select.options[select.selectedIndex] as HTMLOptionElement;
+  const option = select?.selectedOptions[0];
+  if (!option) return null;
   const index = option.dataset.index;
   return {
     value: option.value,
@@ -77,22 +76,17 @@ function choiceOf(select: HTMLSelectElement | null): Choice | null {
 }
 
 function startPayment(h: ScreenHandle, kind: PaymentKind): void {
-  const value = (id: string) => h.byId<HTMLInputElement>(id)?.value ?? '';
-  const select = h.need<HTMLSelectElement>('ddlService');
-  const modal = h.need('confirmrechargeModal');
-  const payButton = h.need<HTMLButtonElement>('btnRecharge');
-  const recent = h.need('topRechargeTransaction');
+  const value = (id: string) => h.byId(id, HTMLInputElement)?.value ?? '';
+  const select = h.need('ddlService', HTMLSelectElement);
+  const modal = h.panel('confirmrechargeModal', { backdrop: false, focus: '.pin-box' });
+  const payButton = h.need('btnRecharge', HTMLButtonElement);
   const pinEntry = setupPinEntry(h.need('confirmPin'));
 
-  // The sample row is the template of every recent row (`rHistory`); keep it before any answer
-  // replaces it. The sample itself stays on show until the list answers.
-  const rHistory = document.createElement('template');
-  rHistory.id = 'rHistory';
-  if (recent.firstElementChild) rHistory.content.append(recent.firstElementChild.cloneNode(true));
-  h.root.append(rHistory);
+  // The recent list's sample row stays on show until the list answers (`rHistory`).
   const recentList = cardList(h, {
     list: 'topRechargeTransaction',
     template: 'rHistory',
+    placeholder: true,
     fill(card, row) {
       card.text('mytag', text(row.Tag));
       card.text('benename', text(row.BeneficiaryName));
@@ -106,16 +100,29 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
     },
   });
 
+  if (kind.digitsOnly) {
+    const number = h.need('txtMobileNo', HTMLInputElement);
+    h.on(number, 'input', () => {
+      const kept = keepDigits(number.value);
+      if (kept !== number.value) number.value = kept;
+    });
+  }
+
+  const billerInputs = () =>
+    h
+      .$$('#bbpsParams input.bbps')
+      .filter((el): el is HTMLInputElement => el instanceof HTMLInputElement);
+
   function readForm(): PaymentForm {
-    const fields = h.$$<HTMLInputElement>('#bbpsParams input.bbps');
+    const cardType = h.$('input[name="cardtype"]:checked');
     return {
       service: choiceOf(select),
       number: value('txtMobileNo'),
       amount: value('txtRechargeAmount'),
       billerName: value('txtBillerName'),
-      circle: choiceOf(h.byId<HTMLSelectElement>('ddlCircle')),
-      cardType: h.$<HTMLInputElement>('input[name="cardtype"]:checked')?.value ?? null,
-      billerFields: fields.map((f) => ({
+      circle: choiceOf(h.byId('ddlCircle', HTMLSelectElement)),
+      cardType: cardType instanceof HTMLInputElement ? cardType.value : null,
+      billerFields: billerInputs().map((f) => ({
         name: f.dataset.name ?? '',
         code: f.dataset.code ?? '',
         value: f.value,
@@ -124,15 +131,13 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
   }
 
   function focusOf(target: string): HTMLElement | null {
-    if (target.startsWith('bbps:')) {
-      return h.$$<HTMLElement>('#bbpsParams input.bbps')[Number(target.slice(5))] ?? null;
-    }
+    if (target.startsWith('bbps:')) return billerInputs()[Number(target.slice(5))] ?? null;
     return h.byId(target);
   }
 
   function refuse(failed: readonly FailedCheck[]): boolean {
     for (const f of failed) {
-      toastError(f.message);
+      h.say('error', f.message);
       focusOf(f.focus)?.focus();
     }
     return failed.length > 0;
@@ -142,29 +147,30 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
   const modules: FrameModule[] = [];
   if (kind.circles) modules.push(circleList(ctx, kind.circles));
   if (kind.plans) modules.push(planDialog(ctx));
-  if (kind.billerFields) modules.push(billerFields(ctx));
-  if (kind.billFetch) modules.push(billFetch(ctx, kind.billFetch));
+  const fetch = kind.billFetch ? billFetch(ctx, kind.billFetch) : null;
+  if (kind.billerFields) modules.push(billerFields(ctx, () => void fetch?.GetBill()));
+  if (fetch) modules.push({ operations: { GetBill: fetch.GetBill } });
 
   // The confirm modal's lines are the kind's.
-  const lines = h.need('confirmLines');
-  lines.replaceChildren(...kind.confirm.map((line) => labelledLine(line.label, 'value', line.id)));
+  h.need('confirmLines').replaceChildren(
+    ...kind.confirm.map((line) => labelledLine(line.label, 'value', line.id)),
+  );
 
-  async function GetWalletAmount(): Promise<void> {
-    const outcome = await h.live(
-      ProcedureCall(
-        'GetQELMAppData',
-        { ClientId: clientId(), ActionMode: 'GetWalletAmount' },
-        { overlay: true },
-      ),
-    );
-    if (outcome.kind !== 'rows') return;
-    const shown = text(outcome.rows[0]?.QELMPayWallet);
-    for (const el of h.$$('.walletBalance')) el.textContent = shown;
-  }
+  const GetWalletAmount = () =>
+    loadBalance(h, {
+      procName: 'GetQELMAppData',
+      params: { ClientId: clientId(), ActionMode: 'GetWalletAmount' },
+      field: 'QELMPayWallet',
+      into: h.need('walletBalance'),
+      overlay: true,
+    });
 
   async function GetServices(type: string): Promise<void> {
-    const answer = await h.live(
-      ServiceCall('serviceURL', kind.services.endpoint, { ServiceType: type }, { overlay: true }),
+    const answer = await h.service(
+      'serviceURL',
+      kind.services.endpoint,
+      { ServiceType: type },
+      { overlay: true },
     );
     const items = serviceItems(answer, kind.services);
     if (!items) return;
@@ -173,19 +179,17 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
   }
 
   async function bindRecent(): Promise<void> {
-    const outcome = await h.live(
-      ProcedureCall(
-        'GetQELMAppData',
-        {
-          ClientId: clientId(),
-          ServiceType: kind.recent.serviceType,
-          ActionMode: kind.recent.actionMode,
-        },
-        { overlay: true },
-      ),
+    const answer = await h.rows(
+      'GetQELMAppData',
+      {
+        ClientId: clientId(),
+        ServiceType: kind.recent.serviceType,
+        ActionMode: kind.recent.actionMode,
+      },
+      { overlay: true },
     );
-    if (outcome.kind === 'failure') return;
-    if (outcome.kind === 'rows') recentList.show(outcome.rows);
+    if (answer.kind === 'failure') return;
+    if (answer.kind === 'rows') recentList.show(answer.rows);
     else recentList.notice(noticeLine(NO_TRANSACTIONS, 'pay-recent-none', 'p'));
   }
 
@@ -196,32 +200,42 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
       const el = h.byId(line.id);
       if (el) el.textContent = line.value(form);
     }
-    showModal(modal);
-    pinEntry.focus();
+    modal.open();
   }
 
-  async function pay(): Promise<void> {
-    const pin = requirePin(pinEntry);
-    if (pin === null) return;
-    hideModal(modal);
-    const record = getUserDetail();
-    if (!hasUsableClientId(record)) {
-      toastError(TRY_LATER);
-      return;
-    }
-    const body = kind.pay.body(readForm(), { clientId: record.ClientId, pin }, kind.typeCode);
-    const answer = await ServiceCall('serviceURL', kind.pay.endpoint, body, { overlay: true });
-    const result = readPayAnswer(answer);
-    if (result.kind === 'paid') {
-      // Stored before the jump, so that the success screen finds them whenever it starts.
-      for (const [key, shown] of resultEntries(kind.result, result.row)) store.set(key, shown);
-      if (h.alive()) JumpToPage(kind.success);
-      return;
-    }
-    if (!h.alive()) return;
-    if (result.kind === 'error') toastError(TRY_LATER);
-    else if (result.kind === 'refused') toastError(result.msg);
-  }
+  // One payment per activation, keyed by the kind and the account paid: while it is on its way no
+  // tap, here or on a later visit, sends it again. Its outcome lands wherever the member is by
+  // then: a paid answer stores its result and opens the success screen, anything else is told.
+  const Recharge = h.once(
+    () => `${kind.pay.endpoint}:${kind.screen}:${payTarget(readForm())}`,
+    async () => {
+      const pin = requirePin(pinEntry);
+      if (pin === null) return;
+      modal.close();
+      const record = getUserDetail();
+      if (!hasUsableClientId(record)) {
+        h.say('error', TRY_LATER);
+        return;
+      }
+      const body = kind.pay.body(readForm(), { clientId: record.ClientId, pin }, kind.typeCode);
+      const answer = readPayAnswer(
+        await h.lasting.service('serviceURL', kind.pay.endpoint, body, { overlay: true }),
+      );
+      if (answer.kind === 'done') {
+        // Stored before the jump, so that the success screen finds them whenever it starts.
+        for (const [key, kept] of resultEntries(kind.result, answer.row)) {
+          h.handover.set(key, kept);
+        }
+        JumpToPage(kind.success);
+      } else if (answer.kind === 'error') {
+        h.say('error', TRY_LATER);
+      } else {
+        // A refusal without a text of its own still tells the member it did not go through.
+        h.tell(answer, { refused: serverText(TRY_LATER) });
+      }
+    },
+    () => payButton,
+  );
 
   const recentOp =
     kind.recent.actionMode === 'GetTopRechargeHistory'
@@ -232,8 +246,7 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
     GetWalletAmount,
     GetServices,
     ProoceedToRecharge,
-    // One payment per tap: "Confirm" stays disabled until the answer (or its absence) is in.
-    Recharge: oneAtATime(pay, () => payButton),
+    Recharge,
     [recentOp]: bindRecent,
     restrictInput,
     jumpToNext,
@@ -241,10 +254,6 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
   };
   for (const m of modules) Object.assign(operations, m.operations);
   h.define(operations);
-
-  h.on(modal, 'click', (event) => {
-    if ((event.target as Element).closest('.modal-close')) hideModal(modal);
-  });
 
   // The start calls go out together; each answer is handled as it arrives.
   void GetWalletAmount();

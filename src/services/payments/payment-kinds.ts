@@ -2,6 +2,7 @@
  * One description per paying screen of the family. Each screen's script is
  * `paymentScreen(kinds.<screen>)`; its checks, confirm lines and pay request live here, DOM-free.
  */
+import { asSent } from '../../core/text/money';
 import {
   BILL_RESULT,
   type BillFetchSpec,
@@ -20,7 +21,7 @@ import {
 const amountLine = {
   id: 'rechargeamount',
   label: 'Amount',
-  value: (f: PaymentForm) => `₹${f.amount}`,
+  value: (f: PaymentForm) => asSent(f.amount, 'rupee'),
 };
 
 const operatorList: ServiceListSpec = {
@@ -59,6 +60,7 @@ function rechargeBody(
 export const dth: PaymentKind = {
   screen: 'dth',
   typeCode: 'D',
+  digitsOnly: true,
   services: operatorList,
   checks: [
     rules.service('Select Operator'),
@@ -79,6 +81,7 @@ export const dth: PaymentKind = {
 export const postpaidrecharge: PaymentKind = {
   screen: 'postpaidrecharge',
   typeCode: 'T',
+  digitsOnly: true,
   services: operatorList,
   checks: [
     rules.minLength(10, 'Enter Valid Mobile No.'),

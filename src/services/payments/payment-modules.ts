@@ -5,11 +5,13 @@
 
 import type { Operation } from '../../core/runtime/operations';
 import type { ScreenHandle } from '../../core/runtime/screen';
-import type { Row } from '../../core/server/answers';
-import { ServiceCall } from '../../core/server/http';
-import { hideModal, selectTab, showModal } from '../../core/widgets/ui';
-import { toastError } from '../../platform/toast';
+import type { Row } from '../../core/server/calls';
+import { text } from '../../core/text/format';
+import { asSent } from '../../core/text/money';
+import { cardList } from '../../core/widgets/cards';
+import { selectTab } from '../../core/widgets/ui';
 import {
+  type BillerParam,
   type BillFetchSpec,
   billerParams,
   type FailedCheck,
@@ -56,19 +58,16 @@ export function fillOptions(select: HTMLSelectElement, options: readonly OptionS
   );
 }
 
-function closeOnControl(h: ScreenHandle, modal: HTMLElement): void {
-  h.on(modal, 'click', (event) => {
-    if ((event.target as Element).closest('.modal-close')) hideModal(modal);
-  });
-}
-
 /** The circle select (`ddlCircle`), filled once at start. */
 export function circleList(ctx: FrameContext, setup: ServiceListSpec): FrameModule {
   const { h } = ctx;
-  const select = h.need<HTMLSelectElement>('ddlCircle');
+  const select = h.need('ddlCircle', HTMLSelectElement);
   async function GetCircles(type: string): Promise<void> {
-    const answer = await h.live(
-      ServiceCall('serviceURL', setup.endpoint, { ServiceType: type }, { overlay: true }),
+    const answer = await h.service(
+      'serviceURL',
+      setup.endpoint,
+      { ServiceType: type },
+      { overlay: true },
     );
     const items = serviceItems(answer, setup);
     if (items) fillOptions(select, optionsOf(items, setup));
@@ -82,25 +81,44 @@ export function circleList(ctx: FrameContext, setup: ServiceListSpec): FrameModu
 /** The plan dialog (`planModal`): plans by the typed number, one tab per group. */
 export function planDialog(ctx: FrameContext): FrameModule {
   const { h } = ctx;
-  const modal = h.need('planModal');
+  const dialog = h.panel('planModal', { backdrop: false });
   const plans = h.need('plans');
-  const number = h.need<HTMLInputElement>('txtMobileNo');
-  const amount = h.need<HTMLInputElement>('txtRechargeAmount');
-  const newest = h.latest();
-  closeOnControl(h, modal);
+  const number = h.need('txtMobileNo', HTMLInputElement);
+  const amount = h.need('txtRechargeAmount', HTMLInputElement);
+  /** The tabs and panes on show, and what each drawn plan entry picks. */
+  let tabs: HTMLElement[] = [];
+  let panes: HTMLElement[] = [];
+  const picks = new WeakMap<Element, string>();
 
   function ChoosePlan(value: unknown): void {
-    amount.value = String(value ?? '');
-    hideModal(modal);
+    amount.value = text(value);
+    dialog.close();
   }
+
+  function pick(index: number): void {
+    selectTab(tabs, panes, index);
+  }
+
+  // The tabs and plans are drawn anew by every fetch: their taps are taken on the list.
+  h.on(plans, 'click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const tab = target?.closest('.pay-plan-tab');
+    if (tab instanceof HTMLElement && tabs.includes(tab)) {
+      pick(tabs.indexOf(tab));
+      return;
+    }
+    const entry = target?.closest('.pay-plan');
+    const value = entry ? picks.get(entry) : undefined;
+    if (value !== undefined) ChoosePlan(value);
+  });
 
   // Tabs are found by position: a group's name is the server's text, never an id or selector.
   function show(groups: readonly PlanGroup[]): void {
     const bar = document.createElement('div');
     bar.className = 'pay-plan-tabs';
     bar.setAttribute('role', 'tablist');
-    const tabs: HTMLElement[] = [];
-    const panes: HTMLElement[] = [];
+    tabs = [];
+    panes = [];
     groups.forEach((group, i) => {
       const tab = document.createElement('button');
       tab.type = 'button';
@@ -109,7 +127,6 @@ export function planDialog(ctx: FrameContext): FrameModule {
       tab.id = `planTab${i}`;
       tab.setAttribute('aria-controls', `planPane${i}`);
       tab.textContent = group.header;
-      tab.addEventListener('click', () => pick(i));
       tabs.push(tab);
 
       const pane = document.createElement('div');
@@ -129,7 +146,7 @@ export function planDialog(ctx: FrameContext): FrameModule {
         entry.className = 'pay-plan';
         const price = document.createElement('span');
         price.className = 'pay-plan-price';
-        price.textContent = `₹${plan.value}`;
+        price.textContent = asSent(plan.value, 'rupee');
         const body = document.createElement('span');
         body.className = 'pay-plan-text';
         const validity = document.createElement('span');
@@ -139,39 +156,32 @@ export function planDialog(ctx: FrameContext): FrameModule {
         description.textContent = plan.description;
         body.append(validity, description);
         entry.append(price, body);
-        entry.addEventListener('click', () => ChoosePlan(plan.value));
+        picks.set(entry, plan.value);
         pane.append(entry);
       }
       panes.push(pane);
     });
     bar.append(...tabs);
     plans.replaceChildren(bar, ...panes);
-    function pick(index: number): void {
-      selectTab(tabs, panes, index);
-      tabs.forEach((tab, i) => {
-        tab.setAttribute('aria-selected', String(i === index));
-      });
-    }
     pick(0);
   }
 
   async function FetchPlan(): Promise<void> {
     if (number.value === '') {
-      toastError('Enter Mobile No.');
+      h.say('error', 'Enter Mobile No.');
       number.focus();
       return;
     }
-    const answer = await newest(
-      ServiceCall(
-        'serviceURL',
-        'GetPlanByMobileNo',
-        { CustomerMobileNo: number.value },
-        { overlay: true },
-      ),
+    // Only the newest fetch's answer is drawn.
+    const answer = await h.service(
+      'serviceURL',
+      'GetPlanByMobileNo',
+      { CustomerMobileNo: number.value },
+      { overlay: true, newest: 'GetPlanByMobileNo' },
     );
     if (answer.kind === 'failure') return;
     // The dialog opens first; an unreadable list leaves what it showed before.
-    showModal(modal);
+    dialog.open();
     const groups = readPlans(answer);
     if (groups) show(groups);
   }
@@ -182,16 +192,16 @@ export function planDialog(ctx: FrameContext): FrameModule {
 /**
  * The bill fetch: fills the holder's name, the amount and (where shown) the due date. What it
  * filled is emptied again as soon as the service, the number or a biller field changes, so that
- * one account's bill is never paid against another's reference.
+ * one account's bill is never paid against another's reference; a fetch still on its way then
+ * never lands, and of two fetches only the newer one does.
  */
-export function billFetch(ctx: FrameContext, setup: BillFetchSpec): FrameModule {
+export function billFetch(ctx: FrameContext, setup: BillFetchSpec): { GetBill(): Promise<void> } {
   const { h } = ctx;
-  const name = h.need<HTMLInputElement>('txtBillerName');
-  const amount = h.need<HTMLInputElement>('txtRechargeAmount');
-  const due = setup.dueDate ? h.need<HTMLInputElement>('txtDueDate') : null;
-  /** Whether the boxes hold a fetched bill; bumping `asked` drops a fetch still under way. */
+  const name = h.need('txtBillerName', HTMLInputElement);
+  const amount = h.need('txtRechargeAmount', HTMLInputElement);
+  const due = setup.dueDate ? h.need('txtDueDate', HTMLInputElement) : null;
+  /** Whether the boxes hold a fetched bill. */
   let fetched = false;
-  let asked = 0;
 
   const fill = (holder: string, sum: string, dueDate: string) => {
     name.value = holder;
@@ -199,7 +209,7 @@ export function billFetch(ctx: FrameContext, setup: BillFetchSpec): FrameModule 
     if (due) due.value = dueDate;
   };
   const forget = () => {
-    asked += 1;
+    h.drop('FetchBill');
     if (fetched) fill('', '', '');
     fetched = false;
   };
@@ -213,16 +223,15 @@ export function billFetch(ctx: FrameContext, setup: BillFetchSpec): FrameModule 
   async function GetBill(): Promise<void> {
     const form = ctx.readForm();
     if (ctx.refuse(runChecks(setup.checks, form))) return;
-    const mine = ++asked;
-    const answer = await h.live(
-      ServiceCall('serviceURL', 'FetchBill', setup.request(form, ctx.kind.typeCode), {
-        overlay: true,
-      }),
+    const answer = await h.service(
+      'serviceURL',
+      'FetchBill',
+      setup.request(form, ctx.kind.typeCode),
+      { overlay: true, newest: 'FetchBill' },
     );
-    if (mine !== asked) return;
     const bill = readBill(answer);
     if (bill.kind === 'refused') {
-      toastError(bill.desc);
+      h.say('error', bill.desc);
       fill('', '', '');
       fetched = false;
     } else if (bill.kind === 'bill') {
@@ -231,53 +240,46 @@ export function billFetch(ctx: FrameContext, setup: BillFetchSpec): FrameModule 
     }
   }
 
-  return { operations: { GetBill } };
+  return { GetBill };
 }
 
-/** Fields of the chosen biller, built into `bbpsParams` from the biller list's `params`. */
-export function billerFields(ctx: FrameContext): FrameModule {
-  const { h } = ctx;
-  const box = h.need('bbpsParams');
-  let policyArr: Row[] = [];
+/** One biller field to draw: its parameter, its place and whether it is the last. */
+interface BillerField extends BillerParam {
+  at: number;
+  last: boolean;
+}
 
-  function field(param: ReturnType<typeof billerParams>[number], i: number, last: boolean) {
-    const group = document.createElement('div');
-    group.className = 'form-group';
-    const label = document.createElement('label');
-    const caption = document.createElement('span');
-    caption.textContent = param.name;
-    const input = document.createElement('input');
-    input.className = 'form-control bbps';
-    // Prefixed and made safe: a biller's code must not clash with the screen's own ids.
-    input.id = `bbps_${i}_${param.code.replace(/[^\w-]/g, '_')}`;
-    input.type = param.type || 'text';
-    input.name = param.name;
-    input.autocomplete = 'off';
-    input.dataset.name = param.name;
-    input.dataset.code = param.code;
-    label.append(caption);
-    label.htmlFor = input.id;
-    if (!last) {
-      group.append(label, input);
-      return group;
-    }
-    const row = document.createElement('div');
-    row.className = 'pay-fetch-row';
-    const fetch = document.createElement('button');
-    fetch.type = 'button';
-    fetch.className = 'btn btn-light';
-    fetch.dataset.op = 'GetBill';
-    fetch.textContent = 'Fetch Bill';
-    row.append(input, fetch);
-    group.append(label, row);
-    return group;
-  }
+/**
+ * Fields of the chosen biller, built into `bbpsParams` from the biller list's `params`; the
+ * "Fetch Bill" control of the last one runs `fetch`.
+ */
+export function billerFields(ctx: FrameContext, fetch: () => void): FrameModule {
+  const { h } = ctx;
+  let policyArr: Row[] = [];
+  const fields = cardList<BillerField>(h, {
+    list: 'bbpsParams',
+    template: 'billerField',
+    fill(card, param) {
+      const input = card.one('bbps', HTMLInputElement);
+      // Prefixed and made safe: a biller's code must not clash with the screen's own ids.
+      input.id = `bbps_${param.at}_${param.code.replace(/[^\w-]/g, '_')}`;
+      input.type = param.type || 'text';
+      input.name = param.name;
+      input.dataset.name = param.name;
+      input.dataset.code = param.code;
+      const label = card.one('bbps-label', HTMLLabelElement);
+      label.textContent = param.name;
+      label.htmlFor = input.id;
+      if (!param.last) card.one('pay-fetch-bill').remove();
+    },
+  });
+  fields.on('click', '.pay-fetch-bill', () => fetch());
 
   function GenerateInputFields(): void {
     const chosen = ctx.readForm().service;
     if (!chosen || chosen.value === '0') return;
     const params = billerParams(policyArr[chosen.index]);
-    box.replaceChildren(...params.map((p, i) => field(p, i, i === params.length - 1)));
+    fields.show(params.map((p, at) => ({ ...p, at, last: at === params.length - 1 })));
   }
 
   h.on(h.need('ddlService'), 'change', GenerateInputFields);

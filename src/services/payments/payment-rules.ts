@@ -4,16 +4,12 @@
  * answer's outcome and the hand-over to the success screen.
  */
 
-import {
-  type Row,
-  readAction,
-  type ServiceOutcome,
-  toOutcome,
-  unwrapAnswer,
-} from '../../core/server/answers';
-import type { Params } from '../../core/server/http';
-import { strictAmount } from '../../core/text/amounts';
+import { unwrapAnswer } from '../../core/server/answers';
+import type { ActionAnswer, Params, Row, ServiceOutcome } from '../../core/server/calls';
+import type { HandoverKey } from '../../core/server/handover';
+import { typedAmount } from '../../core/text/amounts';
 import { text } from '../../core/text/format';
+import { serviceAction } from '../service-answer';
 
 export const TRY_LATER = 'Sorry,Try again later';
 export const NO_TRANSACTIONS = 'No Transactions Found';
@@ -122,11 +118,12 @@ export const rules = {
 };
 
 /**
- * The amount the family accepts: a positive decimal number written out in full ("150", "150.50",
- * ".5"). Negatives, trailing letters and a point alone are refused; the text goes as typed.
+ * The amount the family accepts: a positive amount written out in full, at most two decimals
+ * ("150", "150.50"). Negatives, trailing letters and a point alone are refused; the text goes as
+ * typed.
  */
 export function isPositiveAmount(typed: string): boolean {
-  return strictAmount(typed) > 0;
+  return typedAmount(typed) !== null;
 }
 
 /** How a kind's service list is asked for and read. */
@@ -177,26 +174,31 @@ export function optionsOf(items: readonly Row[], setup: ServiceListSpec): Option
   ];
 }
 
-/** The pay answer's outcome. */
-export type PayResult =
-  | { kind: 'paid'; row: Row }
-  | { kind: 'refused'; msg: string }
-  | { kind: 'error' }
-  /** No rows, an empty answer or a transport failure: nothing is shown. */
-  | { kind: 'silent' };
+/** The pay answer: the text "Error", or an action's answer (done, refused, no rows, failure). */
+export type PayAnswer = { kind: 'error' } | ActionAnswer;
 
-export function readPayAnswer(answer: ServiceOutcome): PayResult {
-  if (answer.kind === 'failure') return { kind: 'silent' };
-  if (answer.value === 'Error') return { kind: 'error' };
-  const action = readAction(toOutcome(answer.value));
-  if (action.kind === 'done') return { kind: 'paid', row: action.row };
-  // A refusal without a message of its own still tells the member it did not go through.
-  if (action.kind === 'refused') return { kind: 'refused', msg: action.msg ?? TRY_LATER };
-  return { kind: 'silent' };
+export function readPayAnswer(answer: ServiceOutcome): PayAnswer {
+  if (answer.kind === 'answer' && answer.value === 'Error') return { kind: 'error' };
+  return serviceAction(answer);
 }
 
-/** The hand-over keys and the answer fields they take, in the order they are stored. */
-export type ResultKeys = readonly (readonly [key: string, field: string])[];
+/**
+ * The account a payment goes to, which with the kind names the payment: the number box, or the
+ * biller fields where they stand in for it.
+ */
+export function payTarget(form: PaymentForm): string {
+  return form.billerFields.length ? policyParams(form.billerFields) : form.number;
+}
+
+/**
+ * The hand-over keys and the answer fields they take, in the order they are stored; a third
+ * element changes how the value is kept.
+ */
+export type ResultKeys = readonly (readonly [
+  key: HandoverKey,
+  field: string,
+  kept?: (value: unknown) => string,
+])[];
 
 export const RECHARGE_RESULT: ResultKeys = [
   ['transdate', 'TransactionDate'],
@@ -208,8 +210,19 @@ export const RECHARGE_RESULT: ResultKeys = [
 ];
 
 /** Every value as text; a field the row lacks is stored as "" (never "undefined"). */
-export function resultEntries(keys: ResultKeys, row: Row): [string, string][] {
-  return keys.map(([key, field]) => [key, text(row[field])]);
+export function resultEntries(keys: ResultKeys, row: Row): [HandoverKey, string][] {
+  return keys.map(([key, field, kept = text]) => [key, kept(row[field])]);
+}
+
+/**
+ * A card number kept for the success screen: its last four digits behind a mask, never the
+ * whole number (the store is no place for it). A value of four digits or fewer is no card
+ * number and is kept as it came.
+ */
+export function lastFour(value: unknown): string {
+  const shown = text(value);
+  const digits = shown.replace(/\D/g, '');
+  return digits.length > 4 ? `XXXX ${digits.slice(-4)}` : shown;
 }
 
 /** The recent list's badge class: green only for exactly "SUCCESS". */
@@ -249,6 +262,8 @@ export interface PaymentKind {
   screen: string;
   /** The type code sent to the service list, the fetch and the pay where used. */
   typeCode: string;
+  /** The number box holds a mobile or subscriber number: it takes digits only. */
+  digitsOnly?: boolean;
   services: ServiceListSpec;
   checks: readonly Rule[];
   confirm: readonly ConfirmLine[];
@@ -256,6 +271,7 @@ export interface PaymentKind {
     endpoint: string;
     body: (form: PaymentForm, payer: Payer, typeCode: string) => Params;
   };
+  /** The success screen the kind opens once paid. */
   success: string;
   result: ResultKeys;
   recent: { actionMode: string; serviceType: string };
@@ -280,7 +296,8 @@ export const CARD_RESULT: ResultKeys = [
   ['amount', 'Amount'],
   ['circle', 'CircleName'],
   ['cardtype', 'CardType'],
-  ['mobNo', 'MobileNo'],
+  // the card paid: the answer carries its number here
+  ['mobNo', 'MobileNo', lastFour],
 ];
 
 const isRecord = (value: unknown): value is Row =>

@@ -3,14 +3,15 @@
  * shows the hand-over keys that the paying screen stored from its answer, as they were stored.
  */
 import { defineScreen, type ScreenDefinition } from '../../core/runtime/screen';
-import { store } from '../../platform/store';
+import type { HandoverKey } from '../../core/server/handover';
+import { asSent } from '../../core/text/money';
 
 export interface SuccessLine {
   /** The value element's class. */
   cls: string;
   label: string;
-  /** The store key it shows. */
-  key: string;
+  /** The hand-over key it shows. */
+  key: HandoverKey;
 }
 
 export interface SuccessDescription {
@@ -39,11 +40,11 @@ export function labelledLine(label: string, valueClass: string, valueId?: string
 /** Every text the screen shows, by class; a key never stored shows as "". */
 export function successTexts(
   d: SuccessDescription,
-  read: (key: string) => string | null,
+  read: (key: HandoverKey) => string | null,
 ): [cls: string, shown: string][] {
-  const value = (key: string) => read(key) ?? '';
+  const value = (key: HandoverKey) => read(key) ?? '';
   return [
-    ['paymentamount', `₹${value('amount')}`],
+    ['paymentamount', asSent(value('amount'), 'rupee')],
     ['paymentdate', `${d.sentence}${value('transdate')}`],
     ...d.lines.map((line): [string, string] => [line.cls, value(line.key)]),
   ];
@@ -58,7 +59,7 @@ export function successScreen(d: SuccessDescription): SuccessScreen {
         list.replaceChildren(
           ...d.lines.map((line) => labelledLine(line.label, `value ${line.cls}`)),
         );
-        for (const [cls, shown] of successTexts(d, (key) => store.get(key))) {
+        for (const [cls, shown] of successTexts(d, (key) => h.handover.get(key))) {
           for (const el of h.$$(`.${cls}`)) el.textContent = shown;
         }
       },

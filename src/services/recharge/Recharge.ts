@@ -1,35 +1,25 @@
 import { defineScreen } from '../../core/runtime/screen';
-import { FormCall, ProcedureCall } from '../../core/server/http';
 import { clientId, getUserDetail } from '../../core/server/session';
 import { mainSettings } from '../../core/server/settings';
 import { keepAmountChars } from '../../core/text/amounts';
 import { text } from '../../core/text/format';
-import { oneAtATime } from '../../core/widgets/once';
-import { alertDialog, confirmDialog } from '../../platform/dialogs';
-import { type ToastKind, toast } from '../../platform/toast';
+import type { ToastKind } from '../../core/widgets/tell';
 import {
   OPERATORS,
   type RechargeForm,
   rechargeCheck,
   rechargeFields,
   rechargeShown,
+  TOAST_COLOURS,
 } from './recharge-rules';
-
-/** The screen's own toast: white text, green for success, red otherwise. */
-function showToastMsg(message: string, type: ToastKind = 'error'): void {
-  toast(type, message, {
-    colours: { background: type === 'success' ? '#0c7b5d' : '#c3351d', color: '#fff' },
-  });
-}
 
 export default defineScreen({
   name: 'Recharge',
   start(h) {
-    const number = h.need<HTMLInputElement>('MobileNumber');
-    const operator = h.need<HTMLSelectElement>('ddlOparetorCode');
-    const amount = h.need<HTMLInputElement>('WithdrawAmount');
+    const number = h.need('MobileNumber', HTMLInputElement);
+    const operator = h.need('ddlOparetorCode', HTMLSelectElement);
+    const amount = h.need('WithdrawAmount', HTMLInputElement);
     const wallet = h.need('walletAmount');
-    const proceed = h.need<HTMLButtonElement>('btnRecharge');
     /** `RechargeWallet` of the balance answer: what the amount is checked against. */
     let rechargewalletINR: unknown = 0;
 
@@ -43,6 +33,11 @@ export default defineScreen({
       });
     }
 
+    /** The screen's own toast: white text, green for success, red otherwise. */
+    function showToastMsg(message: unknown, type: ToastKind = 'error'): void {
+      h.say(type, message, type === 'success' ? TOAST_COLOURS.success : TOAST_COLOURS.error);
+    }
+
     const form = (): RechargeForm => ({
       number: number.value,
       operator: operator.value,
@@ -50,64 +45,68 @@ export default defineScreen({
       balance: rechargewalletINR,
     });
 
+    // The balance row also carries the figure the amount is checked against, and no rows show
+    // "0": more than the one wallet-balance loader does.
     async function GetWallet(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall(
-          'Recharge',
-          { MemberId: clientId(), ActionMode: 'GetRechargeWalletAmount' },
-          { overlay: true },
-        ),
+      const answer = await h.rows(
+        'Recharge',
+        { MemberId: clientId(), ActionMode: 'GetRechargeWalletAmount' },
+        { overlay: true },
       );
-      if (outcome.kind === 'failure') return;
-      if (outcome.kind === 'none') {
+      if (answer.kind === 'failure') return;
+      if (answer.kind === 'none') {
         wallet.textContent = '0';
         rechargewalletINR = 0;
         return;
       }
-      const [row] = outcome.rows;
-      wallet.textContent = text(row?.WalletDisplayAmount);
-      rechargewalletINR = row?.RechargeWallet ?? 0;
-      const own = getUserDetail()?.MobileNo;
-      if (text(own) !== '') number.value = text(own);
+      wallet.textContent = text(answer.first.WalletDisplayAmount);
+      rechargewalletINR = answer.first.RechargeWallet ?? 0;
+      const own = text(getUserDetail()?.MobileNo);
+      if (own !== '') number.value = own;
     }
 
-    async function ProceedToRecharge(): Promise<void> {
-      const answer = await FormCall(mainSettings.RechargeApi, rechargeFields(form(), clientId()), {
-        overlay: true,
-      });
-      if (!h.alive()) return;
-      const shown = rechargeShown(answer);
-      if (shown.kind === 'toast') showToastMsg(shown.text);
-      else
-        await alertDialog({
-          icon: shown.icon,
-          title: shown.title,
-          text: shown.text,
-          dismissible: false,
-        });
-    }
+    // One recharge per activation, keyed by the number recharged: while one is on its way,
+    // neither this control nor a later visit's sends it again. Its outcome is shown when it lands,
+    // whatever is on show by then.
+    const ProceedToRecharge = h.once(
+      () => `MobileRecharge:${number.value}`,
+      async () => {
+        const answer = await h.lasting.form(
+          mainSettings.RechargeApi,
+          rechargeFields(form(), clientId()),
+          { overlay: true },
+        );
+        const shown = rechargeShown(answer);
+        if (shown.kind === 'toast') showToastMsg(shown.text);
+        // not waited for: it stays until the member closes it
+        else
+          void h.alert({
+            icon: shown.icon,
+            title: shown.title,
+            text: shown.text,
+            dismissible: false,
+          });
+      },
+      () => h.need('btnRecharge', HTMLButtonElement),
+    );
 
-    async function proceedTap(): Promise<void> {
+    /** "Proceed": the checks, then the confirm, then the recharge. */
+    async function ConfirmRecharge(): Promise<void> {
       const failed = rechargeCheck(form());
       if (failed) {
         showToastMsg(failed.message);
         h.byId(failed.focus)?.focus();
         return;
       }
-      const sure = await confirmDialog({
+      const sure = await h.confirm({
         title: 'Recharge ⚡',
         text: 'Are you sure want to proceed?',
         danger: true,
       });
-      if (sure && h.alive()) await ProceedToRecharge();
+      if (sure) await ProceedToRecharge();
     }
 
-    h.on(
-      proceed,
-      'click',
-      oneAtATime(proceedTap, () => proceed),
-    );
-    h.define({ GetWallet, ProceedToRecharge, showToastMsg });
+    h.define({ GetWallet, ProceedToRecharge, ConfirmRecharge, showToastMsg });
     void GetWallet();
   },
 });

@@ -3,8 +3,10 @@
  * their order, the form-encoded request and how its answer is shown.
  */
 
-import type { ServiceOutcome } from '../../core/server/answers';
-import { leadingAmount } from '../../core/text/amounts';
+import type { ServiceOutcome } from '../../core/server/calls';
+import { leadingAmount, typedAmount } from '../../core/text/amounts';
+import { text } from '../../core/text/format';
+import type { ToastColours } from '../../core/widgets/tell';
 
 /** The operators, in the order shown; the first is chosen when the screen opens. */
 export const OPERATORS: readonly (readonly [code: string, label: string])[] = [
@@ -24,6 +26,12 @@ export const STATUS_FILTER: readonly (readonly [value: string, label: string])[]
 ];
 
 export const NETWORK_ERROR = 'Network error, please try again later';
+
+/** The screen's own toast colours: white on green or red, each darker than 4.5:1 against white. */
+export const TOAST_COLOURS: { success: ToastColours; error: ToastColours } = {
+  success: { background: '#0c7b5d', color: '#fff' },
+  error: { background: '#c3351d', color: '#fff' },
+};
 export const SOMETHING_WRONG = 'Something went wrong, try again later';
 
 export interface RechargeForm {
@@ -41,7 +49,7 @@ export interface FailedCheck {
 
 /** The balance to compare with; one that is not a number counts as 0, so nothing passes on it. */
 export function balanceOf(value: unknown): number {
-  const n = leadingAmount(String(value ?? ''));
+  const n = leadingAmount(text(value));
   return Number.isNaN(n) ? 0 : n;
 }
 
@@ -51,10 +59,10 @@ export function rechargeCheck(f: RechargeForm): FailedCheck | null {
   if (!/^[6-9]\d{9}$/.test(f.number))
     return { message: 'Enter valid 10 digit Mobile Number', focus: 'MobileNumber' };
   if (f.operator === '') return { message: 'Select service provider', focus: 'ddlOparetorCode' };
-  const amount = leadingAmount(f.amount);
-  if (Number.isNaN(amount) || amount <= 0)
-    return { message: 'Enter valid Amount', focus: 'WithdrawAmount' };
-  if (amount > balanceOf(f.balance))
+  // the amount goes as typed, so it must be one written in full ("1.2.3" is none)
+  const amount = typedAmount(f.amount);
+  if (!amount) return { message: 'Enter valid Amount', focus: 'WithdrawAmount' };
+  if (amount.value > balanceOf(f.balance))
     return { message: 'Insufficient balance in your wallet', focus: 'WithdrawAmount' };
   return null;
 }
@@ -65,7 +73,7 @@ export function rechargeFields(f: RechargeForm, memberId: unknown): Record<strin
     MobileNo: f.number,
     OperatorCode: f.operator,
     Amount: f.amount,
-    MemberId: memberId === undefined || memberId === null ? '' : String(memberId),
+    MemberId: text(memberId),
   };
 }
 
@@ -74,7 +82,7 @@ export type RechargeShown =
   | { kind: 'alert'; icon: 'success' | 'error' | 'info'; title: string; text: string };
 
 /** The answer text: a text answer itself, or an object answer's `Status`. */
-function answerText(value: unknown): string {
+function saidText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     const status = (value as Record<string, unknown>).Status;
@@ -90,7 +98,7 @@ function answerText(value: unknown): string {
  */
 export function rechargeShown(answer: ServiceOutcome): RechargeShown {
   if (answer.kind === 'failure') return { kind: 'toast', text: NETWORK_ERROR };
-  const said = answerText(answer.value);
+  const said = saidText(answer.value);
   if (said === '' || said === 'Error') return { kind: 'toast', text: SOMETHING_WRONG };
   if (said === 'Recharge successful')
     return { kind: 'alert', icon: 'success', title: 'success', text: said };
