@@ -27,9 +27,23 @@
 import { showIcon } from './icon';
 import { say } from './tell';
 
+/** Where the boxes live: a screen (its handle, `h`: listeners and toasts go with it) or a page. */
+export interface PinHost {
+  on(target: EventTarget, type: string, listener: (event: Event) => void): void;
+  say(kind: 'error', words: string): void;
+}
+
+/** A page's boxes: they live as long as the page. */
+const PAGE_HOST: PinHost = {
+  on: (target, type, listener) => target.addEventListener(type, listener),
+  say: (kind, words) => say(kind, words),
+};
+
 export interface PinEntryOptions {
   /** Digits only (default true). */
   keyFilter?: boolean;
+  /** The screen's handle on a screen; a page needs none. */
+  host?: PinHost;
 }
 
 export interface PinEntry {
@@ -39,6 +53,8 @@ export interface PinEntry {
   clear(): void;
   /** Puts the focus in the first box. */
   focus(): void;
+  /** Tells the member what is wrong with the PIN, where the boxes live. */
+  refuse(words: string): void;
 }
 
 /** Key codes let through by the filter: the main-row digits, backspace and delete. */
@@ -89,12 +105,13 @@ export function FunctionPassword(
 
 export function setupPinEntry(container: HTMLElement, options: PinEntryOptions = {}): PinEntry {
   const keyFilter = options.keyFilter ?? true;
+  const host = options.host ?? PAGE_HOST;
   const boxes = [...container.querySelectorAll<HTMLInputElement>('input.pin-box')];
 
   boxes.forEach((box, i) => {
     const next = boxes[i + 1];
-    if (keyFilter) box.addEventListener('keydown', restrictInput);
-    box.addEventListener('input', () => {
+    if (keyFilter) host.on(box, 'keydown', (event) => restrictInput(event as KeyboardEvent));
+    host.on(box, 'input', () => {
       if (keyFilter) {
         const clean = cleanDigit(box.value);
         if (box.value !== clean) box.value = clean;
@@ -106,7 +123,7 @@ export function setupPinEntry(container: HTMLElement, options: PinEntryOptions =
   const toggle = container.querySelector<HTMLElement>('[eyeopen]');
   if (toggle) {
     const className = toggle.dataset.pinClass ?? 'p';
-    toggle.addEventListener('click', () => FunctionPassword(toggle, className, container));
+    host.on(toggle, 'click', () => FunctionPassword(toggle, className, container));
   }
 
   return {
@@ -122,6 +139,7 @@ export function setupPinEntry(container: HTMLElement, options: PinEntryOptions =
     focus() {
       boxes[0]?.focus();
     },
+    refuse: (words) => host.say('error', words),
   };
 }
 
@@ -129,7 +147,7 @@ export function setupPinEntry(container: HTMLElement, options: PinEntryOptions =
 export function requirePin(entry: PinEntry): string | null {
   const pin = entry.pin();
   if (pin !== '') return pin;
-  say('error', 'Enter PIN');
+  entry.refuse('Enter PIN');
   entry.focus();
   return null;
 }

@@ -35,7 +35,7 @@ export default defineScreen({
   name: 'flightPassengerList',
   start(h) {
     const dialog = h.panel('confirmModal', { backdrop: false, focus: '.pin-box' });
-    const pinEntry = setupPinEntry(h.need('bookingPin'));
+    const pinEntry = setupPinEntry(h.need('bookingPin'), { host: h });
     const flight = () => chosenFlight(flightSearch.flightData, h.handover.get('flightIndex'));
 
     const passengers = cardList<Slot>(h, {

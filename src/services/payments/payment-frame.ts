@@ -80,7 +80,7 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
   const select = h.need('ddlService', HTMLSelectElement);
   const modal = h.panel('confirmrechargeModal', { backdrop: false, focus: '.pin-box' });
   const payButton = h.need('btnRecharge', HTMLButtonElement);
-  const pinEntry = setupPinEntry(h.need('confirmPin'));
+  const pinEntry = setupPinEntry(h.need('confirmPin'), { host: h });
 
   // The recent list's sample row stays on show until the list answers (`rHistory`).
   const recentList = cardList(h, {

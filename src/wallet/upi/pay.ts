@@ -23,7 +23,7 @@ export default defineScreen({
     const remark = h.need<HTMLInputElement>('txtRemark');
     const modal = h.need('pinModal');
     const payNow = h.need<HTMLButtonElement>('btnPayNow');
-    const pinEntry = setupPinEntry(h.need('pinEntry'));
+    const pinEntry = setupPinEntry(h.need('pinEntry'), { host: h });
 
     h.need('benename').textContent = store.get(KEYS.benename) ?? '';
     h.need('upiid').textContent = store.get(KEYS.upi) ?? '';
