@@ -329,6 +329,28 @@ test.describe('new ticket', () => {
     expect(stub.requests(INSERT)).toHaveLength(1);
   });
 
+  test('a ticket sent before the member left can be sent anew once its request has ended', async ({
+    page,
+    stub,
+  }) => {
+    const support = await openSupport(page, stub);
+    await fillTicket(support, '2', 'My title', 'My text');
+    const held = stub.hold(INSERT);
+    await support.locator('#SubmitQueryButton').click();
+    await held.arrived;
+    await openScreen(page, 'notifications');
+    // its answer comes to a screen that is gone: dropped, and the ticket is no longer on its way
+    await landed(page, held);
+    await settled(page, stub);
+    const again = await openScreen(page, 'support');
+    await expect(again.locator('#IssueType option').nth(2)).toBeAttached();
+    await settled(page, stub);
+    await fillTicket(again, '2', 'My title', 'My text');
+    await expect(again.locator('#SubmitQueryButton')).toBeEnabled();
+    await again.locator('#SubmitQueryButton').click();
+    await expect.poll(() => stub.requests(INSERT).length).toBe(2);
+  });
+
   test('"Cancle" and the counters do nothing', async ({ page, stub }) => {
     await page.clock.install();
     const support = await openSupport(page, stub);
