@@ -1,8 +1,8 @@
 /**
- * Accessibility: axe (WCAG 2.1 A and AA rules) finds nothing on any top-level page or on any
- * screen of the build opened with its demo answers (on the top-level pages, the touch target size
- * of WCAG 2.2 AA too, as a page audit checks); and every top-level page loads without a
- * console error or a request that fails. New screens join by being built.
+ * Accessibility: axe (WCAG 2.1 A and AA rules, and the target size of WCAG 2.2 AA) finds nothing
+ * on any top-level page or on any screen of the build opened with its demo answers, each screen
+ * on a 360 px and on a 320 px phone, where nothing may scroll sideways either; and every top-level
+ * page loads without a console error or a request that fails. New screens join by being built.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,15 +57,25 @@ test.describe('top-level pages', () => {
 
 test.describe('screens with their demo answers', () => {
   for (const name of screens) {
-    test(`${name}: no axe violation`, async ({ page, stub }) => {
-      page.on('dialog', (dialog) => void dialog.dismiss());
-      await openShell(page);
-      const since = stub.requests().length;
-      // the screen as its answers left it: started, each answer drawn, the cover gone
-      await openScreenOrLeft(page, name);
-      await settled(page, stub, since);
-      await expect(page.locator('.preload')).toHaveClass(/hidden/);
-      expect(await violations(page)).toEqual([]);
-    });
+    for (const width of [360, 320]) {
+      test(`${name} at ${width} px: no axe violation (WCAG 2.2 AA), nothing scrolls sideways`, async ({
+        page,
+        stub,
+      }) => {
+        await page.setViewportSize({ width, height: width === 320 ? 640 : 740 });
+        page.on('dialog', (dialog) => void dialog.dismiss());
+        await openShell(page);
+        const since = stub.requests().length;
+        // the screen as its answers left it: started, each answer drawn, the cover gone
+        await openScreenOrLeft(page, name);
+        await settled(page, stub, since);
+        await expect(page.locator('.preload')).toHaveClass(/hidden/);
+        expect(await violations(page, { touchTargets: true })).toEqual([]);
+        const sideways = await page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        );
+        expect(sideways, 'how far the screen scrolls sideways').toBeLessThanOrEqual(0);
+      });
+    }
   }
 });

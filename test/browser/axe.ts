@@ -9,8 +9,8 @@ import { animationsDone } from './fixtures';
 
 /**
  * Every violation on the page (or within `include`), one readable text each (empty when none).
- * `touchTargets` adds the rule of WCAG 2.2 AA that a page audit also applies: every control a
- * finger can tap is at least 24 px square or that far from the next one.
+ * `touchTargets` adds the rule of WCAG 2.2 AA: every control a finger can tap is at least 24 px
+ * square or that far from the next one.
  */
 export async function axeViolations(
   page: Page,

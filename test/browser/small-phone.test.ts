@@ -1,9 +1,12 @@
 /**
- * The shell's pages and screens on a small phone (320 × 640): nothing scrolls sideways, and every
+ * Every page and screen on a small phone (320 × 640): nothing scrolls sideways, and every
  * control a finger can tap is at least 24 × 24 px (links inside a line of text included).
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import {
+  appDir,
   expect,
   openScreen,
   openShell,
@@ -70,20 +73,12 @@ for (const [name, signedIn] of PAGES) {
   });
 }
 
-const SCREENS = [
-  'dashboard',
-  'profile',
-  'updatePassword',
-  'support',
-  'notifications',
-  'ReferAFriend',
-  'KycVerify',
-];
+const SCREENS: string[] = JSON.parse(readFileSync(join(appDir, 'screens.json'), 'utf8'));
 
 for (const name of SCREENS) {
   test(`the ${name} screen fits a 320 px phone`, async ({ page, stub }) => {
     await openShell(page);
-    const shown = await openScreen(page, name);
+    const shown = await openScreen(page, name, { started: false });
     await settled(page, stub);
     // the groups and panels open, so that what they hold is measured too
     for (const group of await shown.locator('details').all()) {
