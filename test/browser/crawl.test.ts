@@ -1,8 +1,8 @@
 /**
  * Opens every page and every screen of the build by name under each answer form of the server
- * and fails on any uncaught error or unhandled rejection, a busy overlay left on show, or text
- * on show that says "undefined", "NaN", "null" or "[object Object]". New screens join by being
- * built; nothing here lists them.
+ * and fails on any uncaught error or unhandled rejection, a console error or warning, a busy
+ * overlay left on show, or text on show that says "undefined", "NaN", "null" or "[object Object]".
+ * New screens join by being built; nothing here lists them.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -125,10 +125,27 @@ function blankScreen(stub: { file(path: string, body: string, type?: string): vo
   );
 }
 
+/**
+ * The console's errors and warnings from now on. A failing answer the crawl gives on purpose
+ * (a status of 500, a dropped connection) makes the browser report the failed request itself:
+ * that report is the answer form's, not the app's.
+ */
+function consoleFaults(page: Page, label: string): string[] {
+  const faults: string[] = [];
+  const failingOnPurpose = label === 'HTTP 500' || label === 'a dropped connection';
+  page.on('console', (m) => {
+    if (m.type() !== 'error' && m.type() !== 'warning') return;
+    if (failingOnPurpose && m.text().startsWith('Failed to load resource')) return;
+    faults.push(`${m.type()}: ${m.text().slice(0, 200)}`);
+  });
+  return faults;
+}
+
 for (const [label, answer] of forms) {
   test(`every page opens cleanly under ${label}`, async ({ page, stub, pageErrors }) => {
     test.setTimeout(30_000 + pages.length * 3_000);
     stub.answerAll(answer);
+    const logged = consoleFaults(page, label);
     page.on('dialog', (dialog) => void dialog.dismiss());
     for (const name of pages) {
       await test.step(name, async () => {
@@ -140,6 +157,7 @@ for (const [label, answer] of forms) {
         gate.open();
         await settled(page, stub, since);
         expect.soft(pageErrors.splice(0), `uncaught errors on ${name}`).toEqual([]);
+        expect.soft(logged.splice(0), `console errors and warnings on ${name}`).toEqual([]);
         if (page.url().endsWith(`/${name}.html`)) {
           expect.soft(await faultyText(page), `text on ${name}`).toEqual([]);
         }
@@ -154,6 +172,7 @@ for (const [label, answer, how] of forms) {
     test.setTimeout(30_000 + screens.length * 2_000);
     stub.answerAll(answer);
     blankScreen(stub);
+    const logged = consoleFaults(page, label);
     page.on('dialog', (dialog) => void dialog.dismiss());
     await openShell(page);
     for (const name of screens) {
@@ -175,6 +194,7 @@ for (const [label, answer, how] of forms) {
         await settled(page, stub, since);
         // soft, so that one run names every screen that fails, each with its own errors
         expect.soft(pageErrors.splice(0), `uncaught errors on ${name}`).toEqual([]);
+        expect.soft(logged.splice(0), `console errors and warnings on ${name}`).toEqual([]);
         if (page.url().endsWith('/home.html')) {
           await expect(page.locator('.Dataoverlay'), `overlay left on ${name}`).not.toHaveClass(
             /show/,
