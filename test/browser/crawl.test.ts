@@ -134,7 +134,9 @@ function consoleFaults(page: Page, label: string): string[] {
   const faults: string[] = [];
   const failingOnPurpose = label === 'HTTP 500' || label === 'a dropped connection';
   page.on('console', (m) => {
-    if (m.type() !== 'error' && m.type() !== 'warning') return;
+    // the browser reports rendering in a hidden subtree at a lower level, but it is a fault too
+    const hiddenRendering = /subtree hidden by content-visibility/.test(m.text());
+    if (m.type() !== 'error' && m.type() !== 'warning' && !hiddenRendering) return;
     if (failingOnPurpose && m.text().startsWith('Failed to load resource')) return;
     faults.push(`${m.type()}: ${m.text().slice(0, 200)}`);
   });
