@@ -1,54 +1,40 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
 import {
-  demoMember,
   expect,
   type LoggedRequest,
   landed,
+  landOn,
   openScreen,
   openShell,
   replies,
   screen,
   settled,
+  stored,
   test,
   toasts,
 } from './fixtures';
+import { expectSent, keyOf, messageBoxes } from './wallet-fixtures';
 
 const PACKAGES = 'GetUserInfo/RequestPinPackages';
-const REQUEST = 'RequestPin/RequestPin';
+const REQUEST = keyOf('pinRequest');
 const FILTER_PACKAGES = 'GetUserInfo/GetPackages';
-const SEARCH = 'MemberPin/Search';
+const SEARCH = keyOf('pinSearch');
 const COUNTS = 'MemberPin/SelectPinData';
-const SELECT = 'MemberPin/Select';
+const SELECT = keyOf('pinSelect');
 const CHECK = 'MemberPin/checkUser';
-const TRANSFER = 'MemberPin/Transfer';
-const MEMBER = 'CheckSponsorRegistration';
+const TRANSFER = keyOf('pinTransfer');
+const MEMBER = keyOf('memberCheck');
 const STOCK = 'GetMemberDetailsByUserNameNew/getallPinPackage';
-const QUANTITY = 'GetMemberDetailsByUserNameNew/AddQuantity';
-const CART = 'KorvaneProductJsonTable/Insert';
+const QUANTITY = keyOf('pinQuantity');
+const CART = keyOf('cart');
 
 const todayUtc = () => new Date().toISOString().slice(0, 10);
-/** Every plain dialog the page opens, as "type: text", each closed at once. */
-function messageBoxes(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(`${d.type()}: ${d.message()}`);
-    void d.accept();
-  });
-  return seen;
-}
+/** The one value stored under `key`. */
+const storedOne = async (page: Page, key: string) => (await stored(page, key))[0];
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-test.beforeEach(({ stub }) => {
-  // a quiet dashboard, so these tests do not depend on what the real one asks
-  stub.file('/components/dashboard.html', '<div class="page" data-probe="dashboard"></div>');
-  stub.file(
-    '/js/dashboard.js',
-    "export default { name: 'dashboard', start() {} };",
-    'text/javascript',
-  );
-});
+// a quiet dashboard, so these tests do not depend on what the real one asks
+test.beforeEach(({ stub }) => landOn(stub, 'dashboard'));
 
 test.describe('e-pin request', () => {
   async function openRequest(page: Page): Promise<Locator> {
@@ -129,17 +115,7 @@ test.describe('e-pin request', () => {
     const boxes = messageBoxes(page);
     await s.locator('#btnSubmit').click();
     await expect.poll(() => boxes).toEqual(['alert: Request sent']);
-    expect(stub.lastRequest(REQUEST)?.paraText).toBe(
-      JSON.stringify({
-        MemberId: demoMember.ClientId,
-        PackageId: '2',
-        PinQuantity: '3',
-        PinAmount: '1500',
-        PaymentMode: 'Offline',
-        TransactionNo: '207012345678',
-        ActionMode: 'RequestPin',
-      }),
-    );
+    await expectSent(stub, 'pinRequest');
     for (const id of ['#txtQuantity', '#txtAmount', '#txtReference']) {
       await expect(s.locator(id)).toHaveValue('');
     }
@@ -221,20 +197,7 @@ test.describe('e-pin list', () => {
     // every answer is held back, so all three are out before any of them lands
     await Promise.all([packages.arrived, search.arrived, counts.arrived]);
     expect(opening()).toEqual([COUNTS, SEARCH, FILTER_PACKAGES].sort());
-    expect(stub.lastRequest(SEARCH)?.paraText).toBe(
-      JSON.stringify({
-        pageindex: 0,
-        AllotedTo: demoMember.ClientId,
-        FromDate: todayUtc(),
-        ToDate: todayUtc(),
-        SearchBy: 'PIN',
-        Value: '-',
-        Type: 'All',
-        Status: 'Unused',
-        PackageId: '0',
-        ActionMode: 'Search',
-      }),
-    );
+    await expectSent(stub, 'pinSearch', { FromDate: todayUtc(), ToDate: todayUtc() });
     await expect(s.locator('#ddlPackage option')).toHaveText(['All']);
     await landed(page, counts);
     await expect(s.locator('#TotalPin')).toHaveText('6');
@@ -309,7 +272,7 @@ test.describe('e-pin list', () => {
     await s.locator('.pin-card .act').click();
     await expect(s.locator('#transferModal')).toHaveClass(/show/);
     await expect(s.locator('#pinDetail')).toHaveText('Silver · SV-1');
-    expect(stub.lastRequest(SELECT)?.paraText).toBe('{"PinId":11,"ActionMode":"Select"}');
+    await expectSent(stub, 'pinSelect');
     return s;
   }
 
@@ -346,14 +309,7 @@ test.describe('e-pin list', () => {
       await s.locator('.transfer-go').click();
       await expect(s.locator('#transferModal')).not.toHaveClass(/show/);
       await expect.poll(() => stub.requests(TRANSFER).length).toBe(1);
-      expect(stub.lastRequest(TRANSFER)?.paraText).toBe(
-        JSON.stringify({
-          PinId: 9011,
-          ...(clientId === undefined ? {} : { ClientId: clientId }),
-          MemberId: demoMember.ClientId,
-          ActionMode: 'Transfer',
-        }),
-      );
+      await expectSent(stub, 'pinTransfer', { ClientId: clientId });
       if (clientId === undefined) {
         await expect(toasts(page)).toHaveText(['Select member']);
         await expect(page.locator('#toast-stack .toast-error')).toHaveCount(1);
@@ -390,7 +346,7 @@ test.describe('e-pin list', () => {
     await expect(s.locator('#transferModal')).not.toHaveClass(/show/);
     await page.evaluate(() => window.ViewDetail(57));
     await expect(screen(page, 'transactiondetail')).toBeVisible();
-    expect(await stored(page, 'payid')).toBe('57');
+    expect(await stored(page, 'payid')).toEqual(['57']);
   });
 });
 
@@ -436,7 +392,7 @@ test.describe('multi-package e-pin transfer', () => {
     await expect(badge).toHaveText('Ravi Kumar ');
     await expect(badge).toHaveClass(/badge-success/);
     await expect(s.locator('#cartArea')).toBeVisible();
-    expect(stub.lastRequest(MEMBER)?.paraText).toBe('{"UserName":"ravi"}');
+    await expectSent(stub, 'memberCheck');
     await add(s, '2', '3');
 
     await checkMember(s, 'nobody');
@@ -510,7 +466,7 @@ test.describe('multi-package e-pin transfer', () => {
     ]);
     await expect(s.locator('#cartTotal')).toHaveText('5');
     await expect(s.locator('#btnTransfer')).not.toHaveClass(/disabled/);
-    expect(JSON.parse((await stored(page, 'temptable')) ?? 'null')).toEqual([
+    expect(JSON.parse((await storedOne(page, 'temptable')) ?? 'null')).toEqual([
       { ProductId: '2', ProductName: 'Silver', ProductQuantity: '2', TotalQuantity: '40' },
       { ProductId: '1', ProductName: 'Starter', ProductQuantity: '3', TotalQuantity: '12' },
     ]);
@@ -532,7 +488,7 @@ test.describe('multi-package e-pin transfer', () => {
     await expect(s.locator('#cartBody tr')).toHaveCount(1);
     await expect(s.locator('#cartBody tr td').first()).toHaveText('1');
     await expect(s.locator('#cartTotal')).toHaveText('3');
-    expect(JSON.parse((await stored(page, 'temptable')) ?? '[]')).toHaveLength(1);
+    expect(JSON.parse((await storedOne(page, 'temptable')) ?? '[]')).toHaveLength(1);
   });
 
   test('the quantity check: a refusal disables Add with the message, the digits filter holds', async ({
@@ -554,14 +510,7 @@ test.describe('multi-package e-pin transfer', () => {
     await expect(s.locator('#quantityMsg')).toHaveText('Only 40 e-pins available');
     await expect(s.locator('#btnAdd')).toBeDisabled();
     await expect(quantity).toHaveClass(/is-invalid/);
-    expect(stub.lastRequest(QUANTITY)?.paraText).toBe(
-      JSON.stringify({
-        Quantity: '45',
-        PackageId: '2',
-        ActionMode: 'AddQuantity',
-        MemberId: demoMember.ClientId,
-      }),
-    );
+    await expectSent(stub, 'pinQuantity', { Quantity: '45' });
     await quantity.press('Backspace');
     await expect(s.locator('#btnAdd')).toBeEnabled();
     await expect(s.locator('#quantityMsg')).toHaveText('');
@@ -606,20 +555,12 @@ test.describe('multi-package e-pin transfer', () => {
     expect(body.procName).toBe('KorvaneProductJsonTable');
     expect(typeof body.Para).toBe('string');
     expect(typeof body.JsonData).toBe('string');
-    expect(body.Para).toBe(
-      JSON.stringify({
-        UserName: userName,
-        FromMemberId: demoMember.ClientId,
-        ActionMode: 'Insert',
-      }),
-    );
+    await expectSent(stub, 'cart', { UserName: userName });
     expect(JSON.parse(body.JsonData)).toEqual([
       { ProductId: '2', ProductName: 'Silver', ProductQuantity: '2', TotalQuantity: '40' },
       { ProductId: '1', ProductName: 'Starter', ProductQuantity: '3', TotalQuantity: '12' },
     ]);
-    expect(await stored(page, 'temptable')).toBeNull();
-    expect(await stored(page, 'ToMember')).toBe('M1');
-    expect(await stored(page, 'PINCount')).toBe('5');
+    expect(await stored(page, 'temptable', 'ToMember', 'PINCount')).toEqual([null, 'M1', '5']);
   });
 
   const outcomes = [
@@ -641,13 +582,12 @@ test.describe('multi-package e-pin transfer', () => {
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       if (label.startsWith('a success')) {
         await expect(screen(page, 'PinTransferSuccess')).toBeVisible();
-        expect(await stored(page, 'ToMember')).toBe('');
-        expect(await stored(page, 'PinTransferDate')).toBe('');
+        expect(await stored(page, 'ToMember', 'PinTransferDate')).toEqual(['', '']);
         await expect(screen(page, 'PinTransferSuccess').locator('#lblToMember')).toHaveText('');
       } else {
         await expect(page.locator('#toast-stack .toast-error')).toHaveCount(1);
         await expect(s.locator('#cartBody tr')).toHaveCount(1);
-        expect(await stored(page, 'temptable')).not.toBeNull();
+        expect(await storedOne(page, 'temptable')).not.toBeNull();
       }
     });
   }
@@ -666,7 +606,7 @@ test.describe('multi-package e-pin transfer', () => {
 
     await openScreen(page, 'dashboard');
     const again = await openScreen(page, 'SendMultiplePinToMember');
-    expect(await stored(page, 'temptable')).not.toBeNull();
+    expect(await storedOne(page, 'temptable')).not.toBeNull();
     await expect(again.locator('#cartBody tr')).toHaveCount(0);
     await expect(again.locator('#cartTotal')).toHaveText('0');
     let asked = false;

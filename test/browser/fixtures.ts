@@ -288,3 +288,23 @@ export async function lastPara(stub: StubServer, key: string): Promise<string | 
   await expect.poll(() => stub.lastRequest(key)).toBeTruthy();
   return stub.lastRequest(key)?.paraText;
 }
+
+/**
+ * Screens to land on, each a bare fragment (`data-probe` names it) with a script that starts and
+ * asks nothing: back links and hand-overs land without the real screen's calls.
+ */
+export function landOn(stub: StubServer, ...names: string[]): void {
+  for (const name of names) {
+    stub.file(`/components/${name}.html`, `<div class="page" data-probe="${name}">${name}</div>`);
+    stub.file(
+      `/js/${name}.js`,
+      `export default { name: ${JSON.stringify(name)}, start() {} };`,
+      'text/javascript',
+    );
+  }
+}
+
+/** The values of the local store under `keys`, in order (null where there is none). */
+export function stored(page: Page, ...keys: string[]): Promise<(string | null)[]> {
+  return page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys);
+}

@@ -5,6 +5,7 @@ import {
   expect,
   type LoggedRequest,
   landed,
+  landOn,
   openScreen,
   openShell,
   replies,
@@ -14,7 +15,6 @@ import {
   test,
   toasts,
 } from './fixtures';
-import { landOn } from './wallet-fixtures';
 
 const ALL_TICKETS = 'BuyTicket/GetAllTickets';
 const WALLET = 'BuyTicket/GetDepositWallet';

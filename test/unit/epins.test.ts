@@ -38,7 +38,11 @@ describe('e-pin request amount', () => {
     [['2', '', 'R1'], 'Enter PinQuantity'],
     [['2', '3', '0'], 'Enter TransactionNo'],
     [['2', '3', ''], 'Enter TransactionNo'],
-    [['2', 'x', 'R1'], null],
+    // the quantity counts e-pins: a whole number above 0, written in full
+    [['2', 'x', 'R1'], 'Enter PinQuantity'],
+    [['2', '1.5', 'R1'], 'Enter PinQuantity'],
+    [['2', '-3', 'R1'], 'Enter PinQuantity'],
+    [['2', '3', 'R1'], null],
   ] as const)('checks %j in order: %j', ([pkg, qty, ref], problem) => {
     expect(pinRequestProblem(pkg, qty, ref)).toBe(problem);
   });

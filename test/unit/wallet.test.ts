@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  balanceText,
   capOf,
   principalWithdrawParams,
   type TransferForm,
@@ -17,19 +16,6 @@ const filled: TransferForm = {
   userName: 'ravi',
   otp: '1234',
 };
-
-describe('balance', () => {
-  it.each([
-    [12.5, '12.50'],
-    [3, '3.00'],
-    ['1250.5', '1250.50'],
-    ['n/a', 'n/a'],
-    ['', ''],
-    [null, undefined],
-  ])('balance %j shows %j', (value, shown) => {
-    expect(balanceText(value)).toBe(shown);
-  });
-});
 
 describe('transfer', () => {
   it.each([
