@@ -109,4 +109,3 @@ export const toastError = (text: string, colours?: ToastColours) =>
   toast('error', text, { colours });
 export const toastWarning = (text: string, colours?: ToastColours) =>
   toast('warning', text, { colours });
-export const toastInfo = (text: string, colours?: ToastColours) => toast('info', text, { colours });

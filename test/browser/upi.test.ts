@@ -327,6 +327,47 @@ test.describe('choosing a payee', () => {
   });
 });
 
+test.describe("a typed UPI id is the server's to verify", () => {
+  const NOT_VERIFIED = 'This UPI ID could not be verified';
+
+  for (const [label, answer] of [
+    ['another text', 'FAILED|Invalid VPA'],
+    ['a success without a name', 'SUCCESS| '],
+    ['the word in another letter case', 'success|Asha Verma'],
+    ['a row instead of the text', [{ StatusCode: 1, Msg: 'SUCCESS|Asha Verma' }]],
+    ['a transport failure', replies.httpError(500)],
+  ] as const) {
+    test(`${label}: an error toast, pay stays shut and no payee is stored`, async ({
+      page,
+      stub,
+    }) => {
+      stub.answer(CHECK, answer);
+      await openShell(page);
+      const s = await openScreen(page, 'upipayment');
+      const begun = switchesBegun(page);
+      await s.locator('#txtUPI').fill('asha@okaxis');
+      await s.getByRole('button', { name: 'Proceed' }).click();
+      await expect(toasts(page)).toHaveText([NOT_VERIFIED]);
+      await settled(page, stub);
+      await expectSent(stub, 'upiCheck', { UPI: 'asha@okaxis' });
+      expect(begun).toEqual([]);
+      expect(await stored(page, 'benename', 'upi')).toEqual([null, null]);
+      await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+    });
+  }
+
+  test('with the demo answers, an id such as "bad" is not verified', async ({ page, stub }) => {
+    await openShell(page);
+    const s = await openScreen(page, 'upipayment');
+    const begun = switchesBegun(page);
+    await s.locator('#txtUPI').fill('bad');
+    await s.getByRole('button', { name: 'Proceed' }).click();
+    await expect(toasts(page)).toHaveText([NOT_VERIFIED]);
+    await settled(page, stub);
+    expect(begun).toEqual([]);
+  });
+});
+
 test.describe('pay', () => {
   // an amount to pay out is one above 0 written in full: a negative one, an exponent or a third
   // decimal is none, whatever the server would make of it
