@@ -292,6 +292,8 @@ test.describe('what the server puts in Msg', () => {
           else await expect(toasts(page)).toHaveText([fallback]);
         }
         await expect(page.locator('#toast-stack')).not.toContainText(/object|1,2/);
+        // away and back for the next form: a screen opened over itself is not yet the new one
+        await openScreen(page, 'dashboard');
       }
     });
   }
