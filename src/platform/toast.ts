@@ -107,4 +107,3 @@ export const toastSuccess = (text: string, colours?: ToastColours) =>
   toast('success', text, { colours });
 export const toastError = (text: string, colours?: ToastColours) =>
   toast('error', text, { colours });
-export const toastInfo = (text: string, colours?: ToastColours) => toast('info', text, { colours });

@@ -1,28 +1,30 @@
 import { defineScreen } from '../core/runtime/screen';
-import { fieldOf, toOutcome } from '../core/server/answers';
-import { ProcedureCall, ServiceCall } from '../core/server/http';
 import { clientId } from '../core/server/session';
 import { text } from '../core/text/format';
+import { asSent } from '../core/text/money';
+import { loadBalance } from '../core/widgets/balance';
 import { copyText } from '../platform/clipboard';
 import { drawQr } from '../platform/qr';
-import { toastSuccess } from '../platform/toast';
+import { serviceListing } from './wallet-rules';
 
 export default defineScreen({
   name: 'FundRequest',
   startTest: 'guard',
   start(h) {
-    const address = h.need<HTMLInputElement>('walletAddress');
+    const address = h.need('walletAddress', HTMLInputElement);
     const qr = h.need('qrcode');
-    const balance = h.need('ProductWallet');
 
     async function GetDepositAddress(): Promise<void> {
-      const answer = await h.live(
-        ServiceCall('apiURL', 'GenerateBUSDAddress', { ClientId: clientId() }, { overlay: true }),
+      const answer = serviceListing(
+        await h.service(
+          'apiURL',
+          'GenerateBUSDAddress',
+          { ClientId: clientId() },
+          { overlay: true },
+        ),
       );
-      if (answer.kind !== 'answer') return;
-      const outcome = toOutcome(answer.value);
-      if (outcome.kind !== 'rows') return;
-      const msg = fieldOf(outcome.rows[0], 'Msg');
+      if (answer.kind !== 'rows') return;
+      const msg = answer.first.Msg;
       if (msg === undefined || msg === null) return;
       address.value = text(msg);
       // The address is the QR code's data, whatever the server sent.
@@ -31,21 +33,21 @@ export default defineScreen({
       );
     }
 
-    async function GetWalletBalance(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }),
-      );
-      if (outcome.kind !== 'rows') return;
-      const value = fieldOf(outcome.rows[0], 'WalletAmount');
-      if (value !== undefined && value !== null) balance.textContent = `$${text(value)}`;
-    }
+    /** The deposit wallet's balance, as the server sends it. */
+    const GetWalletBalance = () =>
+      loadBalance(h, {
+        procName: 'GetMemberBasicDetails',
+        params: { ClientId: clientId() },
+        field: 'WalletAmount',
+        into: h.need('ProductWallet'),
+        shown: (value) => asSent(value, 'dollar'),
+      });
 
     function CopyAddress(): void {
       copyText(address.value);
-      toastSuccess('Address copied');
+      h.say('success', 'Address copied');
     }
 
-    h.on(h.need('CopyAddress'), 'click', CopyAddress);
     h.define({ GetDepositAddress, GetWalletBalance, CopyAddress });
     void GetDepositAddress();
     void GetWalletBalance();

@@ -1,15 +1,11 @@
 import { JumpToPage } from '../core/runtime/loader';
 import { defineScreen, type ScreenHandle } from '../core/runtime/screen';
-import { fieldOf, type Row, readAction } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
+import type { Row } from '../core/server/calls';
 import { clientId } from '../core/server/session';
-import { capAmount, strictAmount } from '../core/text/amounts';
+import { capAmount } from '../core/text/amounts';
 import { text } from '../core/text/format';
 import { cardList } from '../core/widgets/cards';
-import { oneAtATime } from '../core/widgets/once';
-import { alertDialog, confirmDialog } from '../platform/dialogs';
-import { toastError } from '../platform/toast';
-import { capOf, principalWithdrawParams } from './wallet-rules';
+import { capOf, helpingAmount, principalWithdrawParams } from './wallet-rules';
 
 const SHOWN_FIELDS = [
   'InvestmentDate',
@@ -19,55 +15,48 @@ const SHOWN_FIELDS = [
   'TotalWithdraw',
   'HelpingIncomeWallet',
 ];
+const FAILED = 'Something went wrong.';
 
 /** Keeps a card's amount within its own cap. */
-function RestrictWithdrawAmount(input: HTMLInputElement, cap: number): void {
+function RestrictWithdrawAmount(h: ScreenHandle, input: HTMLInputElement, cap: number): void {
   const kept = capAmount(input.value, cap);
-  if (kept.exceeded) toastError('Amount exceeds available wallet balance!');
+  if (kept.exceeded) h.say('error', 'Amount exceeds available wallet balance!');
   if (kept.value !== input.value) input.value = kept.value;
 }
 
-/** The card's amount: empty, not a number, or 0 or less counts as 0. */
-function GetWithdrawAmount(input: HTMLInputElement): number {
-  const n = strictAmount(input.value);
-  return Math.max(n, 0);
-}
-
 /**
- * Every answer opens the withdrawal report, even after the member has left this screen: the
- * report is where a withdrawal is followed, so its answers are not tied to this visit.
+ * Every answer shows its alert and opens the withdrawal report, even after the member has left
+ * this screen: the report is where a withdrawal is followed, so its answers are not tied to this
+ * visit.
  */
 async function WithdrawFund(h: ScreenHandle, row: Row, input: HTMLInputElement): Promise<void> {
-  const amount = GetWithdrawAmount(input);
+  const amount = helpingAmount(input.value);
   if (amount === 0) {
     input.focus();
-    void alertDialog({ title: 'Faild!', text: 'Invalid Amount! ', icon: 'error' });
+    void h.alert({ title: 'Faild!', text: 'Invalid Amount! ', icon: 'error' });
     return;
   }
-  const yes = await h.live(
-    confirmDialog({
-      danger: true,
-      title: 'Are you sure?',
-      text: 'To Proceed  Withdrawal',
-      icon: 'warning',
-      confirmText: 'Yes, Proceed it!',
-      cancelText: 'Cancel',
-    }),
-  );
+  const yes = await h.confirm({
+    danger: true,
+    title: 'Are you sure?',
+    text: 'To Proceed  Withdrawal',
+    icon: 'warning',
+    confirmText: 'Yes, Proceed it!',
+    cancelText: 'Cancel',
+  });
   if (!yes) return;
-  const outcome = await ProcedureCall(
+  const answer = await h.lasting.action(
     'PrincipalWithdraw',
-    principalWithdrawParams(clientId(), fieldOf(row, 'PackageId'), amount),
+    principalWithdrawParams(clientId(), row.PackageId, amount),
   );
-  const result = readAction(outcome);
-  if (result.kind === 'none' || result.kind === 'failure') {
-    void alertDialog({ title: 'Error!', text: 'Something went wrong.', icon: 'error' });
+  if (answer.kind === 'none' || answer.kind === 'failure') {
+    void h.alert({ title: 'Error!', text: FAILED, icon: 'error' });
     return;
   }
-  void alertDialog(
-    result.kind === 'done'
-      ? { title: 'Message', text: result.msg ?? '', icon: 'success' }
-      : { title: 'Oops!', text: result.msg ?? '', icon: 'error' },
+  void h.alert(
+    answer.kind === 'done'
+      ? { title: 'Message', text: answer.msg, icon: 'success' }
+      : { title: 'Oops!', text: answer.msg ?? FAILED, icon: 'error' },
   );
   JumpToPage('withdrawfundreport');
 }
@@ -80,43 +69,37 @@ export default defineScreen({
       list: 'Report',
       template: 'InvestmentCard',
       fill(card, row) {
-        for (const name of SHOWN_FIELDS) card.text(name, text(fieldOf(row, name)));
-        const active = fieldOf(row, 'InvestmentStatus') === 'Active';
+        for (const name of SHOWN_FIELDS) card.text(name, text(row[name]));
+        const active = row.InvestmentStatus === 'Active';
         card.one('InvestmentStatus').classList.add(active ? 'badge-success' : 'badge-danger');
-        card.one<HTMLInputElement>('helping-amount').dataset.packageId = text(
-          fieldOf(row, 'PackageId'),
-        );
+        card.one('helping-amount', HTMLInputElement).dataset.packageId = text(row.PackageId);
       },
     });
     // Each card's controls act for its own row, never looked up by package id.
-    cards.on('input', '.helping-amount', (row, input) =>
-      RestrictWithdrawAmount(input as HTMLInputElement, capOf(fieldOf(row, 'HelpingIncomeWallet'))),
-    );
-    // One withdrawal per card at a time: a second tap or Enter while one runs would withdraw twice.
-    const perCard = new WeakMap<Element, () => Promise<void>>();
-    cards.on('click', '.helping-withdraw', (row, button, card) => {
-      let once = perCard.get(button);
-      if (!once) {
-        const input = card.one<HTMLInputElement>('helping-amount');
-        const control = button as HTMLButtonElement;
-        once = oneAtATime(
-          () => WithdrawFund(h, row, input),
-          () => control,
-        );
-        perCard.set(button, once);
+    cards.on('input', '.helping-amount', (row, input) => {
+      if (input instanceof HTMLInputElement) {
+        RestrictWithdrawAmount(h, input, capOf(row.HelpingIncomeWallet));
       }
-      void once();
+    });
+    // One withdrawal per investment at a time, also across visits; another card may withdraw
+    // meanwhile.
+    let tapped: HTMLButtonElement | null = null;
+    const withdraw = h.once(
+      (row: Row, _input: HTMLInputElement) => `PrincipalWithdraw:${text(row.PackageId)}`,
+      (row: Row, input: HTMLInputElement) => WithdrawFund(h, row, input),
+      () => tapped,
+    );
+    cards.on('click', '.helping-withdraw', (row, button, card) => {
+      tapped = button instanceof HTMLButtonElement ? button : null;
+      void withdraw(row, card.one('helping-amount', HTMLInputElement));
     });
 
     async function GetPackages(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('PrincipalWithdraw', {
-          ClientId: clientId(),
-          ActionMode: 'TokenPurchaseHistoryApp',
-        }),
-      );
-      if (outcome.kind !== 'rows') return;
-      cards.show(outcome.rows);
+      const answer = await h.rows('PrincipalWithdraw', {
+        ClientId: clientId(),
+        ActionMode: 'TokenPurchaseHistoryApp',
+      });
+      if (answer.kind === 'rows') cards.show(answer.rows);
     }
 
     h.define({ GetPackages });

@@ -1,12 +1,9 @@
 import { defineScreen } from '../core/runtime/screen';
-import { readAction } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
 import { clientId } from '../core/server/session';
-import { oneAtATime } from '../core/widgets/once';
+import { serverText } from '../core/widgets/tell';
 import { ask } from '../platform/dialogs';
-import { toastError, toastSuccess } from '../platform/toast';
 import { type WithdrawForm, withdrawCheck, withdrawParams } from './wallet-rules';
-import { filterAmountKeys, loadBalance } from './wallet-ui';
+import { filterAmountKeys, loadCommissionBalance } from './wallet-ui';
 
 const FAILURE_TEXT = 'Something went wrong. Try again later.';
 
@@ -15,50 +12,51 @@ export default defineScreen({
   startTest: 'guard',
   start(h) {
     const balance = h.need('walletBalance');
-    const walletType = h.need<HTMLSelectElement>('ddlWalletType');
-    const withdrawMode = h.need<HTMLSelectElement>('ddlWithdrawMode');
-    const amount = h.need<HTMLInputElement>('WithdrawAmount');
-    const otp = h.need<HTMLInputElement>('Otp');
+    const walletType = h.need('ddlWalletType', HTMLSelectElement);
+    const withdrawMode = h.need('ddlWithdrawMode', HTMLSelectElement);
+    const amount = h.need('WithdrawAmount', HTMLInputElement);
+    const otp = h.need('Otp', HTMLInputElement);
 
-    const CommonDataLoad = () => loadBalance(h, balance);
+    const CommonDataLoad = () => loadCommissionBalance(h, balance);
 
-    async function WithdrawFund(form: WithdrawForm): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('WithdrawFund', withdrawParams(clientId(), form), { overlay: true }),
-      );
-      const result = readAction(outcome);
-      if (result.kind === 'done') {
+    // One withdrawal from the wallet at a time, also across visits: its outcome is told wherever
+    // the member is when it lands.
+    const WithdrawFund = h.once(
+      `WithdrawFund:${walletType.value}`,
+      async () => {
+        const form: WithdrawForm = {
+          walletType: walletType.value,
+          withdrawMode: withdrawMode.value,
+          amount: amount.value,
+          otp: otp.value,
+        };
+        const failed = withdrawCheck(form);
+        if (failed) {
+          h.say('error', failed.message);
+          h.need(failed.focus).focus();
+          return;
+        }
+        // the platform's plain question, as the withdrawal has always asked it
+        if (!ask('Are you sure you want to withdraw?')) return;
+        const answer = await h.lasting.action('WithdrawFund', withdrawParams(clientId(), form), {
+          overlay: true,
+        });
+        h.tell(answer, {
+          refused: serverText(FAILURE_TEXT),
+          none: FAILURE_TEXT,
+          failure: FAILURE_TEXT,
+        });
+        if (answer.kind !== 'done') return;
         amount.value = '';
         otp.value = '';
-        if (result.msg) toastSuccess(result.msg);
         void CommonDataLoad();
-        return;
-      }
-      toastError((result.kind === 'refused' && result.msg) || FAILURE_TEXT);
-    }
-
-    function submit(): Promise<void> | undefined {
-      const form: WithdrawForm = {
-        walletType: walletType.value,
-        withdrawMode: withdrawMode.value,
-        amount: amount.value,
-        otp: otp.value,
-      };
-      const failed = withdrawCheck(form);
-      if (failed) {
-        toastError(failed.message);
-        h.need(failed.focus).focus();
-        return;
-      }
-      if (!ask('Are you sure you want to withdraw?')) return;
-      return WithdrawFund(form);
-    }
-    const send = oneAtATime(submit, () => h.need<HTMLButtonElement>('btnWithdrawFund'));
+      },
+      () => h.need('btnWithdrawFund', HTMLButtonElement),
+    );
 
     filterAmountKeys(h, amount);
     filterAmountKeys(h, otp);
-    h.on(h.need('btnWithdrawFund'), 'click', () => void send());
-    h.define({ CommonDataLoad, WithdrawFund: send });
+    h.define({ CommonDataLoad, WithdrawFund });
     void CommonDataLoad();
   },
 });

@@ -1,18 +1,31 @@
 /**
  * The wallet screens' rules without DOM: the submit checks in their order and the request records
- * (keys in the order the server reads them). Amounts are read by core/amounts.
+ * (keys in the order the server reads them). Typed amounts are read by core/text/amounts.
  */
 
-import type { Params } from '../core/server/http';
-import { strictAmount } from '../core/text/amounts';
+import {
+  type ActionAnswer,
+  type Listing,
+  readAction,
+  readListing,
+  type ServiceOutcome,
+  toOutcome,
+} from '../core/server/answers';
+import type { Params } from '../core/server/calls';
+import { strictAmount, typedAmount } from '../core/text/amounts';
 import { text } from '../core/text/format';
 
-/** A balance with two decimals; a value that is not a number is shown as sent (never "NaN"). */
-export function balanceText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const n =
-    typeof value === 'number' ? value : String(value).trim() === '' ? NaN : Number(String(value));
-  return Number.isFinite(n) ? n.toFixed(2) : text(value);
+/**
+ * An endpoint's answer that carries rows (the deposit address, a payout), read as a procedure's
+ * answer is: the handle's `service` hands back the parsed value only.
+ */
+export function serviceListing(outcome: ServiceOutcome): Listing {
+  return outcome.kind === 'failure' ? outcome : readListing(toOutcome(outcome.value));
+}
+
+/** An endpoint's answer whose row 0 is a status row, read as an action's answer is. */
+export function serviceAction(outcome: ServiceOutcome): ActionAnswer {
+  return outcome.kind === 'failure' ? outcome : readAction(toOutcome(outcome.value));
 }
 
 /** A failed submit check: the toast to show and the field to put the focus into. */
@@ -33,8 +46,7 @@ export interface TransferForm {
 export function transferCheck(form: TransferForm): FailedCheck | null {
   if (!form.fromWallet) return { message: 'Select From Wallet', focus: 'ddlFromWallet' };
   if (!form.toWallet) return { message: 'Select To Wallet', focus: 'ddlToWallet' };
-  if (!(strictAmount(form.amount) > 0))
-    return { message: 'Enter valid amount', focus: 'TransferAmount' };
+  if (!typedAmount(form.amount)) return { message: 'Enter valid amount', focus: 'TransferAmount' };
   if (form.userName.trim() === '') return { message: 'Enter Username', focus: 'txtSponsorId' };
   if (form.otp.trim() === '') return { message: 'Enter Otp', focus: 'Otp' };
   return null;
@@ -60,7 +72,7 @@ export interface WithdrawForm {
 }
 
 export function withdrawCheck(form: WithdrawForm): FailedCheck | null {
-  if (!(strictAmount(form.amount) > 0)) {
+  if (!typedAmount(form.amount)) {
     return { message: 'Enter valid withdraw amount', focus: 'WithdrawAmount' };
   }
   if (form.otp === '') return { message: 'Enter OTP', focus: 'Otp' };
@@ -83,6 +95,11 @@ export function withdrawParams(clientId: unknown, form: WithdrawForm): Params {
 /** A helping-income card's cap: its wallet text less the first "$", 0 when not a decimal. */
 export function capOf(wallet: unknown): number {
   return strictAmount(text(wallet).replace('$', ''));
+}
+
+/** A helping-income card's amount: what the member typed, or 0 when it is no amount. */
+export function helpingAmount(typed: string): number {
+  return typedAmount(typed)?.value ?? 0;
 }
 
 /** The helping-income withdrawal; the package and amount go as JSON numbers. */

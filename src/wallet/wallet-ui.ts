@@ -1,18 +1,23 @@
 /** DOM helpers shared by the wallet screens. */
 
 import type { ScreenHandle } from '../core/runtime/screen';
-import { fieldOf } from '../core/server/answers';
-import { ProcedureCall } from '../core/server/http';
 import { clientId } from '../core/server/session';
 import { keepAmountChars } from '../core/text/amounts';
-import { balanceText } from './wallet-rules';
+import { cents } from '../core/text/money';
+import { loadBalance } from '../core/widgets/balance';
 
-/** The member's wallet balance into `el`, in two decimals; no rows or a failure keep what is shown. */
-export async function loadBalance(h: ScreenHandle, el: HTMLElement): Promise<void> {
-  const outcome = await h.live(ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }));
-  if (outcome.kind !== 'rows') return;
-  const shown = balanceText(fieldOf(outcome.rows[0], 'WalletDisplayAmount'));
-  if (shown !== undefined) el.textContent = shown;
+/**
+ * The commission wallet ("My Wallet", `WalletDisplayAmount`) into `el` in two decimals; a figure
+ * that is no number shows as sent, and no rows or a failure keep what is shown.
+ */
+export function loadCommissionBalance(h: ScreenHandle, el: HTMLElement): Promise<void> {
+  return loadBalance(h, {
+    procName: 'GetMemberBasicDetails',
+    params: { ClientId: clientId() },
+    field: 'WalletDisplayAmount',
+    into: el,
+    shown: (value) => cents(value, 'none', { otherwise: 'asSent' }),
+  });
 }
 
 /** On every key release, only digits and the point stay in the field. */

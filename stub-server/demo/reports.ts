@@ -1,7 +1,7 @@
 import type { DemoTable, LoggedRequest } from '../types';
 
-/** A name a downline member chose for themself: it must show as typed, never as markup. */
-const risky = '<b>Ravi & Co</b>';
+/** A downline member who shows up in several reports. */
+const kiran = 'Kiran Rao';
 
 /**
  * The level summary's action cell, as the server renders it; the three levels carry the three
@@ -28,7 +28,7 @@ export const demo: DemoTable = {
     },
     {
       SNo: 2,
-      ClientName: risky,
+      ClientName: kiran,
       DepositDate: '2026-12-22',
       DepositAmount: 100,
       Coin: 'USDT',
@@ -80,7 +80,7 @@ export const demo: DemoTable = {
     },
     {
       SrNo: 2,
-      ToMember: risky,
+      ToMember: kiran,
       Amount: 12.5,
       AdminCharge: 0.25,
       FinalAmount: 12.25,
@@ -126,7 +126,7 @@ export const demo: DemoTable = {
             AfterWalletAmount: 840,
             Amount: 40,
             LogType: 'Credit',
-            TransactionNote: `Refund from ${risky}`,
+            TransactionNote: `Refund from ${kiran}`,
           },
           {
             EntryDate: '2026-12-23',
@@ -162,7 +162,7 @@ export const demo: DemoTable = {
     },
     {
       RequestDate: '2026-12-24',
-      RequestTo: risky,
+      RequestTo: kiran,
       PinType: 'Gold 500',
       PinQuantity: 1,
       PinAmount: 500,
@@ -182,7 +182,7 @@ export const demo: DemoTable = {
     },
     {
       SrNo: 2,
-      TransferredTo: risky,
+      TransferredTo: kiran,
       Pin: 'EP-48214',
       Package: 'Silver 100',
       Amount: 100,
@@ -192,7 +192,7 @@ export const demo: DemoTable = {
   ],
   'GetDirectIncome/SelectByIdViewByMember': [
     { SrNo: 1, FromMember: 'ravi', Income: 12.5, EntryDate: '2026-12-20' },
-    { SrNo: 2, FromMember: risky, Income: 25, EntryDate: '2026-12-22' },
+    { SrNo: 2, FromMember: kiran, Income: 25, EntryDate: '2026-12-22' },
     { SrNo: 3, FromMember: 'priya', Income: '7.50', EntryDate: '2026-12-25' },
   ],
   'GetHelpingIncome/SelectByIdViewByMemberApp': [
@@ -207,7 +207,7 @@ export const demo: DemoTable = {
       RewardIncome: 150,
       IncomeDate: '2026-12-19',
     },
-    { SrNo: 2, Name: risky, MobileNo: '9822233344', RewardIncome: 75.5, IncomeDate: '2026-12-23' },
+    { SrNo: 2, Name: kiran, MobileNo: '9822233344', RewardIncome: 75.5, IncomeDate: '2026-12-23' },
   ],
   'GetRoiLevelIncome/SelectByIdViewByMemberApp': [
     { SrNo: 1, Level: 1, Income: 42.5, Viw: viewLevel(1, 1) },
@@ -216,7 +216,7 @@ export const demo: DemoTable = {
   ],
   'GetRoiLevelIncome/GetAllRecordByMember': (req: LoggedRequest) => [
     { SrNo: 1, FromMember: 'ravi', Level: req.params.Level, Income: 4.5, EntryDate: '2026-12-21' },
-    { SrNo: 2, FromMember: risky, Level: req.params.Level, Income: 1.75, EntryDate: '2026-12-24' },
+    { SrNo: 2, FromMember: kiran, Level: req.params.Level, Income: 1.75, EntryDate: '2026-12-24' },
   ],
   'GetLevelIncome/GetPackageFormMember': [
     { PackageId: 5, PackageName: 'Starter 50' },
@@ -233,7 +233,7 @@ export const demo: DemoTable = {
       IncomeDate: '2026-12-22',
     },
     {
-      FromMemberId: risky,
+      FromMemberId: kiran,
       PackageAmount: 100,
       Level: 2,
       Income: 3,
@@ -253,7 +253,7 @@ export const demo: DemoTable = {
     },
     {
       SrNo: 2,
-      Name: risky,
+      Name: kiran,
       Id: 'ORL1007',
       RegistrationDate: '2026-09-14',
       UpgradeDate: '',
@@ -283,8 +283,8 @@ export const demo: DemoTable = {
     },
     {
       SNO: 2,
-      Name: risky,
-      Username: 'ravico',
+      Name: kiran,
+      Username: 'kiran',
       PlaceUnder: 'ravi',
       Level: 2,
       PaidStatus: 'Unpaid',

@@ -57,8 +57,17 @@ export const demo: DemoTable = {
         : { Resp_desc: 'VPA not found', data: {} },
     );
   },
-  'workforce:ValidateUPI': (req: LoggedRequest) =>
-    String(req.params.UPI ?? '').includes('@') ? 'SUCCESS|Demo Payee' : 'INVALID',
+  // A well-formed id belongs to the payee its name part spells: ravi.kumar@ybl is Ravi Kumar.
+  'workforce:ValidateUPI': (req: LoggedRequest) => {
+    const id = /^([\w.-]+)@[\w.-]+$/.exec(String(req.params.UPI ?? ''));
+    if (!id?.[1]) return 'FAILED|Invalid VPA';
+    const name = id[1]
+      .split(/[._-]+/)
+      .filter(Boolean)
+      .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+      .join(' ');
+    return `SUCCESS|${name}`;
+  },
   'workforce:PayToQELMUPI': (req: LoggedRequest) => {
     const amount = Number(req.params.Amount);
     if (String(req.params.PIN ?? '') !== DEMO_PIN) return replies.status(0, 'Invalid PIN');

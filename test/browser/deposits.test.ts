@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
 import {
-  demoMember,
   expect,
   type LoggedRequest,
   landed,
   openScreen,
   openShell,
+  quietScreens,
   replies,
   screen,
   settled,
@@ -14,13 +14,14 @@ import {
   test,
   toasts,
 } from './fixtures';
+import { expectSent, keyOf } from './wallet-fixtures';
 
-const LOAD = 'AddBank/SetData';
-const SAVE = 'AddBank/UpdateProfile';
-const COMPANY_BANK = 'GetMemberWalletAmount/GetBankAccount';
-const COMPANY_UPI = 'GetMemberBasicDetails';
-const FUND = 'RequestFund/RequestFund';
-const FUNDS = 'AppReports/RechargeReport';
+const LOAD = keyOf('bankLoad');
+const SAVE = keyOf('bankSave');
+const COMPANY_BANK = keyOf('companyBank');
+const COMPANY_UPI = keyOf('balance');
+const FUND = keyOf('fundRequest');
+const FUNDS = keyOf('fundRequests');
 
 type Stub = StubServer;
 
@@ -33,15 +34,8 @@ const bankRow = {
   upiid: 'asha@ok',
 };
 
-test.beforeEach(({ stub }) => {
-  // a quiet dashboard, so these tests do not depend on what the real one asks
-  stub.file('/components/dashboard.html', '<div class="page" data-probe="dashboard"></div>');
-  stub.file(
-    '/js/dashboard.js',
-    "export default { name: 'dashboard', start() {} };",
-    'text/javascript',
-  );
-});
+// a quiet dashboard, so these tests do not depend on what the real one asks
+test.beforeEach(({ stub }) => quietScreens(stub, ['dashboard']));
 
 const fieldIds = [
   'txtAccountHolderName',
@@ -74,9 +68,7 @@ test.describe('bank details', () => {
       '5010045',
       'asha@ok',
     ]);
-    expect(stub.lastRequest(LOAD)?.paraText).toBe(
-      JSON.stringify({ ClientId: demoMember.ClientId, ActionMode: 'SetData' }),
-    );
+    await expectSent(stub, 'bankLoad');
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
   });
 
@@ -113,18 +105,14 @@ test.describe('bank details', () => {
     stub.answer(LOAD, replies.status(1, 'Loaded', bankRow));
     await s.getByRole('button', { name: 'Save Bank Details' }).click();
     await expect(toasts(page)).toHaveText(['Saved', 'Loaded']);
-    expect(stub.lastRequest(SAVE)?.paraText).toBe(
-      JSON.stringify({
-        ClientId: demoMember.ClientId,
-        AccountHolderName: 'Ravi K',
-        IFSCCode: 'ORLM0005678',
-        BankName: 'My Bank',
-        BranchName: 'Koramangala',
-        BankAccountNumber: '99887766',
-        UPIId: 'ravi@ok',
-        ActionMode: 'UpdateProfile',
-      }),
-    );
+    await expectSent(stub, 'bankSave', {
+      AccountHolderName: 'Ravi K',
+      IFSCCode: 'ORLM0005678',
+      BankName: 'My Bank',
+      BranchName: 'Koramangala',
+      BankAccountNumber: '99887766',
+      UPIId: 'ravi@ok',
+    });
     await expect(s.locator('#txtUPIId')).toHaveValue('asha@ok');
     await expect(s.locator('#txtIFSCCode')).toHaveValue('ORLM0001234');
   });
@@ -140,11 +128,7 @@ test.describe('bank details', () => {
     await s.getByRole('button', { name: 'Save Bank Details' }).click();
     await expect.poll(() => stub.requests(SAVE).length).toBe(1);
     await settled(page, stub);
-    expect(stub.lastRequest(SAVE)?.params).toMatchObject({
-      AccountHolderName: '',
-      IFSCCode: '',
-      UPIId: '',
-    });
+    await expectSent(stub, 'bankSave');
     await s.locator('#txtBankName').fill('Kept');
     await s.getByRole('button', { name: 'Save Bank Details' }).click();
     await expect.poll(() => stub.requests(SAVE).length).toBe(2);
@@ -223,13 +207,14 @@ test.describe('bank details', () => {
     await ifsc.fill('AB/../C?x#y');
     await ifsc.blur();
     expect((await stale.arrived).path).toBe('/ifsc/AB%2F..%2FC%3Fx%23y');
+    // the edit drops the lookup on its way: the spinner is the new code's
     await ifsc.fill('ORLM0005678');
+    await expect(s.locator('#ifscSpinner')).toBeHidden();
     await ifsc.blur();
     await expect(s.locator('#txtBankName')).toHaveValue('Fresh');
-    await expect(s.locator('#ifscSpinner')).toBeVisible();
+    await expect(s.locator('#ifscSpinner')).toBeHidden();
     await landed(page, stale);
     await expect(s.locator('#txtBankName')).toHaveValue('Fresh');
-    await expect(s.locator('#ifscSpinner')).toBeHidden();
   });
 });
 
@@ -246,9 +231,7 @@ test.describe('company deposit details', () => {
     expect(await s.locator('#imgQRCode').getAttribute('src')).toMatch(
       /\/APP\/CompanyQRCode\/company-qr\.svg$/,
     );
-    expect(stub.lastRequest(COMPANY_BANK)?.paraText).toBe(
-      JSON.stringify({ MemberId: demoMember.ClientId, ActionMode: 'GetBankAccount' }),
-    );
+    await expectSent(stub, 'companyBank');
     await s.locator('[data-op="Copy"]').click();
     await settled(page, stub);
     await expect(toasts(page)).toHaveCount(0);
@@ -318,9 +301,7 @@ test.describe('fund request', () => {
       'href',
       'upi://pay?pa=orlimo.pay@upi&pn=korvane&cu=INR&am=500',
     );
-    expect(stub.lastRequest(COMPANY_UPI)?.paraText).toBe(
-      JSON.stringify({ ClientId: demoMember.ClientId }),
-    );
+    await expectSent(stub, 'balance');
     await s.locator('[data-op="CopyNow"]').click();
     await expect(page.locator('#snackbar')).toHaveText('UPI copied successfully.');
   });
@@ -353,14 +334,7 @@ test.describe('fund request', () => {
     await s.locator('#ReferenceNo').fill('412233445566');
     await s.locator('[data-op="SubmitRecharge"]').click();
     await expect(toasts(page)).toHaveText(['Request received']);
-    expect(stub.lastRequest(FUND)?.paraText).toBe(
-      JSON.stringify({
-        MemberId: demoMember.ClientId,
-        BankRefNo: '412233445566',
-        RequestAmount: '500',
-        ActionMode: 'RequestFund',
-      }),
-    );
+    await expectSent(stub, 'fundRequest');
     const history = page.locator('#mainContent > #RechargeReport[data-screen="RechargeReport"]');
     await expect(history).toHaveAttribute('data-started', 'true');
     await expect(history.locator('.fund-card')).toHaveCount(3);
@@ -416,9 +390,7 @@ test.describe('deposit history', () => {
     await expect(cards.nth(0).locator('.Amount')).toHaveText('1500');
     await expect(cards.nth(0).locator('.Status .badge-success')).toHaveText('Approved');
     await expect(cards.nth(1).locator('.ReferenceNumber')).toHaveText('<b>R2</b>');
-    expect(stub.lastRequest(FUNDS)?.paraText).toBe(
-      JSON.stringify({ ClientId: demoMember.ClientId, ActionMode: 'RechargeReport' }),
-    );
+    await expectSent(stub, 'fundRequests');
 
     stub.answer(FUNDS, replies.httpError(500));
     await page.evaluate(() => window.GetTransactionData());
@@ -430,8 +402,7 @@ test.describe('deposit history', () => {
     await page.evaluate(() => window.GetTransactionData());
     await expect(cards).toHaveCount(0);
     await expect(s.locator('#Report')).toBeEmpty();
-    stub.file('/components/profile.html', '<div class="page">profile</div>');
-    stub.file('/js/profile.js', 'export default undefined;', 'text/javascript');
+    quietScreens(stub, ['profile']);
     await s.locator('.back').click();
     await expect(screen(page, 'profile')).toBeVisible();
   });

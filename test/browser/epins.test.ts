@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
 import {
-  demoMember,
   expect,
   type LoggedRequest,
   landed,
   openScreen,
   openShell,
+  quietScreens,
   replies,
   screen,
   settled,
@@ -14,40 +14,25 @@ import {
   test,
   toasts,
 } from './fixtures';
+import { expectSent, keyOf, messageBoxes } from './wallet-fixtures';
 
 const PACKAGES = 'GetUserInfo/RequestPinPackages';
-const REQUEST = 'RequestPin/RequestPin';
+const REQUEST = keyOf('pinRequest');
 const FILTER_PACKAGES = 'GetUserInfo/GetPackages';
-const SEARCH = 'MemberPin/Search';
+const SEARCH = keyOf('pinSearch');
 const COUNTS = 'MemberPin/SelectPinData';
-const SELECT = 'MemberPin/Select';
+const SELECT = keyOf('pinSelect');
 const CHECK = 'MemberPin/checkUser';
-const TRANSFER = 'MemberPin/Transfer';
-const MEMBER = 'CheckSponsorRegistration';
+const TRANSFER = keyOf('pinTransfer');
+const MEMBER = keyOf('memberCheck');
 const STOCK = 'GetMemberDetailsByUserNameNew/getallPinPackage';
-const QUANTITY = 'GetMemberDetailsByUserNameNew/AddQuantity';
-const CART = 'KorvaneProductJsonTable/Insert';
+const QUANTITY = keyOf('pinQuantity');
+const CART = keyOf('cart');
 
 const todayUtc = () => new Date().toISOString().slice(0, 10);
-/** Every plain dialog the page opens, as "type: text", each closed at once. */
-function messageBoxes(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(`${d.type()}: ${d.message()}`);
-    void d.accept();
-  });
-  return seen;
-}
 
-test.beforeEach(({ stub }) => {
-  // a quiet dashboard, so these tests do not depend on what the real one asks
-  stub.file('/components/dashboard.html', '<div class="page" data-probe="dashboard"></div>');
-  stub.file(
-    '/js/dashboard.js',
-    "export default { name: 'dashboard', start() {} };",
-    'text/javascript',
-  );
-});
+// a quiet dashboard, so these tests do not depend on what the real one asks
+test.beforeEach(({ stub }) => quietScreens(stub));
 
 test.describe('e-pin request', () => {
   async function openRequest(page: Page): Promise<Locator> {
@@ -128,17 +113,7 @@ test.describe('e-pin request', () => {
     const boxes = messageBoxes(page);
     await s.locator('#btnSubmit').click();
     await expect.poll(() => boxes).toEqual(['alert: Request sent']);
-    expect(stub.lastRequest(REQUEST)?.paraText).toBe(
-      JSON.stringify({
-        MemberId: demoMember.ClientId,
-        PackageId: '2',
-        PinQuantity: '3',
-        PinAmount: '1500',
-        PaymentMode: 'Offline',
-        TransactionNo: '207012345678',
-        ActionMode: 'RequestPin',
-      }),
-    );
+    await expectSent(stub, 'pinRequest');
     for (const id of ['#txtQuantity', '#txtAmount', '#txtReference']) {
       await expect(s.locator(id)).toHaveValue('');
     }
@@ -220,20 +195,7 @@ test.describe('e-pin list', () => {
     // every answer is held back, so all three are out before any of them lands
     await Promise.all([packages.arrived, search.arrived, counts.arrived]);
     expect(opening()).toEqual([COUNTS, SEARCH, FILTER_PACKAGES].sort());
-    expect(stub.lastRequest(SEARCH)?.paraText).toBe(
-      JSON.stringify({
-        pageindex: 0,
-        AllotedTo: demoMember.ClientId,
-        FromDate: todayUtc(),
-        ToDate: todayUtc(),
-        SearchBy: 'PIN',
-        Value: '-',
-        Type: 'All',
-        Status: 'Unused',
-        PackageId: '0',
-        ActionMode: 'Search',
-      }),
-    );
+    await expectSent(stub, 'pinSearch', { FromDate: todayUtc(), ToDate: todayUtc() });
     await expect(s.locator('#ddlPackage option')).toHaveText(['All']);
     await landed(page, counts);
     await expect(s.locator('#TotalPin')).toHaveText('6');
@@ -308,7 +270,7 @@ test.describe('e-pin list', () => {
     await s.locator('.pin-card .act').click();
     await expect(s.locator('#transferModal')).toHaveClass(/show/);
     await expect(s.locator('#pinDetail')).toHaveText('Silver · SV-1');
-    expect(stub.lastRequest(SELECT)?.paraText).toBe('{"PinId":11,"ActionMode":"Select"}');
+    await expectSent(stub, 'pinSelect');
     return s;
   }
 
@@ -345,14 +307,7 @@ test.describe('e-pin list', () => {
       await s.locator('.transfer-go').click();
       await expect(s.locator('#transferModal')).not.toHaveClass(/show/);
       await expect.poll(() => stub.requests(TRANSFER).length).toBe(1);
-      expect(stub.lastRequest(TRANSFER)?.paraText).toBe(
-        JSON.stringify({
-          PinId: 9011,
-          ...(clientId === undefined ? {} : { ClientId: clientId }),
-          MemberId: demoMember.ClientId,
-          ActionMode: 'Transfer',
-        }),
-      );
+      await expectSent(stub, 'pinTransfer', { ClientId: clientId });
       if (clientId === undefined) {
         await expect(toasts(page)).toHaveText(['Select member']);
         await expect(page.locator('#toast-stack .toast-error')).toHaveCount(1);
@@ -435,7 +390,7 @@ test.describe('multi-package e-pin transfer', () => {
     await expect(badge).toHaveText('Ravi Kumar ');
     await expect(badge).toHaveClass(/badge-success/);
     await expect(s.locator('#cartArea')).toBeVisible();
-    expect(stub.lastRequest(MEMBER)?.paraText).toBe('{"UserName":"ravi"}');
+    await expectSent(stub, 'memberCheck');
     await add(s, '2', '3');
 
     await checkMember(s, 'nobody');
@@ -553,14 +508,7 @@ test.describe('multi-package e-pin transfer', () => {
     await expect(s.locator('#quantityMsg')).toHaveText('Only 40 e-pins available');
     await expect(s.locator('#btnAdd')).toBeDisabled();
     await expect(quantity).toHaveClass(/is-invalid/);
-    expect(stub.lastRequest(QUANTITY)?.paraText).toBe(
-      JSON.stringify({
-        Quantity: '45',
-        PackageId: '2',
-        ActionMode: 'AddQuantity',
-        MemberId: demoMember.ClientId,
-      }),
-    );
+    await expectSent(stub, 'pinQuantity', { Quantity: '45' });
     await quantity.press('Backspace');
     await expect(s.locator('#btnAdd')).toBeEnabled();
     await expect(s.locator('#quantityMsg')).toHaveText('');
@@ -605,20 +553,12 @@ test.describe('multi-package e-pin transfer', () => {
     expect(body.procName).toBe('KorvaneProductJsonTable');
     expect(typeof body.Para).toBe('string');
     expect(typeof body.JsonData).toBe('string');
-    expect(body.Para).toBe(
-      JSON.stringify({
-        UserName: userName,
-        FromMemberId: demoMember.ClientId,
-        ActionMode: 'Insert',
-      }),
-    );
+    await expectSent(stub, 'cart', { UserName: userName });
     expect(JSON.parse(body.JsonData)).toEqual([
       { ProductId: '2', ProductName: 'Silver', ProductQuantity: '2', TotalQuantity: '40' },
       { ProductId: '1', ProductName: 'Starter', ProductQuantity: '3', TotalQuantity: '12' },
     ]);
-    expect(await stored(page, 'temptable')).toBeNull();
-    expect(await stored(page, 'ToMember')).toBe('M1');
-    expect(await stored(page, 'PINCount')).toBe('5');
+    expect(await stored(page, 'temptable', 'ToMember', 'PINCount')).toEqual([null, 'M1', '5']);
   });
 
   const outcomes = [
@@ -640,8 +580,7 @@ test.describe('multi-package e-pin transfer', () => {
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
       if (label.startsWith('a success')) {
         await expect(screen(page, 'PinTransferSuccess')).toBeVisible();
-        expect(await stored(page, 'ToMember')).toBe('');
-        expect(await stored(page, 'PinTransferDate')).toBe('');
+        expect(await stored(page, 'ToMember', 'PinTransferDate')).toEqual(['', '']);
         await expect(screen(page, 'PinTransferSuccess').locator('#lblToMember')).toHaveText('');
       } else {
         await expect(page.locator('#toast-stack .toast-error')).toHaveCount(1);

@@ -345,9 +345,15 @@ export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** A value of the page's store (a hand-over key, the session record), or null. */
-export function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
+/** A value of the page's store (a hand-over key, the session record), or null; several, in order. */
+export function stored(page: Page, key: string): Promise<string | null>;
+export function stored(page: Page, ...keys: string[]): Promise<(string | null)[]>;
+export async function stored(
+  page: Page,
+  ...keys: string[]
+): Promise<string | null | (string | null)[]> {
+  const values = await page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys);
+  return keys.length === 1 ? (values[0] ?? null) : values;
 }
 
 /** The texts of the toasts on show. */

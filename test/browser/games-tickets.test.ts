@@ -6,6 +6,7 @@ import {
   landed,
   openScreen,
   openShell,
+  quietScreens,
   replies,
   settled,
   stored as storeValue,
@@ -27,7 +28,6 @@ import {
   SENT,
   TICKET,
 } from './games-fixtures';
-import { landOn } from './wallet-fixtures';
 
 const {
   plans: ALL_TICKETS,
@@ -108,7 +108,7 @@ test.describe('ticket plans', () => {
           ViewAction: `<a href="#" class="btn" onclick="ViewTicket('Swap', 7)">View 7</a>`,
         },
       ]);
-      landOn(stub, 'BuyTicketReport');
+      quietScreens(stub, ['BuyTicketReport']);
       await openWithKeys(page, {
         Gametype: way.before,
         GamePackageId: null,

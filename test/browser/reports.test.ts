@@ -63,8 +63,18 @@ function keyOf(call: { proc: string; keys: ReportDescription['rows']['keys'] }):
 
 const risky = '<img src=x onerror="window.__pwned=1"><b>Ravi & Co</b>';
 
-/** Two answer rows with every field a report shows: signs meet a number, the rest markup-like text. */
+/** The money columns and card values of the reports, with the sign each shows before its figure. */
+const SIGNS: Record<string, Record<string, string>> = {
+  WalletTransferReport: { Amount: '$', AdminCharge: '$', FinalAmount: '$' },
+  DirectIncome: { Income: '$' },
+  MyDirect: { PackageAmount: '$' },
+  LevelwiseTeam: { Amount: '₹' },
+  levelReport: { PackageAmount: ' ₹' },
+};
+
+/** Two answer rows with every field a report shows: money meets a number, the rest markup-like text. */
 function fixtureRows(d: ReportDescription): Row[] {
+  const signs = SIGNS[d.screen] ?? {};
   const fields: [string, Column][] =
     d.view.kind === 'table'
       ? d.view.columns.flatMap((c): [string, Column][] =>
@@ -77,7 +87,7 @@ function fixtureRows(d: ReportDescription): Row[] {
     const row: Row = { Name: risky, Username: `m${serial}` };
     for (const [field, c] of fields) {
       if (c.markup) row[field] = `<span class="badge badge-success">ok ${serial}</span>`;
-      else if (c.before || c.after) row[field] = 12.5;
+      else if (field in signs) row[field] = 12.5;
       else row[field] = `${risky} ${field} ${serial}`;
     }
     const first = fields[0]?.[0];
@@ -86,8 +96,9 @@ function fixtureRows(d: ReportDescription): Row[] {
   });
 }
 
-function expectedCell(row: Row, c: { field?: string; before?: string; after?: string }): string {
-  return `${c.before ?? ''}${c.field === undefined ? '' : String(row[c.field])}${c.after ?? ''}`;
+/** What a cell of one answer field shows: the figure after its sign, or the value as text. */
+function expectedCell(d: ReportDescription, row: Row, field: string): string {
+  return `${SIGNS[d.screen]?.[field] ?? ''}${String(row[field])}`;
 }
 
 const utcToday = () => new Date().toISOString().slice(0, 10);
@@ -121,9 +132,9 @@ test.describe('every report', () => {
             for (const [j, c] of view.columns.entries()) {
               if (c.markup) {
                 await expect(cells.nth(j).locator('span.badge')).toHaveText(`ok ${i + 7}`);
-              } else if (c.compose) {
+              } else if (c.field === undefined) {
                 await expect(cells.nth(j)).toHaveText(`${risky}[m${i + 7}]`);
-              } else await expect(cells.nth(j)).toHaveText(expectedCell(row, c));
+              } else await expect(cells.nth(j)).toHaveText(expectedCell(d, row, c.field));
             }
           }
           await expect(s.locator('#alert')).toBeHidden();
@@ -134,7 +145,10 @@ test.describe('every report', () => {
           await expect(cards).toHaveCount(rows.length);
           for (const [i, row] of rows.entries()) {
             for (const f of d.view.fields) {
-              await expect(cards.nth(i).locator(`.${f.cls}`)).toHaveText(expectedCell(row, f));
+              if (f.field === undefined) continue;
+              await expect(cards.nth(i).locator(`.${f.cls}`)).toHaveText(
+                expectedCell(d, row, f.field),
+              );
             }
           }
           await expect(s.locator('#CardTemplate img, #CardTemplate b')).toHaveCount(0);
@@ -253,6 +267,19 @@ test.describe('every report', () => {
         await expect(screen(page, d.back).locator('[data-probe]')).toBeVisible();
       });
     });
+  }
+});
+
+test('with the demo answers, every report shows rows of plain words', async ({ page, stub }) => {
+  await openShell(page);
+  for (const { report: d } of family) {
+    const s = await openScreen(page, d.screen);
+    await settled(page, stub);
+    const rows = s.locator(d.view.kind === 'cards' ? '#CardTemplate > .card' : '#tblbody tr');
+    expect(await rows.count(), d.screen).toBeGreaterThan(0);
+    for (const shown of await rows.allTextContents()) {
+      expect(shown, d.screen).not.toMatch(/<\/?[a-z]/i);
+    }
   }
 });
 

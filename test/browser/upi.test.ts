@@ -4,24 +4,27 @@ import {
   demoMember,
   expect,
   landed,
-  lastPara,
   openScreen,
   openShell,
   pageIdle,
   pressBackKey,
+  quietScreens,
   replies,
   screen,
   settled,
+  stored,
   switchesBegun,
   test,
   toasts,
 } from './fixtures';
+import { expectSent, keyOf } from './wallet-fixtures';
 
-const WALLET = 'GetQELMAppData/GetWalletAmount';
-const VPA = 'workforce:GetVPAByMobileNo';
-const PAYOUT = 'workforce:PayToQELMUPI';
-const HISTORY = 'GetQELMAppData/GetTransactionHistory';
-const DETAIL = 'GetQELMAppData/GetTransactionDetail';
+const WALLET = keyOf('payWallet');
+const VPA = keyOf('vpa');
+const CHECK = keyOf('upiCheck');
+const PAYOUT = keyOf('payout');
+const HISTORY = keyOf('payouts');
+const DETAIL = keyOf('payoutDetail');
 
 const paid = (extra: Record<string, unknown> = {}) =>
   replies.status('1', 'Payment successful', {
@@ -30,15 +33,8 @@ const paid = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-test.beforeEach(({ stub }) => {
-  // A quiet dashboard, so these tests do not depend on what the real one asks of the server.
-  stub.file('/components/dashboard.html', '<div class="page" data-probe="dashboard"></div>');
-  stub.file(
-    '/js/dashboard.js',
-    "export default { name: 'dashboard', start() {} };",
-    'text/javascript',
-  );
-});
+// A quiet dashboard, so these tests do not depend on what the real one asks of the server.
+test.beforeEach(({ stub }) => quietScreens(stub, ['dashboard']));
 
 // Runs in the page (serialised by addInitScript): it may use nothing from this file.
 const fakeScanner = (text: string) => {
@@ -52,9 +48,6 @@ const fakeScanner = (text: string) => {
     },
   };
 };
-
-const stored = (page: Page, ...keys: string[]) =>
-  page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys);
 
 async function setStore(page: Page, entries: Record<string, string | null>): Promise<void> {
   await page.evaluate((all) => {
@@ -91,17 +84,17 @@ async function payAmount(page: Page, amount: string, pin = '1234', remark = ''):
 test.describe('the three payee roads end in a payout', () => {
   const roads = [
     {
-      road: 'a typed UPI id with blanks around it',
-      name: demoMember.ClientName,
+      road: 'a typed UPI id with blanks around it, the payee the server names for it',
+      name: 'Asha Verma',
       upi: 'a@b',
       async choose(page: Page, stub: Stub) {
+        stub.answer(CHECK, 'SUCCESS|Asha Verma');
         const s = await openScreen(page, 'upipayment');
         await s.locator('#txtUPI').fill('  a@b ');
         await s.getByRole('button', { name: 'Proceed' }).click();
         await expect(screen(page, 'pay')).toBeAttached();
-        expect(stub.lastRequest(WALLET)?.paraText).toBe(
-          JSON.stringify({ ClientId: demoMember.ClientId, ActionMode: 'GetWalletAmount' }),
-        );
+        await expectSent(stub, 'payWallet');
+        await expectSent(stub, 'upiCheck');
       },
     },
     {
@@ -113,10 +106,9 @@ test.describe('the three payee roads end in a payout', () => {
         await s.locator('#txtMobileNo').fill(' 9876543210 ');
         await s.getByRole('button', { name: 'Proceed' }).click();
         await expect(screen(page, 'pay')).toBeAttached();
-        expect(stub.lastRequest(WALLET)?.paraText).toBe(
-          JSON.stringify({ ClientId: demoMember.ClientId, ActionMode: 'GetWalletAmount' }),
-        );
-        expect(stub.lastRequest(VPA)?.body).toBe(JSON.stringify({ MobileNo: ' 9876543210 ' }));
+        await expectSent(stub, 'payWallet');
+        await expectSent(stub, 'vpa', { MobileNo: ' 9876543210 ' });
+        expect(stub.requests(CHECK)).toEqual([]);
       },
     },
     {
@@ -155,16 +147,12 @@ test.describe('the three payee roads end in a payout', () => {
       await payAmount(page, '99.50', '1234', 'Thanks!');
       const success = screen(page, 'paymentsuccess');
       await expect(success).toHaveAttribute('data-started', 'true');
-      expect(stub.lastRequest(PAYOUT)?.body).toBe(
-        JSON.stringify({
-          ClientId: demoMember.ClientId,
-          PIN: '1234',
-          BeneficiaryName: name,
-          Amount: 99.5,
-          WithdrawRemark: 'Thanks!',
-          UPI: upi,
-        }),
-      );
+      await expectSent(stub, 'payout', {
+        BeneficiaryName: name,
+        Amount: 99.5,
+        WithdrawRemark: 'Thanks!',
+        UPI: upi,
+      });
       await expect(success.locator('#paymentamount')).toHaveText('₹99.5');
       await expect(success.locator('#paymentdate')).toHaveText(
         'Transfered successfully on 26/12/2026 10:15',
@@ -189,6 +177,7 @@ test.describe('the three payee roads end in a payout', () => {
     await s.locator('#txtUPI').fill('ravi.kumar@ybl');
     await s.getByRole('button', { name: 'Proceed' }).click();
     await expect(screen(page, 'pay')).toHaveAttribute('data-started', 'true');
+    await expect(screen(page, 'pay').locator('#benename')).toHaveText('Ravi Kumar');
     await payAmount(page, '250');
     const success = screen(page, 'paymentsuccess');
     await expect(success.locator('#paymentamount')).toHaveText('₹250');
@@ -338,8 +327,51 @@ test.describe('choosing a payee', () => {
   });
 });
 
+test.describe("a typed UPI id is the server's to verify", () => {
+  const NOT_VERIFIED = 'This UPI ID could not be verified';
+
+  for (const [label, answer] of [
+    ['another text', 'FAILED|Invalid VPA'],
+    ['a success without a name', 'SUCCESS| '],
+    ['the word in another letter case', 'success|Asha Verma'],
+    ['a row instead of the text', [{ StatusCode: 1, Msg: 'SUCCESS|Asha Verma' }]],
+    ['a transport failure', replies.httpError(500)],
+  ] as const) {
+    test(`${label}: an error toast, pay stays shut and no payee is stored`, async ({
+      page,
+      stub,
+    }) => {
+      stub.answer(CHECK, answer);
+      await openShell(page);
+      const s = await openScreen(page, 'upipayment');
+      const begun = switchesBegun(page);
+      await s.locator('#txtUPI').fill('asha@okaxis');
+      await s.getByRole('button', { name: 'Proceed' }).click();
+      await expect(toasts(page)).toHaveText([NOT_VERIFIED]);
+      await settled(page, stub);
+      await expectSent(stub, 'upiCheck', { UPI: 'asha@okaxis' });
+      expect(begun).toEqual([]);
+      expect(await stored(page, 'benename', 'upi')).toEqual([null, null]);
+      await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
+    });
+  }
+
+  test('with the demo answers, an id such as "bad" is not verified', async ({ page, stub }) => {
+    await openShell(page);
+    const s = await openScreen(page, 'upipayment');
+    const begun = switchesBegun(page);
+    await s.locator('#txtUPI').fill('bad');
+    await s.getByRole('button', { name: 'Proceed' }).click();
+    await expect(toasts(page)).toHaveText([NOT_VERIFIED]);
+    await settled(page, stub);
+    expect(begun).toEqual([]);
+  });
+});
+
 test.describe('pay', () => {
-  for (const amount of ['', '0', '0.00']) {
+  // an amount to pay out is one above 0 written in full: a negative one, an exponent or a third
+  // decimal is none, whatever the server would make of it
+  for (const amount of ['', '0', '0.00', '-5', '1e3', '12.555']) {
     test(`an amount of ${JSON.stringify(amount)} gives "Enter Amount" with focus on it`, async ({
       page,
     }) => {
@@ -352,15 +384,12 @@ test.describe('pay', () => {
     });
   }
 
-  test('a negative amount opens the PIN dialog and is sent unchanged; a two-digit PIN is sent', async ({
-    page,
-    stub,
-  }) => {
-    stub.answer(PAYOUT, replies.status(0, 'Invalid amount'));
+  test('a PIN of two digits is sent as those two digits', async ({ page, stub }) => {
+    stub.answer(PAYOUT, replies.status(0, 'Invalid PIN'));
     await openPay(page);
-    await payAmount(page, '-5', '12');
-    await expect(toasts(page)).toHaveText(['Invalid amount']);
-    expect(stub.lastRequest(PAYOUT)?.params).toMatchObject({ Amount: -5, PIN: '12' });
+    await payAmount(page, '10', '12');
+    await expect(toasts(page)).toHaveText(['Invalid PIN']);
+    await expectSent(stub, 'payout', { PIN: '12', Amount: 10 });
   });
 
   test('an empty PIN gives "Enter PIN", focus on the first box, the dialog stays open', async ({
@@ -472,7 +501,10 @@ test.describe('pay', () => {
     expect(await stored(page, 'transno', 'amount')).toEqual(['QELM000777', '250']);
   });
 
-  test('a refusal that arrives after the member went back is dropped', async ({ page, stub }) => {
+  test('a refusal that arrives after the member went back is still told', async ({
+    page,
+    stub,
+  }) => {
     stub.answer(PAYOUT, replies.status(0, 'Invalid PIN'));
     const late = stub.hold(PAYOUT);
     await openPay(page);
@@ -481,7 +513,7 @@ test.describe('pay', () => {
     await pressBackKey(page);
     await expect(screen(page, 'upipayment')).toBeAttached();
     await landed(page, late);
-    await expect(toasts(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveText(['Invalid PIN']);
     await expect(screen(page, 'upipayment')).toBeAttached();
   });
 });
@@ -521,9 +553,7 @@ test.describe('history and payout detail', () => {
     stub.answer(HISTORY, replies.rows(rows));
     await openShell(page);
     const s = await openScreen(page, 'history');
-    expect(await lastPara(stub, HISTORY)).toBe(
-      JSON.stringify({ ClientId: demoMember.ClientId, ActionMode: 'GetTransactionHistory' }),
-    );
+    await expectSent(stub, 'payouts');
     const entries = s.locator('.upi-item');
     await expect(entries).toHaveCount(3);
     await expect(entries.locator('.BeneficiaryName')).toHaveText([
@@ -582,10 +612,8 @@ test.describe('history and payout detail', () => {
     await s.locator('.upi-item').first().locator('.PaymentDate').click();
     const d = screen(page, 'transactiondetail');
     await expect(d).toHaveAttribute('data-started', 'true');
-    expect(await stored(page, 'payid')).toEqual(['57']);
-    expect(await lastPara(stub, DETAIL)).toBe(
-      JSON.stringify({ PayId: '57', ActionMode: 'GetTransactionDetail' }),
-    );
+    expect(await stored(page, 'payid')).toBe('57');
+    await expectSent(stub, 'payoutDetail');
     await expect(d.locator('#detailTag')).toHaveText('A1');
     await expect(d.locator('#detailName')).toHaveText('First');
     await expect(d.locator('#detailDate')).toHaveText('d1');

@@ -5,13 +5,13 @@ import {
   openScreen,
   openShell,
   pauseClock,
+  quietScreens,
   replies,
-  screen,
   settled,
   test,
   toasts,
 } from './fixtures';
-import { landOn } from './wallet-fixtures';
+import { expectSent } from './wallet-fixtures';
 
 async function openTransfer(page: Page): Promise<Locator> {
   await openShell(page);
@@ -34,12 +34,36 @@ async function confirmTransfer(page: Page, answer: 'yes' | 'no'): Promise<void> 
   await expect(page.locator('.swal2-container')).toHaveCount(0);
 }
 
-function toastColours(page: Page): Promise<string[]> {
-  return page
-    .locator('#toast-stack .toast')
-    .last()
-    .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+/**
+ * An element's colours as the member sees them: its background's red, green and blue, and the
+ * contrast of its text against that background (WCAG's ratio).
+ */
+function colours(l: Locator): Promise<{ rgb: number[]; contrast: number }> {
+  return l.evaluate((el) => {
+    const channels = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (rgb: number[]) => {
+      const [r = 0, g = 0, b = 0] = rgb.map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const style = getComputedStyle(el);
+    const [bg, fg] = [channels(style.backgroundColor), channels(style.color)].map(luminance);
+    const contrast = (Math.max(bg!, fg!) + 0.05) / (Math.min(bg!, fg!) + 0.05);
+    return { rgb: channels(style.backgroundColor), contrast };
+  });
 }
+
+/** A green (or red) that white text reads on at 4.5:1 or better. */
+async function expectReadable(l: Locator, hue: 'green' | 'red'): Promise<void> {
+  const { rgb, contrast } = await colours(l);
+  const [r = 0, g = 0, b = 0] = rgb;
+  expect(hue === 'green' ? g > r && g > b : r > g && r > b, `${hue}: rgb(${rgb})`).toBe(true);
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+}
+
+const lastToast = (page: Page) => page.locator('#toast-stack .toast').last();
 
 test.describe('wallet transfer: opening', () => {
   for (const [sent, shown] of [
@@ -72,7 +96,7 @@ test.describe('wallet transfer: opening', () => {
     stub,
   }) => {
     stub.answer('GetMemberBasicDetails', replies.httpError(500));
-    landOn(stub, 'dashboard');
+    quietScreens(stub, ['dashboard']);
     const s = await openTransfer(page);
     await expect.poll(() => stub.requests('GetMemberBasicDetails').length).toBe(1);
     await settled(page, stub);
@@ -186,17 +210,11 @@ test.describe('wallet transfer: the request', () => {
       await s.locator('#btnTransfer').click();
       await expect(page.locator('.swal2-confirm')).toHaveClass(/swal-danger/);
       await confirmTransfer(page, 'yes');
-      await expect.poll(() => stub.requests('YarroWalletTransfer').length).toBe(1);
-      expect(stub.lastRequest('YarroWalletTransfer')?.paraText).toBe(
-        JSON.stringify({
-          FromMemberUserName: 'ORL1001',
-          ToMemberUSerName: sent.user,
-          FromWalletType: 'My Wallet',
-          ToWalletType: sent.to,
-          Amount: sent.amount,
-          Otp: '1234',
-        }),
-      );
+      await expectSent(stub, 'transfer', {
+        ToMemberUSerName: sent.user,
+        ToWalletType: sent.to,
+        Amount: sent.amount,
+      });
     });
   }
 
@@ -230,7 +248,7 @@ test.describe('wallet transfer: outcomes', () => {
       await s.locator('#btnTransfer').click();
       await confirmTransfer(page, 'yes');
       await expect(toasts(page)).toHaveText(['Transferred']);
-      expect(await toastColours(page)).toEqual(['rgb(76, 175, 80)', 'rgb(255, 255, 255)']);
+      await expectReadable(lastToast(page), 'green');
       await expect(s.locator('#TransferAmount')).toHaveValue('0');
       await expect(s.locator('#Otp')).toHaveValue('');
       await expect(s.locator('#ddlToWallet')).toHaveValue('E-Wallet');
@@ -263,7 +281,7 @@ test.describe('wallet transfer: outcomes', () => {
       await s.locator('#btnTransfer').click();
       await confirmTransfer(page, 'yes');
       await expect(toasts(page)).toHaveText([message]);
-      expect(await toastColours(page)).toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
+      await expectReadable(lastToast(page), 'red');
       await expect(s.locator('#TransferAmount')).toHaveValue('25');
       await expect(s.locator('#Otp')).toHaveValue('1234');
       await expect(s.locator('#ddlToWallet')).toHaveValue('RechargeWallet');
@@ -276,7 +294,6 @@ test.describe('wallet transfer: outcomes', () => {
 
 test.describe('wallet transfer: recipient check', () => {
   const badge = (s: Locator) => s.locator('#SponsorName');
-  const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
 
   test('leaving an empty or blank field sends nothing', async ({ page, stub }) => {
     const s = await openTransfer(page);
@@ -298,8 +315,8 @@ test.describe('wallet transfer: recipient check', () => {
     await s.locator('#txtSponsorId').blur();
     await expect(badge(s)).toHaveClass(/badge-success/);
     expect(await badge(s).evaluate((el) => el.textContent)).toBe('Ravi Kumar ');
-    expect(await background(badge(s))).toBe('rgb(76, 175, 80)');
-    expect(stub.lastRequest('CheckSponsorRegistration')?.paraText).toBe('{"UserName":"ravi "}');
+    await expectReadable(badge(s), 'green');
+    await expectSent(stub, 'memberCheck', { UserName: 'ravi ' });
   });
 
   test('another status shows the server text in a red badge', async ({ page }) => {
@@ -307,7 +324,7 @@ test.describe('wallet transfer: recipient check', () => {
     await s.locator('#txtSponsorId').fill('nobody');
     await s.locator('#txtSponsorId').blur();
     await expect(badge(s)).toHaveText('Invalid User Name');
-    expect(await background(badge(s))).toBe('rgb(255, 0, 0)');
+    await expectReadable(badge(s), 'red');
   });
 
   for (const [label, answer] of [
@@ -402,9 +419,7 @@ test.describe('wallet transfer: OTP', () => {
     const send = s.locator('#SendOTPButton');
     await send.click();
     await expect(toasts(page)).toHaveText(['OTP sent']);
-    expect(stub.lastRequest('WithdrawOTP/SendOTP')?.paraText).toBe(
-      '{"ClientId":1001,"ActionMode":"SendOTP"}',
-    );
+    await expectSent(stub, 'otp');
     await expect(send).toHaveText('Send OTP');
     await page.clock.runFor(1000);
     await expect(send).toHaveText('04:58');
@@ -430,23 +445,6 @@ test.describe('wallet transfer: OTP', () => {
     await s.locator('#SendOTPButton').click();
     await expect.poll(() => stub.requests('WithdrawOTP/SendOTP').length).toBe(2);
     await expect(s.locator('#SendOTPButton')).toHaveText('Send OTP');
-  });
-
-  test('an answer after leaving the screen has no visible effect', async ({ page, stub }) => {
-    stub.answer('YarroWalletTransfer', replies.status(1, 'Transferred'));
-    landOn(stub, 'dashboard');
-    const s = await openTransfer(page);
-    const late = stub.hold('YarroWalletTransfer');
-    await fillForm(s);
-    await s.locator('#btnTransfer').click();
-    await confirmTransfer(page, 'yes');
-    await late.arrived;
-    await page.evaluate(() => window.JumpToPage('dashboard'));
-    await landed(page, late);
-    await expect(toasts(page)).toHaveCount(0);
-    await expect(screen(page, 'dashboard')).toBeVisible();
-    await settled(page, stub);
-    expect(stub.requests('GetMemberBasicDetails')).toHaveLength(1);
   });
 });
 

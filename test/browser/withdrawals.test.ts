@@ -5,6 +5,7 @@ import {
   openScreen,
   openShell,
   pauseClock,
+  quietScreens,
   replies,
   screen,
   settled,
@@ -12,45 +13,13 @@ import {
   test,
   toasts,
 } from './fixtures';
-import { landOn } from './wallet-fixtures';
+import { expectDialog, expectSent, keyOf, tapDialog } from './wallet-fixtures';
 
-const ADDRESS = 'workforce:GenerateBUSDAddress';
+const ADDRESS = keyOf('address');
 
 async function open(page: Page, name: string): Promise<Locator> {
   await openShell(page);
   return openScreen(page, name);
-}
-
-/** The kit's dialog on show: title, text exactly, and its icon. */
-function readDialog(page: Page): Promise<{ title: string; text: string; icon: string }> {
-  return page.evaluate(() => {
-    const popup = document.querySelector('.swal2-popup.swal2-show');
-    return {
-      title: popup?.querySelector('.swal2-title')?.textContent ?? '',
-      text: popup?.querySelector('.swal2-html-container')?.textContent ?? '',
-      icon:
-        ['success', 'error', 'warning'].find((kind) =>
-          popup?.querySelector(`.swal2-icon.swal2-${kind}.swal2-icon-show`),
-        ) ?? '',
-    };
-  });
-}
-
-async function expectDialog(
-  page: Page,
-  shown: { title: string; text: string; icon: string },
-): Promise<void> {
-  await expect.poll(() => readDialog(page)).toEqual(shown);
-}
-
-/** Taps a button of the dialog on show; `closes` waits until no dialog is left. */
-async function tapDialog(
-  page: Page,
-  button: '.swal2-confirm' | '.swal2-cancel',
-  closes = true,
-): Promise<void> {
-  await page.locator(`.swal2-popup.swal2-show ${button}`).click();
-  if (closes) await expect(page.locator('.swal2-container')).toHaveCount(0);
 }
 
 test.describe('deposit address', () => {
@@ -69,8 +38,8 @@ test.describe('deposit address', () => {
     await landed(page, address);
     await expect(s.locator('#walletAddress')).toHaveValue('0xABC123');
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
-    expect(stub.lastRequest(ADDRESS)?.body).toBe('{"ClientId":1001}');
-    expect(stub.lastRequest('GetMemberBasicDetails')?.paraText).toBe('{"ClientId":1001}');
+    await expectSent(stub, 'address');
+    await expectSent(stub, 'balance');
     const canvas = s.locator('#qrcode canvas');
     await expect(canvas).toHaveCount(1);
     expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([
@@ -215,17 +184,7 @@ test.describe('withdrawal', () => {
       page.once('dialog', (d) => void d.accept());
       await s.locator('#btnWithdrawFund').click();
       await expect(toasts(page)).toHaveText(['Withdrawal placed']);
-      expect(stub.lastRequest('WithdrawFund/Withdraw')?.paraText).toBe(
-        JSON.stringify({
-          ClientId: 1001,
-          ZVQRecievingAddress: '',
-          WithdrawMode: 'USDTAddress',
-          WithdrawAmount: '12.50',
-          WalletType: 'CommissionWallet',
-          OTP: '1234',
-          ActionMode: 'Withdraw',
-        }),
-      );
+      await expectSent(stub, 'withdrawal');
       await expect(s.locator('#WithdrawAmount')).toHaveValue('');
       await expect(s.locator('#Otp')).toHaveValue('');
       await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
@@ -256,7 +215,7 @@ test.describe('withdrawal', () => {
   }
 
   test('a second visit works like the first', async ({ page, stub }) => {
-    landOn(stub, 'dashboard');
+    quietScreens(stub, ['dashboard']);
     await open(page, 'Withdrawfund');
     await screen(page, 'Withdrawfund').locator('.back').click();
     await expect(page.locator('[data-probe="dashboard"]')).toBeVisible();
@@ -272,7 +231,7 @@ test.describe('withdrawal', () => {
   });
 
   test('"Withdra history" opens the withdrawal report', async ({ page, stub }) => {
-    landOn(stub, 'withdrawfundreport');
+    quietScreens(stub, ['withdrawfundreport']);
     const s = await open(page, 'Withdrawfund');
     await s.getByText('Withdra history').click();
     await expect(page.locator('[data-probe="withdrawfundreport"]')).toBeVisible();
@@ -333,8 +292,8 @@ test.describe('helping-income withdrawal', () => {
     PackageId: 3,
     ...over,
   });
-  const LIST = 'PrincipalWithdraw/TokenPurchaseHistoryApp';
-  const WITHDRAW = 'PrincipalWithdraw/WithdrawPrincipal';
+  const LIST = keyOf('investments');
+  const WITHDRAW = keyOf('helpingWithdrawal');
   const cards = (s: Locator) => s.locator('#Report .helping-card');
 
   async function openCards(
@@ -357,9 +316,7 @@ test.describe('helping-income withdrawal', () => {
       investment({ InvestmentStatus: 'Pending', PackageId: 4 }),
       investment({ InvestmentStatus: 'active', PackageId: 5 }),
     ]);
-    expect(stub.lastRequest(LIST)?.paraText).toBe(
-      '{"ClientId":1001,"ActionMode":"TokenPurchaseHistoryApp"}',
-    );
+    await expectSent(stub, 'investments');
     const first = cards(s).nth(0);
     await expect(first.locator('.card-row .label')).toHaveText([
       'Investment Date:',
@@ -461,19 +418,17 @@ test.describe('helping-income withdrawal', () => {
     await settled(page, stub);
     expect(stub.requests(WITHDRAW)).toHaveLength(0);
 
-    landOn(stub, 'withdrawfundreport');
+    quietScreens(stub, ['withdrawfundreport']);
     await second.locator('.helping-withdraw').click();
     await tapDialog(page, '.swal2-confirm', false);
     await expect.poll(() => stub.requests(WITHDRAW).length).toBe(1);
-    expect(stub.lastRequest(WITHDRAW)?.paraText).toBe(
-      '{"ClientId":1001,"PackageId":5,"WithdrawAmount":10,"ActionMode":"WithdrawPrincipal"}',
-    );
+    await expectSent(stub, 'helpingWithdrawal', { PackageId: 5 });
     await settled(page, stub);
     await expect(page.locator('.Dataoverlay')).not.toHaveClass(/show/);
   });
 
   test('two cards of one package each use their own field and cap', async ({ page, stub }) => {
-    landOn(stub, 'withdrawfundreport');
+    quietScreens(stub, ['withdrawfundreport']);
     const s = await openCards(page, stub, [
       investment({ HelpingIncomeWallet: '$15.76' }),
       investment({ HelpingIncomeWallet: '$50' }),
@@ -485,12 +440,7 @@ test.describe('helping-income withdrawal', () => {
     await second.locator('.helping-withdraw').click();
     await tapDialog(page, '.swal2-confirm', false);
     await expect.poll(() => stub.requests(WITHDRAW).length).toBe(1);
-    expect(stub.lastRequest(WITHDRAW)?.params).toEqual({
-      ClientId: 1001,
-      PackageId: 3,
-      WithdrawAmount: 40,
-      ActionMode: 'WithdrawPrincipal',
-    });
+    await expectSent(stub, 'helpingWithdrawal', { WithdrawAmount: 40 });
   });
 
   for (const [label, answer, shown, opensReport] of [
@@ -523,7 +473,7 @@ test.describe('helping-income withdrawal', () => {
       page,
       stub,
     }) => {
-      landOn(stub, 'withdrawfundreport');
+      quietScreens(stub, ['withdrawfundreport']);
       stub.answer(WITHDRAW, answer);
       const s = await openCards(page, stub, [investment({})]);
       const begun = switchesBegun(page);
@@ -547,8 +497,8 @@ test.describe('helping-income withdrawal', () => {
     page,
     stub,
   }) => {
-    landOn(stub, 'withdrawfundreport');
-    landOn(stub, 'profile');
+    quietScreens(stub, ['withdrawfundreport']);
+    quietScreens(stub, ['profile']);
     stub.answer(WITHDRAW, [{ statuscode: 1, msg: 'Placed' }]);
     const late = stub.hold(WITHDRAW);
     const s = await openCards(page, stub, [investment({})]);
@@ -565,7 +515,7 @@ test.describe('helping-income withdrawal', () => {
   });
 
   test('with the demo answers, 10 from the first investment is placed', async ({ page, stub }) => {
-    landOn(stub, 'withdrawfundreport');
+    quietScreens(stub, ['withdrawfundreport']);
     const s = await open(page, 'Helpingincomewithdrawal');
     await expect(cards(s)).toHaveCount(2);
     await cards(s).first().locator('.helping-amount').fill('10');
@@ -580,7 +530,7 @@ test.describe('helping-income withdrawal', () => {
   });
 
   test('the history icon opens the withdrawal report', async ({ page, stub }) => {
-    landOn(stub, 'withdrawfundreport');
+    quietScreens(stub, ['withdrawfundreport']);
     const s = await open(page, 'Helpingincomewithdrawal');
     await s.locator('.history-link').click();
     await expect(page.locator('[data-probe="withdrawfundreport"]')).toBeVisible();

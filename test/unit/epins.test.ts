@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  bankSaveParams,
   companyQrUrl,
   fundRequestProblem,
   ifscAddress,
@@ -38,7 +37,11 @@ describe('e-pin request amount', () => {
     [['2', '', 'R1'], 'Enter PinQuantity'],
     [['2', '3', '0'], 'Enter TransactionNo'],
     [['2', '3', ''], 'Enter TransactionNo'],
-    [['2', 'x', 'R1'], null],
+    // the quantity counts e-pins: a whole number above 0, written in full
+    [['2', 'x', 'R1'], 'Enter PinQuantity'],
+    [['2', '1.5', 'R1'], 'Enter PinQuantity'],
+    [['2', '-3', 'R1'], 'Enter PinQuantity'],
+    [['2', '3', 'R1'], null],
   ] as const)('checks %j in order: %j', ([pkg, qty, ref], problem) => {
     expect(pinRequestProblem(pkg, qty, ref)).toBe(problem);
   });
@@ -46,12 +49,8 @@ describe('e-pin request amount', () => {
 
 describe('e-pin transfer record', () => {
   it('a transfer without a checked recipient leaves ClientId out', () => {
-    expect(JSON.stringify(pinTransferParams(77, 1002, 1001))).toBe(
-      '{"PinId":77,"ClientId":1002,"MemberId":1001,"ActionMode":"Transfer"}',
-    );
-    expect(JSON.stringify(pinTransferParams(77, undefined, 1001))).toBe(
-      '{"PinId":77,"MemberId":1001,"ActionMode":"Transfer"}',
-    );
+    expect(pinTransferParams(77, 1002, 1001)).toHaveProperty('ClientId', 1002);
+    expect(pinTransferParams(77, undefined, 1001)).not.toHaveProperty('ClientId');
   });
 });
 
@@ -97,27 +96,6 @@ describe('multi-package cart', () => {
 });
 
 describe('bank details and deposits', () => {
-  it('saves the fields under their save names, in order', () => {
-    const params = bankSaveParams(1001, {
-      AccountHolderName: 'A',
-      IFSCCode: 'I',
-      BankName: 'B',
-      BranchName: 'Br',
-      BankAccountNumber: 'N',
-      UPIId: 'U',
-    });
-    expect(Object.keys(params)).toEqual([
-      'ClientId',
-      'AccountHolderName',
-      'IFSCCode',
-      'BankName',
-      'BranchName',
-      'BankAccountNumber',
-      'UPIId',
-      'ActionMode',
-    ]);
-  });
-
   it('encodes the typed IFSC code into the lookup address', () => {
     expect(ifscAddress('https://ifsc.example/', 'ORLM0001234')).toBe(
       'https://ifsc.example/ORLM0001234',

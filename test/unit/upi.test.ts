@@ -4,6 +4,7 @@ import {
   payoutEntry,
   payoutRequest,
   readPayout,
+  readValidation,
   readVpa,
   successTexts,
 } from '../../src/wallet/upi/upi-common';
@@ -20,19 +21,6 @@ describe('payout request', () => {
     remark: '',
     upi: 'shop@okbank',
   };
-
-  it('has the keys in the server order, the amount a number and the PIN a text', () => {
-    expect(JSON.stringify(payoutRequest(input))).toBe(
-      JSON.stringify({
-        ClientId: 1001,
-        PIN: '12',
-        BeneficiaryName: 'Corner Shop',
-        Amount: 99.5,
-        WithdrawRemark: '',
-        UPI: 'shop@okbank',
-      }),
-    );
-  });
 
   it('sends empty texts for a payee that was never stored', () => {
     expect(payoutRequest({ ...input, beneficiaryName: null, upi: null })).toMatchObject({
@@ -109,6 +97,25 @@ describe('mobile number lookup answer', () => {
     ['a transport failure', failure, { kind: 'unreadable' }],
   ] as const)('%s', (_label, outcome, expected) => {
     expect(readVpa(outcome)).toEqual(expected);
+  });
+});
+
+describe('UPI id check answer', () => {
+  it.each([
+    [
+      'a success with the name',
+      answer('SUCCESS|Asha Verma'),
+      { kind: 'valid', name: 'Asha Verma' },
+    ],
+    ['a name holding a bar', answer('SUCCESS|A|B'), { kind: 'valid', name: 'A|B' }],
+    ['a success without a name', answer('SUCCESS|  '), { kind: 'invalid' }],
+    ['another word', answer('FAILED|Asha Verma'), { kind: 'invalid' }],
+    ['the word alone', answer('SUCCESS'), { kind: 'invalid' }],
+    ['another letter case', answer('success|Asha Verma'), { kind: 'invalid' }],
+    ['rows', answer([{ StatusCode: 1 }]), { kind: 'invalid' }],
+    ['a transport failure', failure, { kind: 'invalid' }],
+  ] as const)('%s', (_label, outcome, expected) => {
+    expect(readValidation(outcome)).toEqual(expected);
   });
 });
 

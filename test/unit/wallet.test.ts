@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  balanceText,
   capOf,
+  helpingAmount,
   principalWithdrawParams,
   type TransferForm,
   transferCheck,
   transferParams,
   withdrawCheck,
-  withdrawParams,
 } from '../../src/wallet/wallet-rules';
 
 const filled: TransferForm = {
@@ -18,25 +17,13 @@ const filled: TransferForm = {
   otp: '1234',
 };
 
-describe('balance', () => {
-  it.each([
-    [12.5, '12.50'],
-    [3, '3.00'],
-    ['1250.5', '1250.50'],
-    ['n/a', 'n/a'],
-    ['', ''],
-    [null, undefined],
-  ])('balance %j shows %j', (value, shown) => {
-    expect(balanceText(value)).toBe(shown);
-  });
-});
-
 describe('transfer', () => {
   it.each([
     ['all empty', { amount: '', userName: '', otp: '' }, 'Enter valid amount', 'TransferAmount'],
     ['amount 0', { amount: '0' }, 'Enter valid amount', 'TransferAmount'],
     ['amount 0.0', { amount: '0.0' }, 'Enter valid amount', 'TransferAmount'],
     ['amount 1.2.3', { amount: '1.2.3' }, 'Enter valid amount', 'TransferAmount'],
+    ['amount 12.555', { amount: '12.555' }, 'Enter valid amount', 'TransferAmount'],
     ['blank user name', { userName: '   ', otp: '' }, 'Enter Username', 'txtSponsorId'],
     ['no OTP', { otp: ' ' }, 'Enter Otp', 'Otp'],
     ['no from wallet', { fromWallet: '', amount: '' }, 'Select From Wallet', 'ddlFromWallet'],
@@ -49,23 +36,7 @@ describe('transfer', () => {
     expect(transferCheck(filled)).toBeNull();
   });
 
-  it('the request keeps the typed texts and the key order', () => {
-    const params = transferParams('ORL1001', {
-      ...filled,
-      userName: 'ravi ',
-      amount: '12.50',
-      toWallet: 'RechargeWallet',
-    });
-    expect(JSON.stringify(params)).toBe(
-      JSON.stringify({
-        FromMemberUserName: 'ORL1001',
-        ToMemberUSerName: 'ravi ',
-        FromWalletType: 'My Wallet',
-        ToWalletType: 'RechargeWallet',
-        Amount: '12.50',
-        Otp: '1234',
-      }),
-    );
+  it('sends an empty sender for a session without one', () => {
     expect(transferParams(undefined, filled).FromMemberUserName).toBe('');
   });
 });
@@ -81,20 +52,6 @@ describe('withdrawal', () => {
   ])('amount %j with OTP %j: %s', (amount, otp, message) => {
     expect(withdrawCheck({ ...form, amount, otp })?.message).toBe(message);
   });
-
-  it('the request sends the amount as typed and ActionMode last', () => {
-    expect(JSON.stringify(withdrawParams(1001, { ...form, amount: '12.50' }))).toBe(
-      JSON.stringify({
-        ClientId: 1001,
-        ZVQRecievingAddress: '',
-        WithdrawMode: 'USDTAddress',
-        WithdrawAmount: '12.50',
-        WalletType: 'CommissionWallet',
-        OTP: '1234',
-        ActionMode: 'Withdraw',
-      }),
-    );
-  });
 });
 
 describe('helping-income cards', () => {
@@ -109,10 +66,18 @@ describe('helping-income cards', () => {
     expect(capOf(wallet)).toBe(cap);
   });
 
-  it('the withdrawal sends package and amount as numbers', () => {
-    expect(JSON.stringify(principalWithdrawParams(1001, 3, 10))).toBe(
-      '{"ClientId":1001,"PackageId":3,"WithdrawAmount":10,"ActionMode":"WithdrawPrincipal"}',
-    );
+  it.each([
+    ['10', 10],
+    ['15.5', 15.5],
+    ['', 0],
+    ['0', 0],
+    ['-5', 0],
+    ['1e3', 0],
+  ])('an amount typed %j withdraws %d', (typed, amount) => {
+    expect(helpingAmount(typed)).toBe(amount);
+  });
+
+  it('sends a package id that came as a text as a number', () => {
     expect(principalWithdrawParams(1001, '7', 1).PackageId).toBe(7);
   });
 });

@@ -21,7 +21,7 @@ const HANDOVERS = {
   benename: { writer: 'ProceedToPayUI, upipayment, mobilepayment', reader: 'pay, paymentsuccess' },
   upi: { writer: 'ProceedToPayUI, upipayment, mobilepayment', reader: 'pay, paymentsuccess' },
   // a chosen UPI payout, for its detail
-  payid: { writer: 'history', reader: 'transactiondetail' },
+  payid: { writer: 'history, pinReport', reader: 'transactiondetail' },
   // a payment's result, for its success screen (stored right after the jump to it)
   transdate: { writer: 'pay, the payment screens', reader: 'paymentsuccess, the success screens' },
   transno: { writer: 'pay, the payment screens', reader: 'paymentsuccess, the success screens' },
@@ -34,8 +34,11 @@ const HANDOVERS = {
   ToMember: { writer: 'SendMultiplePinToMember', reader: 'PinTransferSuccess' },
   PINCount: { writer: 'SendMultiplePinToMember', reader: 'PinTransferSuccess' },
   PinTransferDate: { writer: 'SendMultiplePinToMember', reader: 'PinTransferSuccess' },
-  // a deposit's amount, for the payment gateway
-  PaymentGatewayAmount: { writer: 'DepositFund', reader: 'PaymentGateway' },
+  // the multi-package e-pin cart, stored as it changes and removed by a transfer that went
+  // through; the cart is the visit's own, so no visit reads an earlier one back
+  temptable: { writer: 'SendMultiplePinToMember', reader: 'none' },
+  // a fund request's amount, for the payment gateway (no screen writes it yet)
+  PaymentGatewayAmount: { writer: 'none yet', reader: 'PaymentGateway' },
   // the level income drill-down
   Level: { writer: 'LevelIncomereport', reader: 'LevelIncomereportdetails' },
   Fromdate: { writer: 'LevelIncomereport', reader: 'LevelIncomereportdetails' },

@@ -1,17 +1,17 @@
 import { defineScreen } from '../../core/runtime/screen';
-import { readAction } from '../../core/server/answers';
-import { GetJson, ProcedureCall } from '../../core/server/http';
+import type { ServiceOutcome } from '../../core/server/calls';
 import { clientId } from '../../core/server/session';
 import { mainSettings } from '../../core/server/settings';
 import { text } from '../../core/text/format';
-import { oneAtATime } from '../../core/widgets/once';
-import { toastSuccess } from '../../platform/toast';
 import { bankSaveParams, ifscAddress, ifscAnswer } from './deposit-rules';
+
+/** Only the lookup of the code now in the field lands; an edit drops the one on its way. */
+const LOOKUP = 'ifsc';
 
 export default defineScreen({
   name: 'AddBank',
   start(h) {
-    const field = (id: string) => h.need<HTMLInputElement>(id);
+    const field = (id: string) => h.need(id, HTMLInputElement);
     const holder = field('txtAccountHolderName');
     const ifsc = field('txtIFSCCode');
     const bank = field('txtBankName');
@@ -19,37 +19,31 @@ export default defineScreen({
     const account = field('txtBankAccount');
     const upi = field('txtUPIId');
     const spinner = h.need('ifscSpinner');
-    let lookups = 0;
-    // an answer for a code no longer in the field says nothing about the current one
-    const lookup = h.latest();
 
     async function SetData(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall(
-          'AddBank',
-          { ClientId: clientId(), ActionMode: 'SetData' },
-          { overlay: true },
-        ),
+      const answer = await h.action(
+        'AddBank',
+        { ClientId: clientId(), ActionMode: 'SetData' },
+        { overlay: true },
       );
-      const answer = readAction(outcome);
       if (answer.kind !== 'done') return;
-      if (answer.msg !== undefined) toastSuccess(answer.msg);
+      h.tell(answer);
+      // the load spells the IFSC code and the UPI id otherwise than the save
       const row = answer.row;
-      holder.value = text(row?.AccountHolderName);
-      ifsc.value = text(row?.IFSC);
-      bank.value = text(row?.BankName);
-      account.value = text(row?.AccountNo);
-      branch.value = text(row?.BranchName);
-      upi.value = text(row?.upiid);
+      holder.value = text(row.AccountHolderName);
+      ifsc.value = text(row.IFSC);
+      bank.value = text(row.BankName);
+      account.value = text(row.AccountNo);
+      branch.value = text(row.BranchName);
+      upi.value = text(row.upiid);
     }
 
-    /** GETs an address; calls back with no error and the object on 200, else with the status. */
+    /** GETs an address; calls back with no error and the object on 200, else with the failure. */
     async function getJSON(
       url: string,
       callback: (error: string | null, value?: unknown) => void,
-      gate: <T>(p: Promise<T>) => Promise<T> = h.live,
     ): Promise<void> {
-      const outcome = await gate(GetJson(url));
+      const outcome: ServiceOutcome = await h.json(url, { newest: LOOKUP });
       if (outcome.kind === 'answer') callback(null, outcome.value);
       else callback('failure');
     }
@@ -57,26 +51,15 @@ export default defineScreen({
     async function GetBankDetailsBYIFSC(): Promise<void> {
       const code = ifsc.value;
       if (code.trim() === '') return;
-      lookups += 1;
       spinner.hidden = false;
-      const ended = <T>(p: Promise<T>) =>
-        lookup(
-          p.finally(() => {
-            lookups -= 1;
-            if (lookups === 0) spinner.hidden = true;
-          }),
-        );
-      await getJSON(
-        ifscAddress(mainSettings.ifscURL, code),
-        (error, value) => {
-          if (error) return;
-          const found = ifscAnswer(value);
-          if (!found) return;
-          if (found.bank !== undefined) bank.value = found.bank;
-          if (found.branch !== undefined) branch.value = found.branch;
-        },
-        ended,
-      );
+      await getJSON(ifscAddress(mainSettings.ifscURL, code), (error, value) => {
+        spinner.hidden = true;
+        if (error) return;
+        const found = ifscAnswer(value);
+        if (!found) return;
+        if (found.bank !== undefined) bank.value = found.bank;
+        if (found.branch !== undefined) branch.value = found.branch;
+      });
     }
 
     async function UpdateProfile(): Promise<void> {
@@ -88,23 +71,26 @@ export default defineScreen({
         BankAccountNumber: account.value,
         UPIId: upi.value,
       });
-      const outcome = await h.live(ProcedureCall('AddBank', params, { overlay: true }));
-      const answer = readAction(outcome);
+      const answer = await h.action('AddBank', params, { overlay: true });
       if (answer.kind !== 'done') return;
-      if (answer.msg !== undefined) toastSuccess(answer.msg);
+      h.tell(answer);
       await SetData();
     }
 
     h.define({
       SetData,
-      UpdateProfile: oneAtATime(UpdateProfile, () =>
-        h.$<HTMLButtonElement>('[data-op="UpdateProfile"]'),
+      UpdateProfile: h.once('AddBank:UpdateProfile', UpdateProfile, () =>
+        h.need('btnSaveBank', HTMLButtonElement),
       ),
       GetBankDetailsBYIFSC,
       getJSON,
     });
     h.on(ifsc, 'blur', () => void GetBankDetailsBYIFSC());
-    h.on(ifsc, 'input', () => lookup.drop());
+    // the lookup on its way speaks of a code no longer in the field
+    h.on(ifsc, 'input', () => {
+      h.drop(LOOKUP);
+      spinner.hidden = true;
+    });
     void SetData();
   },
 });

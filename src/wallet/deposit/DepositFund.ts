@@ -1,38 +1,36 @@
 import { defineScreen } from '../../core/runtime/screen';
-import { ProcedureCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { mainSettings } from '../../core/server/settings';
 import { text } from '../../core/text/format';
 import { copyText } from '../../platform/clipboard';
 import { companyQrUrl } from './deposit-rules';
 
+/** The card's rows: element and answer field. */
+const ROWS = [
+  ['lblBankName', 'BankName'],
+  ['lblBranch', 'Branch'],
+  ['lblAccountType', 'AccountType'],
+  ['lblAccountName', 'AccountName'],
+  ['lblAccountNo', 'AccountNo'],
+  ['lblIFSCCode', 'IFSCCode'],
+] as const;
+
 export default defineScreen({
   name: 'DepositFund',
   start(h) {
-    const upi = h.need<HTMLInputElement>('upiId');
-    const qr = h.need<HTMLImageElement>('imgQRCode');
+    const upi = h.need('upiId', HTMLInputElement);
+    const qr = h.need('imgQRCode', HTMLImageElement);
 
     async function BindBankDetail(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('GetMemberWalletAmount', {
-          MemberId: clientId(),
-          ActionMode: 'GetBankAccount',
-        }),
-      );
-      if (outcome.kind !== 'rows') return;
-      const row = outcome.rows[0];
-      const fill = (id: string, value: unknown) => {
-        const el = h.byId(id);
-        if (el) el.textContent = text(value);
-      };
-      fill('lblBankName', row?.BankName);
-      fill('lblBranch', row?.Branch);
-      fill('lblAccountType', row?.AccountType);
-      fill('lblAccountName', row?.AccountName);
-      fill('lblAccountNo', row?.AccountNo);
-      fill('lblIFSCCode', row?.IFSCCode);
-      upi.value = text(row?.UPIId);
-      const src = companyQrUrl(mainSettings.imgurl, row?.QRCode);
+      const answer = await h.rows('GetMemberWalletAmount', {
+        MemberId: clientId(),
+        ActionMode: 'GetBankAccount',
+      });
+      if (answer.kind !== 'rows') return;
+      const row = answer.first;
+      for (const [id, field] of ROWS) h.need(id).textContent = text(row[field]);
+      upi.value = text(row.UPIId);
+      const src = companyQrUrl(mainSettings.imgurl, row.QRCode);
       if (src) {
         qr.src = src;
         qr.hidden = false;

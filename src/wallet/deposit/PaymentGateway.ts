@@ -1,37 +1,30 @@
 import { LoadFile } from '../../core/runtime/loader';
 import { defineScreen } from '../../core/runtime/screen';
-import { readAction } from '../../core/server/answers';
-import { ProcedureCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { text } from '../../core/text/format';
 import { insertMarkup } from '../../core/text/markup';
 import { Message } from '../../core/widgets/message';
-import { oneAtATime } from '../../core/widgets/once';
+import { serverText } from '../../core/widgets/tell';
 import { copyText } from '../../platform/clipboard';
-import { store } from '../../platform/store';
-import { toastError, toastSuccess } from '../../platform/toast';
-import { fundRequestProblem, upiPayLink } from './deposit-rules';
+import { fundRequestParams, fundRequestProblem, upiPayLink } from './deposit-rules';
 
 export default defineScreen({
   name: 'PaymentGateway',
   start(h) {
     // read once: the amount handed over is the one this visit asks for
-    const amount = store.get('PaymentGatewayAmount') ?? '';
-    const companyUpi = h.need<HTMLInputElement>('CompanyUPI');
-    const reference = h.need<HTMLInputElement>('ReferenceNo');
-    const payLink = h.need<HTMLAnchorElement>('upiId');
+    const amount = h.handover.get('PaymentGatewayAmount') ?? '';
+    const companyUpi = h.need('CompanyUPI', HTMLInputElement);
+    const reference = h.need('ReferenceNo', HTMLInputElement);
+    const payLink = h.need('upiId', HTMLAnchorElement);
 
     for (const el of h.$$('.RequestAmount')) el.textContent = amount;
-    h.need<HTMLInputElement>('RequestAmount').value = amount;
+    h.need('RequestAmount', HTMLInputElement).value = amount;
 
     async function CommonDataLoad(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('GetMemberBasicDetails', { ClientId: clientId() }),
-      );
-      if (outcome.kind !== 'rows') return;
-      const row = outcome.rows[0];
-      companyUpi.value = text(row?.CompanyUPI);
-      insertMarkup(h.need('QRCodeArea'), row?.QRCode);
+      const answer = await h.rows('GetMemberBasicDetails', { ClientId: clientId() });
+      if (answer.kind !== 'rows') return;
+      companyUpi.value = text(answer.first.CompanyUPI);
+      insertMarkup(h.need('QRCodeArea'), answer.first.QRCode);
       payLink.setAttribute('href', upiPayLink(companyUpi.value, amount));
     }
 
@@ -40,29 +33,25 @@ export default defineScreen({
       Message('success', 'UPI copied successfully.');
     }
 
-    async function SubmitRecharge(): Promise<void> {
-      const problem = fundRequestProblem(reference.value, amount);
-      if (problem) {
-        toastError(problem);
-        if (reference.value === '') reference.focus();
-        return;
-      }
-      const outcome = await h.live(
-        ProcedureCall(
+    // One request per reference number, also across visits. Its outcome is told, and the
+    // deposit history opened, wherever the member is when it lands.
+    const SubmitRecharge = h.once(
+      () => `RequestFund:${reference.value}`,
+      async () => {
+        const problem = fundRequestProblem(reference.value, amount);
+        if (problem) {
+          h.say('error', problem);
+          if (reference.value === '') reference.focus();
+          return;
+        }
+        const answer = await h.lasting.action(
           'RequestFund',
-          {
-            MemberId: clientId(),
-            BankRefNo: reference.value,
-            RequestAmount: amount,
-            ActionMode: 'RequestFund',
-          },
+          fundRequestParams(clientId(), reference.value, amount),
           { overlay: true },
-        ),
-      );
-      // no rows says nothing about the request: stay silent, as on a failed transport
-      const answer = readAction(outcome);
-      if (answer.kind === 'done') {
-        if (answer.msg !== undefined) toastSuccess(answer.msg);
+        );
+        // no rows says nothing about the request: silent, as a failed transport is
+        h.tell(answer, { refused: serverText() });
+        if (answer.kind !== 'done') return;
         LoadFile(
           'components/RechargeReport',
           'mainContent',
@@ -70,18 +59,11 @@ export default defineScreen({
           'replace',
           'RechargeReport',
         );
-      } else if (answer.kind === 'refused' && answer.msg !== undefined) {
-        toastError(answer.msg);
-      }
-    }
+      },
+      () => h.need('btnSubmitFund', HTMLButtonElement),
+    );
 
-    h.define({
-      CommonDataLoad,
-      CopyNow,
-      SubmitRecharge: oneAtATime(SubmitRecharge, () =>
-        h.$<HTMLButtonElement>('[data-op="SubmitRecharge"]'),
-      ),
-    });
+    h.define({ CommonDataLoad, CopyNow, SubmitRecharge });
     void CommonDataLoad();
   },
 });

@@ -1,5 +1,5 @@
 /** Bank-detail and deposit rules without the DOM: request records, addresses and checks. */
-import { strictAmount } from '../../core/text/amounts';
+import { typedAmount } from '../../core/text/amounts';
 
 /** The bank fields as the screen holds them. */
 export interface BankFields {
@@ -54,14 +54,23 @@ export function upiPayLink(companyUpi: string, amount: string): string {
   return `upi://pay?pa=${queryValue(companyUpi)}&pn=korvane&cu=INR&am=${queryValue(amount)}`;
 }
 
-/** A request amount must be a plain decimal above 0 ("500abc" is not one). */
-function requestAmountValid(amount: string): boolean {
-  return strictAmount(amount) > 0;
-}
-
-/** The first failing check of a fund request, or null. */
+/** The first failing check of a fund request, or null; the amount must be one in full ("500abc" is not). */
 export function fundRequestProblem(reference: string, amount: string): string | null {
   if (reference === '') return 'Please enter UTR No.';
-  if (!requestAmountValid(amount)) return 'Invalid request amount !';
+  if (!typedAmount(amount)) return 'Invalid request amount !';
   return null;
+}
+
+/** The fund request: the reference as typed and the handed-over amount text. */
+export function fundRequestParams(
+  memberId: unknown,
+  reference: string,
+  amount: string,
+): Record<string, unknown> {
+  return {
+    MemberId: memberId,
+    BankRefNo: reference,
+    RequestAmount: amount,
+    ActionMode: 'RequestFund',
+  };
 }

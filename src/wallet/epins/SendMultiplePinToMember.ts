@@ -1,17 +1,14 @@
 import { JumpToPage } from '../../core/runtime/loader';
 import { defineScreen } from '../../core/runtime/screen';
-import { FAILURE, type Outcome, readAction } from '../../core/server/answers';
-import { ProcedureCall, ProcedureCallWithList } from '../../core/server/http';
+import type { ActionAnswer } from '../../core/server/calls';
 import { clientId } from '../../core/server/session';
 import { keepDecimalChars } from '../../core/text/amounts';
 import { text } from '../../core/text/format';
-import { iconElement } from '../../core/widgets/icon';
+import { cardList } from '../../core/widgets/cards';
 import { memberCheck } from '../../core/widgets/member-check';
-import { oneAtATime } from '../../core/widgets/once';
 import { hideOverlay, showOverlay } from '../../core/widgets/overlay';
+import { serverText } from '../../core/widgets/tell';
 import { ask } from '../../platform/dialogs';
-import { store } from '../../platform/store';
-import { toastError, toastInfo, toastSuccess } from '../../platform/toast';
 import {
   addLine,
   type CartLine,
@@ -22,19 +19,28 @@ import {
   transferHandover,
 } from './epin-rules';
 
-const CART_KEY = 'temptable';
 const FAILED = 'Something went wrong or no record found!';
+/** Only the newest package list and quantity check land. */
+const PACKAGES = 'packages';
+const QUANTITY = 'quantity';
+
+/**
+ * Resolves once the page has drawn its next frame and handled what came in meanwhile: the taps
+ * made while it waited on a call, the overlay shown before one.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
 
 export default defineScreen({
   name: 'SendMultiplePinToMember',
   start(h) {
-    const userName = h.need<HTMLInputElement>('txtUserName');
+    const userName = h.need('txtUserName', HTMLInputElement);
     const cartArea = h.need('cartArea');
-    const body = h.need('cartBody');
-    const select = h.need<HTMLSelectElement>('ddlPinPackage');
-    const count = h.need<HTMLInputElement>('txtCount');
-    const quantity = h.need<HTMLInputElement>('txtPinQuantity');
-    const addButton = h.need<HTMLButtonElement>('btnAdd');
+    const select = h.need('ddlPinPackage', HTMLSelectElement);
+    const count = h.need('txtCount', HTMLInputElement);
+    const quantity = h.need('txtPinQuantity', HTMLInputElement);
+    const addButton = h.need('btnAdd', HTMLButtonElement);
     const packageMsg = h.need('packageMsg');
     const quantityMsg = h.need('quantityMsg');
     const total = h.need('cartTotal');
@@ -42,6 +48,19 @@ export default defineScreen({
 
     // The cart belongs to this visit: whatever an earlier visit stored is never read back.
     let cart: CartLine[] = [];
+    const lines = cardList<{ line: CartLine; position: number }>(h, {
+      list: 'cartBody',
+      template: 'CartLine',
+      fill(card, { line, position }) {
+        card.text('line-position', String(position));
+        card.text('ProductName', line.ProductName);
+        card.text('TotalQuantity', line.TotalQuantity);
+        card.text('ProductQuantity', line.ProductQuantity);
+        card.one('line-remove').setAttribute('aria-label', `Remove ${line.ProductName}`);
+      },
+    });
+    lines.on('click', '.line-remove', ({ line }) => Delete(line.ProductId));
+
     const member = memberCheck(h, {
       input: userName,
       badge: h.need('memberBadge'),
@@ -52,45 +71,28 @@ export default defineScreen({
         else if (answer.kind === 'refused') cartArea.hidden = true;
       },
     });
-    const quantityCheck = h.latest();
-    const packageList = h.latest();
-
-    function setAddEnabled(on: boolean): void {
-      addButton.disabled = !on;
-    }
 
     function SearchMemberDetails(): void {
       void member.check();
     }
 
-    function markSelect(on: boolean): void {
-      select.classList.toggle('is-invalid', on);
-    }
-    function markQuantity(on: boolean): void {
-      quantity.classList.toggle('is-invalid', on);
-    }
-
-    function BindPinPackage(): void {
-      void packageList(
-        ProcedureCall('GetMemberDetailsByUserNameNew', {
-          ActionMode: 'getallPinPackage',
-          MemberId: clientId(),
+    async function BindPinPackage(): Promise<void> {
+      const answer = await h.rows(
+        'GetMemberDetailsByUserNameNew',
+        { ActionMode: 'getallPinPackage', MemberId: clientId() },
+        { newest: PACKAGES },
+      );
+      if (answer.kind !== 'rows') return;
+      select.replaceChildren(
+        ...answer.rows.map((row) => {
+          const option = new Option(text(row.PackageName).trim(), text(row.PackageId));
+          option.dataset.count = text(row.TotalQuantity);
+          return option;
         }),
-      ).then((outcome) => {
-        if (outcome.kind !== 'rows') return;
-        select.replaceChildren(
-          ...outcome.rows.map((row) => {
-            const el = document.createElement('option');
-            el.value = text(row.PackageId);
-            el.textContent = text(row.PackageName).trim();
-            el.dataset.count = text(row.TotalQuantity);
-            return el;
-          }),
-        );
-        select.selectedIndex = -1;
-        count.value = '0';
-        quantity.value = '0';
-      });
+      );
+      select.selectedIndex = -1;
+      count.value = '0';
+      quantity.value = '0';
     }
 
     function chosen(): HTMLOptionElement | undefined {
@@ -102,64 +104,37 @@ export default defineScreen({
       count.value = option?.dataset.count ?? '';
       quantity.value = '1';
       quantityMsg.textContent = '';
-      markQuantity(false);
+      quantity.classList.remove('is-invalid');
       const duplicate = option !== undefined && inCart(cart, option.value);
-      setAddEnabled(!duplicate);
+      addButton.disabled = duplicate;
       packageMsg.textContent = duplicate ? 'Alredy Exists' : '';
-      markSelect(duplicate);
+      select.classList.toggle('is-invalid', duplicate);
     }
 
-    function checkQuantity(): void {
-      void quantityCheck(
-        ProcedureCall('GetMemberDetailsByUserNameNew', {
+    async function checkQuantity(): Promise<void> {
+      const answer = await h.action(
+        'GetMemberDetailsByUserNameNew',
+        {
           Quantity: quantity.value,
           PackageId: chosen()?.value ?? '',
           ActionMode: 'AddQuantity',
           MemberId: clientId(),
-        }),
-      ).then((outcome) => {
-        const answer = readAction(outcome);
-        if (answer.kind !== 'done' && answer.kind !== 'refused') return;
-        const ok = answer.kind === 'done';
-        setAddEnabled(ok);
-        quantityMsg.textContent = ok ? '' : text(answer.msg);
-        markQuantity(!ok);
-      });
+        },
+        { newest: QUANTITY },
+      );
+      if (answer.kind !== 'done' && answer.kind !== 'refused') return;
+      const ok = answer.kind === 'done';
+      addButton.disabled = !ok;
+      quantityMsg.textContent = ok ? '' : (answer.msg ?? '');
+      quantity.classList.toggle('is-invalid', !ok);
     }
 
     function saveCart(): void {
-      store.set(CART_KEY, JSON.stringify(cart));
-    }
-
-    function cell(value: string): HTMLTableCellElement {
-      const td = document.createElement('td');
-      td.textContent = value;
-      return td;
+      h.handover.set('temptable', JSON.stringify(cart));
     }
 
     function GetCardDetails(): void {
-      body.replaceChildren(
-        ...cart.map((line, i) => {
-          const tr = document.createElement('tr');
-          const action = document.createElement('td');
-          const remove = document.createElement('button');
-          remove.type = 'button';
-          remove.className = 'icon-btn text-danger';
-          remove.setAttribute('aria-label', `Remove ${line.ProductName}`);
-          remove.dataset.op = 'Delete';
-          remove.dataset.arg = line.ProductId;
-          remove.appendChild(iconElement('trash'));
-          action.appendChild(remove);
-          tr.append(
-            cell(String(i + 1)),
-            cell(line.ProductName),
-            cell(line.TotalQuantity),
-            cell(line.ProductQuantity),
-            action,
-          );
-          return tr;
-        }),
-      );
+      lines.show(cart.map((line, i) => ({ line, position: i + 1 })));
       total.textContent = String(cartTotal(cart));
       const empty = cart.length === 0;
       transfer.classList.toggle('disabled', empty);
@@ -184,56 +159,51 @@ export default defineScreen({
         saveCart();
         GetCardDetails();
       }
-      BindPinPackage();
+      void BindPinPackage();
     }
 
     function Delete(id: unknown): void {
+      // the platform's plain question, as the cart has always asked it
       if (!ask('Do you want to delete')) return;
-      cart = removeLine(cart, String(id));
+      cart = removeLine(cart, text(id));
       saveCart();
       GetCardDetails();
     }
 
     /** The one call the screen waits for: nothing else is taken until its answer is in. */
-    async function executeProcNew(): Promise<Outcome> {
+    async function executeProcNew(): Promise<ActionAnswer> {
       showOverlay();
-      // let the overlay paint before the thread blocks on the call
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await afterNextFrame();
       try {
-        if (!h.alive()) return FAILURE;
-        return ProcedureCallWithList(
+        return h.listAction(
           'KorvaneProductJsonTable',
           cartTransferRecord(userName.value, clientId()),
-          cart as unknown as Record<string, unknown>[],
+          cart.map((line) => ({ ...line })),
         );
       } finally {
         hideOverlay();
       }
     }
 
-    async function SaveProduct(): Promise<void> {
+    const SaveProduct = h.once('KorvaneProductJsonTable:Insert', async () => {
       if (cart.length === 0) return;
       if (!ask('Are you sure you want to submit this record?')) {
-        toastInfo('Submission cancelled!');
+        h.say('info', 'Submission cancelled!');
         return;
       }
-      const answer = readAction(await executeProcNew());
-      if (!h.alive()) return;
-      if (answer.kind === 'none' || answer.kind === 'failure') {
-        toastError(FAILED);
-        return;
+      const answer = await executeProcNew();
+      h.tell(answer, { refused: serverText(FAILED), none: FAILED, failure: FAILED });
+      if (answer.kind === 'done') {
+        h.handover.remove('temptable');
+        const handed = transferHandover(answer.row);
+        h.handover.set('ToMember', handed.ToMember);
+        h.handover.set('PINCount', handed.PINCount);
+        h.handover.set('PinTransferDate', handed.PinTransferDate);
+        JumpToPage('PinTransferSuccess');
       }
-      if (answer.kind === 'refused') {
-        toastError(answer.msg ?? FAILED);
-        return;
-      }
-      store.remove(CART_KEY);
-      if (answer.msg !== undefined) toastSuccess(answer.msg);
-      for (const [key, value] of Object.entries(transferHandover(answer.row))) {
-        store.set(key, value);
-      }
-      JumpToPage('PinTransferSuccess');
-    }
+      // a tap made while the page waited on the call is taken now: it finds this one on its way
+      await afterNextFrame();
+    });
 
     function resetPage(): void {
       JumpToPage('SendMultiplePinToMember');
@@ -246,8 +216,7 @@ export default defineScreen({
       addProduct,
       GetCardDetails,
       Delete,
-      // the control is a link: the busy state refuses a second activation
-      SaveProduct: oneAtATime(SaveProduct),
+      SaveProduct,
       resetPage,
     });
 
@@ -257,10 +226,10 @@ export default defineScreen({
       const clean = keepDecimalChars(quantity.value);
       if (clean !== quantity.value) quantity.value = clean;
     });
-    h.on(quantity, 'keyup', checkQuantity);
+    h.on(quantity, 'keyup', () => void checkQuantity());
 
     cartArea.hidden = true;
     GetCardDetails();
-    BindPinPackage();
+    void BindPinPackage();
   },
 });

@@ -4,7 +4,7 @@
  */
 
 import type { Row } from '../../core/server/answers';
-import { leadingAmount } from '../../core/text/amounts';
+import { leadingAmount, typedAmount } from '../../core/text/amounts';
 import { text } from '../../core/text/format';
 import { roundCents } from '../../core/text/money';
 
@@ -19,14 +19,17 @@ export function pinAmount(quantity: string, price: string | undefined): number {
   return Number.isFinite(n) ? roundCents(n) : 0;
 }
 
-/** The first failing check of the request form, or null when it may be sent. */
+/**
+ * The first failing check of the request form, or null when it may be sent. The quantity counts
+ * e-pins: a whole number above 0, written in full.
+ */
 export function pinRequestProblem(
   packageId: string,
   quantity: string,
   reference: string,
 ): string | null {
   if (packageId === '' || packageId === '0') return 'Choose Package';
-  if (quantity === '' || quantity === '0') return 'Enter PinQuantity';
+  if (!typedAmount(quantity, { whole: true })) return 'Enter PinQuantity';
   if (reference === '' || reference === '0') return 'Enter TransactionNo';
   return null;
 }
@@ -101,10 +104,12 @@ export function cartTransferRecord(userName: string, memberId: unknown): Record<
 }
 
 /** What the success screen reads; a field the answer lacks is kept as "", never "undefined". */
-export function transferHandover(row: Row | undefined): Record<string, string> {
+export function transferHandover(
+  row: Row,
+): Record<'ToMember' | 'PINCount' | 'PinTransferDate', string> {
   return {
-    ToMember: text(row?.ToMemberId),
-    PINCount: text(row?.PINCount),
-    PinTransferDate: text(row?.PinTransferDate),
+    ToMember: text(row.ToMemberId),
+    PINCount: text(row.PINCount),
+    PinTransferDate: text(row.PinTransferDate),
   };
 }

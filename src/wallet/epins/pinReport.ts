@@ -1,24 +1,19 @@
-import { JumpToPage } from '../../core/runtime/loader';
 import type { Operation } from '../../core/runtime/operations';
 import type { ScreenHandle } from '../../core/runtime/screen';
-import { readAction } from '../../core/server/answers';
 import type { CallOptions, ServerCalls } from '../../core/server/calls';
-import { ProcedureCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { text } from '../../core/text/format';
 import { drawBadge, type MemberAnswer, memberCheck } from '../../core/widgets/member-check';
-import { oneAtATime } from '../../core/widgets/once';
 import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
-import { hideModal, showModal } from '../../core/widgets/ui';
-import { store } from '../../platform/store';
-import { toastError, toastSuccess } from '../../platform/toast';
+import { moneyCard } from '../reports/report-money';
+import { ViewDetail } from '../upi/payee';
 import { pinTransferParams } from './epin-rules';
 
 /** The counts, the one-pin transfer form and the payout hand-over; the list is the report's. */
 function pinOperations(h: ScreenHandle, search: () => void): Record<string, Operation> {
-  const transferDialog = h.need('transferModal');
+  const transferDialog = h.panel('transferModal');
   const title = h.need('pinDetail');
-  const toUser = h.need<HTMLInputElement>('txtToUser');
+  const toUser = h.need('txtToUser', HTMLInputElement);
   const recipientName = h.need('lblClientName');
 
   let pinDetailId: unknown;
@@ -40,12 +35,12 @@ function pinOperations(h: ScreenHandle, search: () => void): Record<string, Oper
       { UserName: typed, ActionMode: 'checkUser' },
       { ...newest, overlay: true },
     );
-    const row = answer.kind === 'rows' ? answer.first : undefined;
-    const found = row?.ClientId;
-    if (!row || found === undefined || found === null || found === '') {
+    if (answer.kind !== 'rows') return { kind: 'refused', label: '' };
+    const found = answer.first.ClientId;
+    if (found === undefined || found === null || found === '') {
       return { kind: 'refused', label: '' };
     }
-    return { kind: 'found', label: text(row.ClientName), row };
+    return { kind: 'found', label: text(answer.first.ClientName), row: answer.first };
   }
 
   const userCheck = memberCheck(h, {
@@ -62,69 +57,55 @@ function pinOperations(h: ScreenHandle, search: () => void): Record<string, Oper
   });
 
   async function Loadpins(): Promise<void> {
-    const outcome = await h.live(
-      ProcedureCall(
-        'MemberPin',
-        { AllotedTo: clientId(), ActionMode: 'SelectPinData' },
-        { overlay: true },
-      ),
+    const answer = await h.rows(
+      'MemberPin',
+      { AllotedTo: clientId(), ActionMode: 'SelectPinData' },
+      { overlay: true },
     );
-    if (outcome.kind !== 'rows') return;
-    const row = outcome.rows[0];
+    if (answer.kind !== 'rows') return;
     for (const id of ['UnUsedPin', 'UsedPin', 'TotalPin']) {
-      const tile = h.byId(id);
-      if (tile) tile.textContent = text(row?.[id], '0');
+      h.need(id).textContent = text(answer.first[id], '0');
     }
   }
 
   async function TransferPin(id: unknown): Promise<void> {
     title.textContent = '';
     pinDetailId = undefined;
-    const outcome = await h.live(
-      ProcedureCall('MemberPin', { PinId: id, ActionMode: 'Select' }, { overlay: true }),
+    const answer = await h.rows(
+      'MemberPin',
+      { PinId: id, ActionMode: 'Select' },
+      { overlay: true },
     );
-    if (outcome.kind !== 'rows') return;
-    const row = outcome.rows[0];
-    title.textContent = text(row?.Detail);
-    pinDetailId = row?.PinDetailId;
-    showModal(transferDialog);
+    if (answer.kind !== 'rows') return;
+    title.textContent = text(answer.first.Detail);
+    pinDetailId = answer.first.PinDetailId;
+    transferDialog.open();
   }
 
   function checkUser(): Promise<void> {
     return userCheck.check();
   }
 
-  async function Transfer(): Promise<void> {
-    hideModal(transferDialog);
-    const params = pinTransferParams(pinDetailId, recipient, clientId());
-    const outcome = await h.live(ProcedureCall('MemberPin', params, { overlay: true }));
-    const result = readAction(outcome);
-    if (result.kind !== 'done' && result.kind !== 'refused') return;
-    if (result.kind === 'done') {
+  // One transfer per e-pin, also across visits: its outcome is told wherever the member is when
+  // it lands.
+  const Transfer = h.once(
+    () => `MemberPin/Transfer:${text(pinDetailId)}`,
+    async () => {
+      transferDialog.close();
+      const params = pinTransferParams(pinDetailId, recipient, clientId());
+      const answer = await h.lasting.action('MemberPin', params, { overlay: true });
+      h.tell(answer);
+      if (answer.kind !== 'done') return;
       title.textContent = '';
       clearRecipient();
       toUser.value = '';
-      if (result.msg !== undefined) toastSuccess(result.msg);
       // the list again with the filter as it stands; the counts stay those of the opening
       search();
-    } else if (result.msg !== undefined) {
-      toastError(result.msg);
-    }
-  }
+    },
+    () => h.need('btnPinTransfer', HTMLButtonElement),
+  );
 
-  function ViewDetail(payid: unknown): void {
-    store.set('payid', text(payid));
-    JumpToPage('transactiondetail');
-  }
-
-  const transferOnce = oneAtATime(Transfer, () => h.$<HTMLButtonElement>('.transfer-go'));
-  h.on(transferDialog, 'click', (event) => {
-    const target = event.target as Element;
-    if (target === transferDialog || target.closest('.modal-close')) hideModal(transferDialog);
-    else if (target.closest('.transfer-go')) void transferOnce();
-  });
-
-  return { Loadpins, TransferPin, checkUser, Transfer: transferOnce, ViewDetail };
+  return { Loadpins, TransferPin, checkUser, Transfer, ViewDetail };
 }
 
 export default reportScreen({
@@ -182,7 +163,7 @@ export default reportScreen({
     fields: [
       { cls: 'Package', field: 'Package' },
       { cls: 'PIN', field: 'PIN' },
-      { cls: 'PinAmount', field: 'PinAmount', before: ' ₹' },
+      moneyCard('PinAmount', 'PinAmount', 'rupee'),
       { cls: 'Status', field: 'Status', as: 'markup' },
       { cls: 'Action', field: 'Action', as: 'markup' },
     ],

@@ -1,28 +1,22 @@
 import { defineScreen } from '../../core/runtime/screen';
-import { type Row, readAction } from '../../core/server/answers';
-import { ProcedureCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { text } from '../../core/text/format';
 import { Message } from '../../core/widgets/message';
-import { oneAtATime } from '../../core/widgets/once';
 import { copyText } from '../../platform/clipboard';
 import { messageBox } from '../../platform/dialogs';
-import { toastError } from '../../platform/toast';
 import { pinAmount, pinRequestParams, pinRequestProblem } from './epin-rules';
 
 export default defineScreen({
   name: 'pinRequest',
   start(h) {
-    const select = h.need<HTMLSelectElement>('ddlPackage');
-    const quantity = h.need<HTMLInputElement>('txtQuantity');
-    const amount = h.need<HTMLInputElement>('txtAmount');
-    const reference = h.need<HTMLInputElement>('txtReference');
+    const select = h.need('ddlPackage', HTMLSelectElement);
+    const quantity = h.need('txtQuantity', HTMLInputElement);
+    const amount = h.need('txtAmount', HTMLInputElement);
+    const reference = h.need('txtReference', HTMLInputElement);
     const buttonAmount = h.need('lblAmount');
 
     function option(value: string, label: string, price?: string): HTMLOptionElement {
-      const el = document.createElement('option');
-      el.value = value;
-      el.textContent = label;
+      const el = new Option(label, value);
       if (price !== undefined) el.dataset.price = price;
       return el;
     }
@@ -35,13 +29,14 @@ export default defineScreen({
     }
 
     async function BindPackage(): Promise<void> {
-      const outcome = await h.live(
-        ProcedureCall('GetUserInfo', { ActionMode: 'RequestPinPackages' }, { overlay: true }),
+      const answer = await h.rows(
+        'GetUserInfo',
+        { ActionMode: 'RequestPinPackages' },
+        { overlay: true },
       );
-      if (outcome.kind === 'failure') {
-        select.replaceChildren();
-      } else {
-        const rows: Row[] = outcome.kind === 'rows' ? outcome.rows : [];
+      if (answer.kind === 'failure') select.replaceChildren();
+      else {
+        const rows = answer.kind === 'rows' ? answer.rows : [];
         select.replaceChildren(
           option('0', 'Select Package'),
           ...rows.map((row) =>
@@ -52,43 +47,45 @@ export default defineScreen({
       showAmount();
     }
 
-    async function SubmitRecharge(): Promise<void> {
-      const packageId = select.value;
-      const problem = pinRequestProblem(packageId, quantity.value, reference.value);
-      if (problem) {
-        toastError(problem);
-        return;
-      }
-      const params = pinRequestParams(
-        clientId(),
-        packageId,
-        quantity.value,
-        amount.value,
-        reference.value,
-      );
-      const outcome = await h.live(ProcedureCall('RequestPin', params, { overlay: true }));
-      const answer = readAction(outcome);
-      if (answer.kind !== 'done' && answer.kind !== 'refused') return;
-      if (answer.kind === 'done') {
-        quantity.value = '';
-        amount.value = '';
-        reference.value = '';
-        // the button follows the emptied amount rather than keep the old figure
-        buttonAmount.textContent = '0';
-      }
-      if (answer.msg !== undefined) messageBox(answer.msg);
-    }
+    // One request per package at a time, also across visits: the server's answer shows in its
+    // message box wherever the member is when it lands.
+    const SubmitRecharge = h.once(
+      () => `RequestPin:${select.value}`,
+      async () => {
+        const packageId = select.value;
+        const problem = pinRequestProblem(packageId, quantity.value, reference.value);
+        if (problem) {
+          h.say('error', problem);
+          return;
+        }
+        const params = pinRequestParams(
+          clientId(),
+          packageId,
+          quantity.value,
+          amount.value,
+          reference.value,
+        );
+        const answer = await h.lasting.action('RequestPin', params, { overlay: true });
+        if (answer.kind !== 'done' && answer.kind !== 'refused') return;
+        if (answer.kind === 'done') {
+          quantity.value = '';
+          amount.value = '';
+          reference.value = '';
+          // the button follows the emptied amount rather than keep the old figure
+          buttonAmount.textContent = '0';
+        }
+        // the platform's plain message box, with the server's text (read as the member's text)
+        if (answer.msg !== undefined) messageBox(answer.msg);
+      },
+      () => h.need('btnSubmit', HTMLButtonElement),
+    );
 
     function CopyNow(): void {
-      copyText(h.byId<HTMLInputElement>('txtCompanyUPI')?.value ?? '');
+      copyText(h.need('txtCompanyUPI', HTMLInputElement).value);
       Message('success', 'UPI copied successfully.');
     }
 
-    h.define({
-      BindPackage,
-      SubmitRecharge: oneAtATime(SubmitRecharge, () => h.need<HTMLButtonElement>('btnSubmit')),
-      CopyNow,
-    });
+    h.define({ BindPackage, SubmitRecharge, CopyNow });
     h.on(quantity, 'keyup', showAmount);
     h.on(quantity, 'input', showAmount);
     h.on(select, 'change', showAmount);

@@ -1,4 +1,5 @@
 import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
+import { moneyColumn } from './report-money';
 
 export default reportScreen({
   screen: 'DirectIncome',
@@ -22,7 +23,7 @@ export default reportScreen({
     columns: [
       { head: 'SrNo', field: 'SrNo' },
       { head: 'FromMemberId', field: 'FromMember' },
-      { head: 'Income', field: 'Income', before: '$' },
+      moneyColumn('Income', 'Income', 'dollar'),
       { head: 'IncomeDate', field: 'EntryDate' },
     ],
   },

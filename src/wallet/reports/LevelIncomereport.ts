@@ -1,6 +1,6 @@
 import { JumpToPage } from '../../core/runtime/loader';
+import { text } from '../../core/text/format';
 import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
-import { store } from '../../platform/store';
 
 export default reportScreen({
   screen: 'LevelIncomereport',
@@ -33,9 +33,9 @@ export default reportScreen({
     // The server's row control drills into one level; the details screen reads the range as the
     // inputs hold it now.
     GetleveiseIncome(_id: unknown, level: unknown) {
-      store.set('Fromdate', h.byId<HTMLInputElement>('FromDate')?.value ?? '');
-      store.set('Todate', h.byId<HTMLInputElement>('ToDate')?.value ?? '');
-      store.set('Level', String(level));
+      h.handover.set('Fromdate', h.need('FromDate', HTMLInputElement).value);
+      h.handover.set('Todate', h.need('ToDate', HTMLInputElement).value);
+      h.handover.set('Level', text(level));
       JumpToPage('LevelIncomereportdetails');
     },
   }),

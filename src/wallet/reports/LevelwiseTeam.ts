@@ -1,5 +1,6 @@
 import { text } from '../../core/text/format';
 import { reportScreen, USER_NAME } from '../../core/widgets/report';
+import { moneyColumn } from './report-money';
 
 /** "--ALL--" and the levels 1 to 100. */
 const LEVELS: [string, string][] = [
@@ -31,7 +32,7 @@ export default reportScreen({
       { head: 'Placeunder', field: 'PlaceUnder' },
       { head: 'Level', field: 'Level' },
       { head: 'PaidStaus', field: 'PaidStatus' },
-      { head: 'JoiningAmount', field: 'Amount', before: '₹' },
+      moneyColumn('JoiningAmount', 'Amount', 'rupee'),
       { head: 'Reg.Date', field: 'RegDate' },
     ],
   },

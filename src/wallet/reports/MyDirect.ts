@@ -1,4 +1,5 @@
 import { fixed, MEMBER, reportScreen } from '../../core/widgets/report';
+import { moneyColumn } from './report-money';
 
 export default reportScreen({
   screen: 'MyDirect',
@@ -23,7 +24,7 @@ export default reportScreen({
       { head: 'Id', field: 'Id' },
       { head: 'Registration Date', field: 'RegistrationDate' },
       { head: 'Upgrade Date', field: 'UpgradeDate' },
-      { head: 'Package Amount', field: 'PackageAmount', before: '$' },
+      moneyColumn('Package Amount', 'PackageAmount', 'dollar'),
       { head: 'Status', field: 'Status' },
     ],
   },

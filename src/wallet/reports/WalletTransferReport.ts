@@ -1,4 +1,5 @@
 import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
+import { moneyColumn } from './report-money';
 
 export default reportScreen({
   screen: 'WalletTransferReport',
@@ -22,9 +23,9 @@ export default reportScreen({
     columns: [
       { head: 'SrNo.', field: 'SrNo' },
       { head: 'ToMember', field: 'ToMember' },
-      { head: 'Amount', field: 'Amount', before: '$' },
-      { head: 'AdminCharge', field: 'AdminCharge', before: '$' },
-      { head: 'FinalAmount', field: 'FinalAmount', before: '$' },
+      moneyColumn('Amount', 'Amount', 'dollar'),
+      moneyColumn('AdminCharge', 'AdminCharge', 'dollar'),
+      moneyColumn('FinalAmount', 'FinalAmount', 'dollar'),
       { head: 'FromWalletType', field: 'FromWalletType' },
       { head: 'ToWalletType', field: 'ToWalletType' },
       { head: 'TransferDate', field: 'TransferDate' },

@@ -1,4 +1,5 @@
 import { FROM_DATE, fixed, MEMBER, reportScreen, TO_DATE } from '../../core/widgets/report';
+import { moneyCard } from './report-money';
 
 const ALL = [['0', 'All']] as const;
 
@@ -55,7 +56,7 @@ export default reportScreen({
     placeholder: true,
     fields: [
       { cls: 'FromMemberId', field: 'FromMemberId' },
-      { cls: 'PackageAmount', field: 'PackageAmount', before: ' ₹' },
+      moneyCard('PackageAmount', 'PackageAmount', 'rupee'),
       { cls: 'Level', field: 'Level' },
       { cls: 'Income', field: 'Income' },
       { cls: 'Percentage', field: 'Percentage' },

@@ -1,15 +1,8 @@
-import { JumpToPage } from '../../core/runtime/loader';
 import { defineScreen } from '../../core/runtime/screen';
-import { ProcedureCall } from '../../core/server/http';
 import { clientId } from '../../core/server/session';
 import { cardList, noticeLine } from '../../core/widgets/cards';
-import { store } from '../../platform/store';
-import { KEYS, payoutEntry } from './upi-common';
-
-export function ViewDetail(payid: unknown): void {
-  store.set(KEYS.payid, String(payid));
-  JumpToPage('transactiondetail');
-}
+import { ViewDetail } from './payee';
+import { payoutEntry } from './upi-common';
 
 export default defineScreen({
   name: 'history',
@@ -32,12 +25,10 @@ export default defineScreen({
     payouts.on('click', null, (row) => ViewDetail(payoutEntry(row).payId));
 
     async function BindTransactions(): Promise<void> {
-      const answer = await h.live(
-        ProcedureCall(
-          'GetQELMAppData',
-          { ClientId: clientId(), ActionMode: 'GetTransactionHistory' },
-          { overlay: true },
-        ),
+      const answer = await h.rows(
+        'GetQELMAppData',
+        { ClientId: clientId(), ActionMode: 'GetTransactionHistory' },
+        { overlay: true },
       );
       if (answer.kind === 'failure') return;
       if (answer.kind === 'none') {

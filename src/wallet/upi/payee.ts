@@ -1,13 +1,25 @@
+/**
+ * The payout road's hand-overs: the payee chosen (by a scan, a typed or a looked-up UPI id) for
+ * the pay screens, and the payout chosen for its detail. The shell carries `ProceedToPayUI` and
+ * `ScanQR`; the payout history and the e-pin list carry `ViewDetail`.
+ */
 import { JumpToPage } from '../../core/runtime/loader';
+import { handover } from '../../core/server/handover';
+import { text } from '../../core/text/format';
+import { say } from '../../core/widgets/tell';
 import type { ScanResult } from '../../platform/scanner';
-import { store } from '../../platform/store';
-import { toastError } from '../../platform/toast';
 
 /** Stores the chosen payee for the pay screens (name first, then the UPI id) and opens `pay`. */
 export function ProceedToPayUI(upiId: string, name: string): void {
-  store.set('benename', name);
-  store.set('upi', upiId);
+  handover.set('benename', name);
+  handover.set('upi', upiId);
   JumpToPage('pay');
+}
+
+/** Stores the payout chosen and opens its detail. */
+export function ViewDetail(payid: unknown): void {
+  handover.set('payid', text(payid));
+  JumpToPage('transactiondetail');
 }
 
 /** The payee of a scanned UPI link: `pa` and `pn`, or null when it is not such a link. */
@@ -43,7 +55,7 @@ export async function ScanQR(): Promise<void> {
       disableSuccessBeep: true,
     });
   } catch {
-    toastError('Opps! Something went wrong');
+    say('error', 'Opps! Something went wrong');
     return;
   }
   if (result.cancelled) return;

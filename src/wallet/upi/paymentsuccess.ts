@@ -1,11 +1,10 @@
 import { defineScreen } from '../../core/runtime/screen';
-import { store } from '../../platform/store';
 import { successTexts } from './upi-common';
 
 export default defineScreen({
   name: 'paymentsuccess',
   start(h) {
-    for (const [id, value] of Object.entries(successTexts(store.get))) {
+    for (const [id, value] of Object.entries(successTexts(h.handover.get))) {
       h.need(id).textContent = value;
     }
   },

@@ -1,7 +1,5 @@
 import { defineScreen } from '../../core/runtime/screen';
-import { ProcedureCall } from '../../core/server/http';
-import { store } from '../../platform/store';
-import { KEYS, payoutDetail } from './upi-common';
+import { payoutDetail } from './upi-common';
 
 export default defineScreen({
   name: 'transactiondetail',
@@ -11,23 +9,22 @@ export default defineScreen({
     };
 
     async function BindTransactionDetail(): Promise<void> {
-      const answer = await h.live(
-        ProcedureCall(
-          'GetQELMAppData',
-          { PayId: store.get(KEYS.payid) ?? '', ActionMode: 'GetTransactionDetail' },
-          { overlay: true },
-        ),
+      const answer = await h.rows(
+        'GetQELMAppData',
+        { PayId: h.handover.get('payid') ?? '', ActionMode: 'GetTransactionDetail' },
+        { overlay: true },
       );
       if (answer.kind !== 'rows') return;
-      const detail = payoutDetail(answer.rows[0] ?? {});
+      const detail = payoutDetail(answer.first);
       set('detailTag', detail.tag);
       set('detailName', detail.name);
       set('detailDate', detail.date);
       set('detailAmount', detail.amount);
       set('detailUTR', detail.utr);
       set('detailStatusText', detail.statusText);
-      const pic = h.need<HTMLImageElement>('detailStatusPic');
-      pic.src = detail.success ? 'img/upi-success.svg' : 'img/upi-failed.svg';
+      h.need('detailStatusPic', HTMLImageElement).src = detail.success
+        ? 'img/upi-success.svg'
+        : 'img/upi-failed.svg';
       const status = h.need('detailStatus');
       status.hidden = false;
       status.classList.toggle('failed', !detail.success);

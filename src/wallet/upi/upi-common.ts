@@ -2,24 +2,11 @@
  * The UPI payout road without the DOM: reading the forms, building the payout request and reading
  * the server's answers. The screens only put these results on show.
  */
-import {
-  fieldOf,
-  type Row,
-  readAction,
-  type ServiceOutcome,
-  toOutcome,
-} from '../../core/server/answers';
+import { type Row, type ServiceOutcome, unwrapAnswer } from '../../core/server/answers';
+import type { HandoverKey } from '../../core/server/handover';
 import { text } from '../../core/text/format';
-
-/** Store keys of the payee hand-over, the payout result and the chosen history entry. */
-export const KEYS = {
-  benename: 'benename',
-  upi: 'upi',
-  transdate: 'transdate',
-  transno: 'transno',
-  amount: 'amount',
-  payid: 'payid',
-} as const;
+import { asSent } from '../../core/text/money';
+import { serviceAction } from '../wallet-rules';
 
 export const TRY_LATER = 'Sorry,Try again later';
 const VPA_FOUND = 'VPA verification successful';
@@ -61,15 +48,14 @@ export type PayoutResult =
 
 /** What a payout answer means for the member. */
 export function readPayout(outcome: ServiceOutcome): PayoutResult {
-  if (outcome.kind === 'failure') return { kind: 'nothing' };
-  if (outcome.value === 'Error') return { kind: 'error' };
-  const answer = readAction(toOutcome(outcome.value));
+  if (outcome.kind === 'answer' && outcome.value === 'Error') return { kind: 'error' };
+  const answer = serviceAction(outcome);
   if (answer.kind === 'none' || answer.kind === 'failure') return { kind: 'nothing' };
   if (answer.kind === 'done') {
     return {
       kind: 'paid',
-      transactionDate: text(fieldOf(answer.row, 'TransactionDate')),
-      transactionNo: text(fieldOf(answer.row, 'TransactionNo')),
+      transactionDate: text(answer.row.TransactionDate),
+      transactionNo: text(answer.row.TransactionNo),
     };
   }
   // A refusal without a message of its own still has to tell the member something.
@@ -85,14 +71,7 @@ export type VpaResult =
  */
 export function readVpa(outcome: ServiceOutcome): VpaResult {
   if (outcome.kind === 'failure') return { kind: 'unreadable' };
-  let value = outcome.value;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return { kind: 'unreadable' };
-    }
-  }
+  const value = unwrapAnswer(outcome.value);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return { kind: 'unreadable' };
   }
@@ -104,9 +83,18 @@ export function readVpa(outcome: ServiceOutcome): VpaResult {
   return { kind: 'found', vpa };
 }
 
-/** The member's own name from the pay-wallet rows (the payee name of a typed or found id). */
-export function clientNameOf(rows: Row[]): string {
-  return text(fieldOf(rows[0], 'ClientName'));
+export type Validation = { kind: 'valid'; name: string } | { kind: 'invalid' };
+
+/**
+ * The server's check of a typed UPI id: "SUCCESS", a "|" and the payee's name. Anything else,
+ * a success without a name included, leaves the id unverified.
+ */
+export function readValidation(outcome: ServiceOutcome): Validation {
+  if (outcome.kind === 'failure' || typeof outcome.value !== 'string') return { kind: 'invalid' };
+  const bar = outcome.value.indexOf('|');
+  if (bar < 0 || outcome.value.slice(0, bar) !== 'SUCCESS') return { kind: 'invalid' };
+  const name = outcome.value.slice(bar + 1).trim();
+  return name === '' ? { kind: 'invalid' } : { kind: 'valid', name };
 }
 
 export interface PayoutEntry {
@@ -157,13 +145,13 @@ export function payoutDetail(row: Row): PayoutDetail {
 }
 
 /** The success screen's texts from the stored result and payee. */
-export function successTexts(get: (key: string) => string | null): Record<string, string> {
-  const value = (key: string) => text(get(key));
+export function successTexts(get: (key: HandoverKey) => string | null): Record<string, string> {
+  const value = (key: HandoverKey) => text(get(key));
   return {
-    paymentamount: `₹${value(KEYS.amount)}`,
-    paymentdate: `Transfered successfully on ${value(KEYS.transdate)}`,
-    transNo: value(KEYS.transno),
-    customername: value(KEYS.benename),
-    paidupiid: value(KEYS.upi),
+    paymentamount: asSent(get('amount'), 'rupee'),
+    paymentdate: `Transfered successfully on ${value('transdate')}`,
+    transNo: value('transno'),
+    customername: value('benename'),
+    paidupiid: value('upi'),
   };
 }
