@@ -12,8 +12,8 @@ import {
   NO_RECORD,
   noticeLine,
 } from '../core/widgets/cards';
+import { selectTab } from '../core/widgets/tabs';
 import { serverText } from '../core/widgets/tell';
-import { selectTab } from '../core/widgets/ui';
 import { packageCards } from './package-card';
 import { ORDER_LISTS, type OrderList, orderList, orderTexts, rupeeField } from './package-rules';
 

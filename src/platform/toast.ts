@@ -102,8 +102,3 @@ export function dropToasts(owner: object): void {
     if (failure && owners.get(item) === owner) item.remove();
   }
 }
-
-export const toastSuccess = (text: string, colours?: ToastColours) =>
-  toast('success', text, { colours });
-export const toastError = (text: string, colours?: ToastColours) =>
-  toast('error', text, { colours });

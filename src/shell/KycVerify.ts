@@ -1,5 +1,5 @@
 import { defineScreen } from '../core/runtime/screen';
-import { selectTab } from '../core/widgets/ui';
+import { selectTab } from '../core/widgets/tabs';
 
 /** The KYC forms only switch tabs: verification is not offered by the server yet. */
 export default defineScreen({

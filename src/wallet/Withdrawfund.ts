@@ -1,7 +1,6 @@
 import { defineScreen } from '../core/runtime/screen';
 import { clientId } from '../core/server/session';
 import { serverText } from '../core/widgets/tell';
-import { ask } from '../platform/dialogs';
 import { type WithdrawForm, withdrawCheck, withdrawParams } from './wallet-rules';
 import { filterAmountKeys, loadCommissionBalance } from './wallet-ui';
 
@@ -37,7 +36,7 @@ export default defineScreen({
           return;
         }
         // the platform's plain question, as the withdrawal has always asked it
-        if (!ask('Are you sure you want to withdraw?')) return;
+        if (!h.ask('Are you sure you want to withdraw?')) return;
         const answer = await h.lasting.action('WithdrawFund', withdrawParams(clientId(), form), {
           overlay: true,
         });

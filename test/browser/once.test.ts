@@ -432,8 +432,6 @@ const cases: Case[] = [
     name: 'e-pin transfer',
     key: 'KorvaneProductJsonTable/Insert',
     sync: true,
-    // fault: a second activation during the blocking list call is taken after it: asks, sends again
-    fixme: true,
     async prepare(page) {
       const s = await openWith(page, 'SendMultiplePinToMember');
       await expect(s.locator('#ddlPinPackage option').first()).toBeAttached();
@@ -920,8 +918,13 @@ for (const c of cases) {
         const { ready, before, held, sent, questions } = await arm(page, stub, c);
         const [first, second] = await twice(page, how, ready);
         const whileHeld = c.sync ? await inputWhileHeld(page, how, ready) : null;
-        await first();
-        if (!whileHeld) await second();
+        // A page that a synchronous call holds answers no input until the call is back: the
+        // first activation's last event (a key's release) may wait for the held answer itself.
+        const firstDone = first();
+        if (!whileHeld) {
+          await firstDone;
+          await second();
+        }
         // A confirm of the dialog kit comes first where the screen asks one. The second
         // activation cannot answer it (it takes no taps while it settles), so the test says yes.
         // (Watched, not asked for: a page waiting on a synchronous call answers nothing.)
@@ -942,6 +945,7 @@ for (const c of cases) {
           await input.received;
           held.release();
           await held.delivered;
+          await firstDone;
           await input.handled;
           await settled(page, stub);
         } else await finish(page, stub, held);

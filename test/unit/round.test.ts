@@ -91,7 +91,9 @@ function setup(name = GAME_SCREEN): Setup {
       ...v.handle,
       rows: (proc, params) => {
         calls.push({ proc, ...params });
-        return v.handle.live(Promise.resolve(answers.shift() ?? { kind: 'none' }));
+        const answer = answers.shift() ?? { kind: 'none' };
+        // as the handle's own calls: an answer for a screen that was left never settles
+        return Promise.resolve(answer).then((a) => (v.alive() ? a : new Promise<never>(() => {})));
       },
     };
   };

@@ -359,7 +359,7 @@ async function startScript(
     const starting = definition.start(visit.handle);
     dropLeaving();
     await starting;
-    if (visit.handle.alive()) root.dataset.started = 'true';
+    if (visit.alive()) root.dataset.started = 'true';
   } finally {
     show?.();
     if (state.current === visit) dropLeaving();

@@ -1,9 +1,11 @@
 import {
   type AlertOptions,
   alertDialog,
+  ask,
   type ConfirmOptions,
   closeDialog,
   confirmDialog,
+  messageBox,
 } from '../../platform/dialogs';
 import { dropToasts } from '../../platform/toast';
 import { type ServerCalls, serverCalls } from '../server/calls';
@@ -36,33 +38,7 @@ export function defineScreen(definition: ScreenDefinition): ScreenDefinition {
 
 type Listener = (event: Event) => void;
 
-/**
- * A gate for requests of one kind (a search, a member check): only the answer to the newest
- * request passed through it settles; `drop()` lets the pending one never settle (an edit made
- * the question moot).
- */
-export interface Gate {
-  <T>(p: Promise<T>): Promise<T>;
-  drop(): void;
-}
-
 const NEVER = new Promise<never>(() => undefined);
-
-/** A gate whose answers pass `wrap` first (the handle's `live`). */
-function newestOnly(wrap: <T>(p: Promise<T>) => Promise<T> = (p) => p): Gate {
-  let newest = 0;
-  const gate = <T>(p: Promise<T>): Promise<T> => {
-    const ticket = ++newest;
-    return wrap(p).then(
-      (value) => (ticket === newest ? value : NEVER),
-      (error) => (ticket === newest ? Promise.reject(error) : NEVER),
-    );
-  };
-  gate.drop = () => {
-    newest += 1;
-  };
-  return gate;
-}
 
 /** An element kind for a checked look-up: `h.need('Amount', HTMLInputElement)`. */
 // biome-ignore lint/suspicious/noExplicitAny: any element constructor
@@ -82,17 +58,18 @@ export interface ScreenHandle extends ServerCalls {
   readonly name: string;
   /** The screen's own wrapper: every element look-up goes through it (screens reuse ids). */
   readonly root: HTMLElement;
-  /** False once another screen replaced this one. */
-  alive(): boolean;
   /** Look-ups within the screen; the server's ready-made markup inside it is never searched. */
   $<E extends Element = HTMLElement>(selector: string): E | null;
   $$<E extends Element = HTMLElement>(selector: string): E[];
-  byId<E extends Element = HTMLElement>(id: string, kind?: ElementKind<E>): E | null;
+  byId(id: string): HTMLElement | null;
+  byId<E extends Element>(id: string, kind: ElementKind<E>): E | null;
   /**
-   * An element the screen's own fragment must hold, of the kind named; its absence, or another
-   * kind, is a fault of the fragment and throws.
+   * An element the screen's own fragment must hold, of the kind named (an HTMLElement unless
+   * named: `h.need('Mark', SVGElement)` for a drawing); its absence, or another kind, is a fault
+   * of the fragment and throws.
    */
-  need<E extends Element = HTMLElement>(id: string, kind?: ElementKind<E>): E;
+  need(id: string): HTMLElement;
+  need<E extends Element>(id: string, kind: ElementKind<E>): E;
   /** Server calls whose answers settle even once the screen was left. */
   readonly lasting: ServerCalls;
   /**
@@ -115,6 +92,10 @@ export interface ScreenHandle extends ServerCalls {
   confirm(options: ConfirmOptions): Promise<boolean>;
   /** A one-button alert; its text goes through the text helper. */
   alert(options: AlertOptions): Promise<void>;
+  /** The platform's plain yes/no question, where the screen's rules name that one (not the confirm). */
+  ask(question: string): boolean;
+  /** The platform's plain message box, where the screen's rules name it; nothing for an empty text. */
+  messageBox(words: unknown): void;
   /**
    * A lasting outcome: shown by the screen itself (`onScreen`, its own panel) while it is on
    * show; told as the screen's rules would tell it (`telling`) on whatever is on show once it was
@@ -144,16 +125,14 @@ export interface ScreenHandle extends ServerCalls {
   setTimeout(fn: () => void, ms: number): number;
   setInterval(fn: () => void, ms: number): number;
   clearTimer(id: number | undefined): void;
-  /** Settles like `p` while the screen is on show; never settles once it was left. */
-  live<T>(p: Promise<T>): Promise<T>;
-  /** A gate (see `Gate`) whose answers also never settle once the screen was left. */
-  latest(): Gate;
   onLeave(fn: () => void): void;
 }
 
 export interface Visit {
   readonly id: number;
   readonly handle: ScreenHandle;
+  /** False once another screen replaced this one. */
+  alive(): boolean;
   end(): void;
 }
 
@@ -207,21 +186,21 @@ export function createVisit(
     ...calls,
     name,
     root,
-    alive: () => alive,
     $: <E extends Element>(selector: string) => ours(root.querySelectorAll<E>(selector))[0] ?? null,
     $$: <E extends Element>(selector: string) => ours(root.querySelectorAll<E>(selector)),
-    byId(elementId, kind) {
+    byId<E extends Element>(elementId: string, kind?: ElementKind<E>): E | null {
       const [el] = ours(root.querySelectorAll(`#${CSS.escape(elementId)}`));
       if (!el) return null;
-      if (kind && !(el instanceof kind)) {
-        throw new Error(`${name}: #${elementId} is not a ${kind.name}`);
+      const expected = kind ?? HTMLElement;
+      if (!(el instanceof expected)) {
+        throw new Error(`${name}: #${elementId} is not a ${expected.name}`);
       }
-      return el as never;
+      return el as E;
     },
-    need(elementId, kind) {
-      const el = handle.byId(elementId, kind);
+    need<E extends Element>(elementId: string, kind?: ElementKind<E>): E {
+      const el = kind ? handle.byId(elementId, kind) : handle.byId(elementId);
       if (!el) throw new Error(`${name}: #${elementId} is missing`);
-      return el;
+      return el as E;
     },
     lasting: serverCalls(undefined, tracker),
     // an action's work ends with it, or once the member left and its requests have ended (its
@@ -242,6 +221,11 @@ export function createVisit(
         .finally(() => {
           confirming -= 1;
         });
+    },
+    ask: (question) => ask(question),
+    messageBox(words) {
+      const shown = answerText(words);
+      if (shown !== '') messageBox(shown);
     },
     present(answer, onScreen, telling) {
       if (alive) onScreen();
@@ -295,8 +279,6 @@ export function createVisit(
       timeouts.delete(timer);
       intervals.delete(timer);
     },
-    live,
-    latest: () => newestOnly(handle.live),
     onLeave(fn) {
       cleanups.push(fn);
     },
@@ -305,6 +287,7 @@ export function createVisit(
   return {
     id,
     handle,
+    alive: () => alive,
     end() {
       if (!alive) return;
       alive = false;

@@ -125,12 +125,51 @@ export function blockingCallCount(): number {
   return blockingCalls;
 }
 
+/** When the last synchronous call came back (the page's own clock). */
+let blockedUntil = -1;
+let droppingHeldInput = false;
+
+/** What a member's tap, click or key press consists of. */
+const HELD_INPUT = [
+  'pointerdown',
+  'pointerup',
+  'touchstart',
+  'touchend',
+  'mousedown',
+  'mouseup',
+  'click',
+  'keydown',
+  'keyup',
+] as const;
+
+/**
+ * The input a synchronous call held while it was out: the browser hands it on once the call is
+ * back, as if it came then, and a control tapped during the call would be activated anew. Such
+ * input is dropped before it reaches the page (a touch's end also keeps its click from being made).
+ */
+function dropHeldInput(): void {
+  if (droppingHeldInput) return;
+  droppingHeldInput = true;
+  for (const type of HELD_INPUT) {
+    document.addEventListener(
+      type,
+      (event) => {
+        if (event.timeStamp >= blockedUntil) return;
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      },
+      { capture: true, passive: false },
+    );
+  }
+}
+
 /**
  * The list variant: waited for, nothing else runs meanwhile. Hands back the same outcome as
  * `ProcedureCall` (rows, no rows, or a transport failure). No overlay of its own.
  */
 export function ProcedureCallWithList(procName: string, params: Params, list: Row[]): Outcome {
   blockingCalls += 1;
+  dropHeldInput();
   try {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', `${mainSettings.APIUrl}ExecuteProcedureWithJsonString`, false);
@@ -139,5 +178,7 @@ export function ProcedureCallWithList(procName: string, params: Params, list: Ro
     return outcomeOf({ status: xhr.status, body: xhr.responseText });
   } catch {
     return FAILURE;
+  } finally {
+    blockedUntil = performance.now();
   }
 }

@@ -136,7 +136,7 @@ export function cardList<R extends object = Row>(
   options: CardListOptions<R>,
 ): CardList<R> {
   const list = h.need(options.list);
-  const template = h.need<HTMLTemplateElement>(options.template);
+  const template = h.need(options.template, HTMLTemplateElement);
   const sample = template.content.firstElementChild;
   if (!(sample instanceof HTMLElement) || template.content.children.length !== 1) {
     throw new Error(`${h.name}: #${options.template} must hold one card`);

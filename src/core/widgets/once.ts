@@ -60,14 +60,3 @@ export function oneAction<A extends unknown[]>(
     }
   };
 }
-
-let unnamed = 0;
-
-/** @deprecated the guard of one control: give the action's key to `oneAction` instead. */
-export function oneAtATime<A extends unknown[]>(
-  run: (...args: A) => unknown,
-  control?: () => Control | null | undefined,
-): (...args: A) => Promise<void> {
-  unnamed += 1;
-  return oneAction(`control:${unnamed}`, run, control);
-}

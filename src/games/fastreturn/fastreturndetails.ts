@@ -138,8 +138,8 @@ export default defineScreen({
       const putIn = packageStatus.value === 'Success';
       show(multiPart, putIn);
       h.need('PutInOutMsg').textContent = putIn ? 'Put In' : 'Put Out';
-      show([h.need('successPutIn'), h.need('packageSuccess')], putIn);
-      show([h.need('failedPutOut'), h.need('packageFail')], !putIn);
+      show([h.need('successPutIn', SVGElement), h.need('packageSuccess')], putIn);
+      show([h.need('failedPutOut', SVGElement), h.need('packageFail')], !putIn);
       void TopWinReport(PackageId);
     }
 
@@ -160,8 +160,8 @@ export default defineScreen({
           winning.open();
           h.need('WinningAmount').textContent = text(answer.row.WinningAmount);
           h.need('WinnigMsg').textContent = text(answer.msg);
-          show(h.need('successImg'), true);
-          show(h.need('failedImg'), false);
+          show(h.need('successImg', SVGElement), true);
+          show(h.need('failedImg', SVGElement), false);
           // One pick per purchase: the cells go inert until the grid is drawn again.
           picked = true;
           for (const cell of grid.list.querySelectorAll<HTMLButtonElement>('.app-cell')) {

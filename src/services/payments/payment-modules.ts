@@ -9,7 +9,7 @@ import type { Row } from '../../core/server/calls';
 import { text } from '../../core/text/format';
 import { asSent } from '../../core/text/money';
 import { cardList } from '../../core/widgets/cards';
-import { selectTab } from '../../core/widgets/ui';
+import { selectTab } from '../../core/widgets/tabs';
 import {
   type BillerParam,
   type BillFetchSpec,

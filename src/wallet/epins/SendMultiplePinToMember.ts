@@ -8,7 +8,6 @@ import { cardList } from '../../core/widgets/cards';
 import { memberCheck } from '../../core/widgets/member-check';
 import { hideOverlay, showOverlay } from '../../core/widgets/overlay';
 import { serverText } from '../../core/widgets/tell';
-import { ask } from '../../platform/dialogs';
 import {
   addLine,
   type CartLine,
@@ -164,7 +163,7 @@ export default defineScreen({
 
     function Delete(id: unknown): void {
       // the platform's plain question, as the cart has always asked it
-      if (!ask('Do you want to delete')) return;
+      if (!h.ask('Do you want to delete')) return;
       cart = removeLine(cart, text(id));
       saveCart();
       GetCardDetails();
@@ -187,7 +186,7 @@ export default defineScreen({
 
     const SaveProduct = h.once('KorvaneProductJsonTable:Insert', async () => {
       if (cart.length === 0) return;
-      if (!ask('Are you sure you want to submit this record?')) {
+      if (!h.ask('Are you sure you want to submit this record?')) {
         h.say('info', 'Submission cancelled!');
         return;
       }
@@ -201,8 +200,6 @@ export default defineScreen({
         h.handover.set('PinTransferDate', handed.PinTransferDate);
         JumpToPage('PinTransferSuccess');
       }
-      // a tap made while the page waited on the call is taken now: it finds this one on its way
-      await afterNextFrame();
     });
 
     function resetPage(): void {

@@ -3,7 +3,6 @@ import { clientId } from '../../core/server/session';
 import { text } from '../../core/text/format';
 import { Message } from '../../core/widgets/message';
 import { copyText } from '../../platform/clipboard';
-import { messageBox } from '../../platform/dialogs';
 import { pinAmount, pinRequestParams, pinRequestProblem } from './epin-rules';
 
 export default defineScreen({
@@ -75,7 +74,7 @@ export default defineScreen({
           buttonAmount.textContent = '0';
         }
         // the platform's plain message box, with the server's text (read as the member's text)
-        if (answer.msg !== undefined) messageBox(answer.msg);
+        h.messageBox(answer.msg);
       },
       () => h.need('btnSubmit', HTMLButtonElement),
     );

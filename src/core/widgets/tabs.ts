@@ -1,12 +1,4 @@
-/** Small widgets of our own: modal panels and tabs (class toggles only). */
-export function showModal(modal: Element | null): void {
-  modal?.classList.add('show');
-}
-
-export function hideModal(modal: Element | null): void {
-  modal?.classList.remove('show');
-}
-
+/** Tabs of our own fragments (class toggles only). */
 /** Marks one tab of a group active (by index), selected for assistive technology too, and shows its pane. */
 export function selectTab(tabs: HTMLElement[], panes: HTMLElement[], index: number): void {
   tabs.forEach((tab, i) => {
