@@ -6,14 +6,10 @@
  * drawn again, or from a later visit of the screen. The control (when given) is disabled for that
  * time, also when a later visit finds the action still on its way.
  */
+import { nextFrame } from '../runtime/idle';
 import { blockingCallCount } from '../server/http';
 
 type Control = HTMLButtonElement | HTMLInputElement;
-
-/** After the input the browser held back has been handled, and the next frame has begun. */
-function nextFrame(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-}
 
 /** The actions on their way, by key, with what settles when each has ended. */
 const onTheirWay = new Map<string, Promise<void>>();

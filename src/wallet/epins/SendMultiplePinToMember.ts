@@ -1,3 +1,4 @@
+import { nextFrame } from '../../core/runtime/idle';
 import { JumpToPage } from '../../core/runtime/loader';
 import { defineScreen } from '../../core/runtime/screen';
 import type { ActionAnswer } from '../../core/server/calls';
@@ -22,14 +23,6 @@ const FAILED = 'Something went wrong or no record found!';
 /** Only the newest package list and quantity check land. */
 const PACKAGES = 'packages';
 const QUANTITY = 'quantity';
-
-/**
- * Resolves once the page has drawn its next frame and handled what came in meanwhile: the taps
- * made while it waited on a call, the overlay shown before one.
- */
-function afterNextFrame(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-}
 
 export default defineScreen({
   name: 'SendMultiplePinToMember',
@@ -172,7 +165,8 @@ export default defineScreen({
     /** The one call the screen waits for: nothing else is taken until its answer is in. */
     async function executeProcNew(): Promise<ActionAnswer> {
       showOverlay();
-      await afterNextFrame();
+      // the overlay on screen before the call holds the page
+      await nextFrame();
       try {
         return h.listAction(
           'KorvaneProductJsonTable',
