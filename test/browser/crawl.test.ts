@@ -15,6 +15,7 @@ import {
   expect,
   openScreenOrLeft,
   openShell,
+  quietScreens,
   replies,
   seedStore,
   sessionValue,
@@ -115,16 +116,6 @@ function faultyText(page: Page): Promise<string[]> {
   });
 }
 
-/** A screen of the crawl's own that asks for nothing: where the member goes on leaving. */
-function blankScreen(stub: { file(path: string, body: string, type?: string): void }): void {
-  stub.file('/components/CrawlBlank.html', '<div class="page"></div>');
-  stub.file(
-    '/js/CrawlBlank.js',
-    'export default { name: "CrawlBlank", start() {} };',
-    'text/javascript',
-  );
-}
-
 /**
  * The console's errors and warnings from now on. A failing answer the crawl gives on purpose
  * (a status of 500, a dropped connection) makes the browser report the failed request itself:
@@ -173,7 +164,8 @@ for (const [label, answer, how] of forms) {
     test.skip(screens.length === 0, 'no screens built yet');
     test.setTimeout(30_000 + screens.length * 2_000);
     stub.answerAll(answer);
-    blankScreen(stub);
+    // a screen of the crawl's own that asks for nothing: where the member goes on leaving
+    quietScreens(stub, ['CrawlBlank']);
     const logged = consoleFaults(page, label);
     page.on('dialog', (dialog) => void dialog.dismiss());
     await openShell(page);

@@ -333,8 +333,7 @@ test.describe('e-pin list', () => {
   }) => {
     stub.answer(SEARCH, [row(11, 'SV-1', 500)]);
     stub.answer(SELECT, replies.noRecord());
-    stub.file('/components/transactiondetail.html', '<div class="page">detail</div>');
-    stub.file('/js/transactiondetail.js', 'export default undefined;', 'text/javascript');
+    quietScreens(stub, ['transactiondetail']);
     await openShell(page);
     const s = await openScreen(page, 'pinReport');
     await s.locator('.pin-card .act').click();

@@ -25,6 +25,7 @@ import {
   openScreen,
   openShell,
   pauseClock,
+  quietScreens,
   replies,
   screen,
   sentKeys,
@@ -257,12 +258,7 @@ test.describe('every report', () => {
           await settled(page, stub);
           expect(stub.requests(rowsKey)).toHaveLength(2);
         }
-        stub.file(`/components/${d.back}.html`, `<div data-probe="${d.back}">back</div>`);
-        stub.file(
-          `/js/${d.back}.js`,
-          `export default { name: ${JSON.stringify(d.back)}, start() {} };`,
-          'text/javascript',
-        );
+        quietScreens(stub, [d.back]);
         await s.locator('.report-back').click();
         await expect(screen(page, d.back).locator('[data-probe]')).toBeVisible();
       });

@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import QRCode from 'qrcode';
 import { chromiumPath } from '../../scripts/chromium.mjs';
-import { expect, openShell, screen, test } from './fixtures';
+import { expect, openShell, quietScreens, screen, test } from './fixtures';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -39,12 +39,7 @@ test('a UPI code held before the camera opens pay with its payee', async ({ stub
   test.setTimeout(60_000);
   const clip = testInfo.outputPath('upi-qr.y4m');
   writeFileSync(clip, qrClip('upi://pay?pa=corner.shop%40okaxis&pn=Corner%20Shop&cu=INR'));
-  stub.file('/components/dashboard.html', '<div class="page"></div>');
-  stub.file(
-    '/js/dashboard.js',
-    "export default { name: 'dashboard', start() {} };",
-    'text/javascript',
-  );
+  quietScreens(stub);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
