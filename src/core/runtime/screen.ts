@@ -11,7 +11,7 @@ import { dropToasts } from '../../platform/toast';
 import { type ServerCalls, serverCalls } from '../server/calls';
 import { type Handover, handover } from '../server/handover';
 import { answerText } from '../text/format';
-import { inServerMarkup } from '../text/markup';
+import { inServerMarkup } from '../text/markup-mark';
 import { oneAction } from '../widgets/once';
 import { bindPanel, type Panel, type PanelOptions } from '../widgets/panel';
 import { say, type Telling, type ToastColours, type ToastKind, tell } from '../widgets/tell';

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { isBuiltScreen, JumpToPage } from '../runtime/loader';
 import { getMarkupOperation, type Operation } from '../runtime/operations';
 import { mainSettings } from '../server/settings';
+import { SERVER_MARKUP_ATTR } from './markup-mark';
 import { HANDLER_PREFIX, quietMarkup } from './quiet-markup';
 
 /**
@@ -26,8 +27,6 @@ import { HANDLER_PREFIX, quietMarkup } from './quiet-markup';
  *     any address but the app's and the server's (the policy refuses those too).
  */
 const BIND_ATTR = 'data-x-bind';
-/** The mark of an element whose content is server markup (screen.ts `inServerMarkup`). */
-const SERVER_MARKUP_ATTR = 'data-server-markup';
 
 /** Events that only a member's own action causes. */
 const MEMBER_EVENTS = new Set(['click', 'change', 'input', 'submit']);
@@ -324,11 +323,6 @@ function markupFragment(html: string): DocumentFragment {
     }
   }
   return fragment;
-}
-
-/** Whether `el` lies inside server markup that `insertMarkup` put in. */
-export function inServerMarkup(el: Element): boolean {
-  return el.parentElement?.closest(`[${SERVER_MARKUP_ATTR}]`) != null;
 }
 
 /**

@@ -20,7 +20,8 @@
 
 import type { ElementKind, ScreenHandle } from '../runtime/screen';
 import type { Row } from '../server/answers';
-import { inServerMarkup, insertMarkup } from '../text/markup';
+import { insertMarkup } from '../text/markup';
+import { inServerMarkup } from '../text/markup-mark';
 import { cellText, type TextCell } from './report-rules';
 
 /** One card being filled: look-ups by class within the card. */
