@@ -5,7 +5,6 @@ import { asSent } from '../core/text/money';
 import { loadBalance } from '../core/widgets/balance';
 import { copyText } from '../platform/clipboard';
 import { drawQr } from '../platform/qr';
-import { serviceListing } from './wallet-rules';
 
 export default defineScreen({
   name: 'FundRequest',
@@ -15,13 +14,11 @@ export default defineScreen({
     const qr = h.need('qrcode');
 
     async function GetDepositAddress(): Promise<void> {
-      const answer = serviceListing(
-        await h.service(
-          'apiURL',
-          'GenerateBUSDAddress',
-          { ClientId: clientId() },
-          { overlay: true },
-        ),
+      const answer = await h.serviceRows(
+        'apiURL',
+        'GenerateBUSDAddress',
+        { ClientId: clientId() },
+        { overlay: true },
       );
       if (answer.kind !== 'rows') return;
       const msg = answer.first.Msg;

@@ -15,19 +15,6 @@ import type { Params } from '../core/server/calls';
 import { strictAmount, typedAmount } from '../core/text/amounts';
 import { text } from '../core/text/format';
 
-/**
- * An endpoint's answer that carries rows (the deposit address, a payout), read as a procedure's
- * answer is: the handle's `service` hands back the parsed value only.
- */
-export function serviceListing(outcome: ServiceOutcome): Listing {
-  return outcome.kind === 'failure' ? outcome : readListing(toOutcome(outcome.value));
-}
-
-/** An endpoint's answer whose row 0 is a status row, read as an action's answer is. */
-export function serviceAction(outcome: ServiceOutcome): ActionAnswer {
-  return outcome.kind === 'failure' ? outcome : readAction(toOutcome(outcome.value));
-}
-
 /** A failed submit check: the toast to show and the field to put the focus into. */
 export interface FailedCheck {
   message: string;

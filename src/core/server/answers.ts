@@ -139,6 +139,16 @@ export function readListing(outcome: Outcome): Listing {
   return first ? { kind: 'rows', rows: outcome.rows, first } : NONE;
 }
 
+/** An endpoint's answer that holds rows: read as a list, or a transport failure. */
+export function readServiceListing(answer: ServiceOutcome): Listing {
+  return answer.kind === 'failure' ? answer : readListing(toOutcome(answer.value));
+}
+
+/** An endpoint's answer whose row 0 is a status row: read as an action's, or a failure. */
+export function readServiceAction(answer: ServiceOutcome): ActionAnswer {
+  return answer.kind === 'failure' ? answer : readAction(toOutcome(answer.value));
+}
+
 export function readAction(outcome: Outcome): ActionAnswer {
   if (outcome.kind !== 'rows') return outcome;
   const row = outcome.rows[0] as Row;

@@ -21,8 +21,9 @@ import {
   type Listing,
   readAction,
   readListing,
+  readServiceAction,
+  readServiceListing,
   type ServiceOutcome,
-  toOutcome,
 } from './answers';
 import {
   FormCall,
@@ -51,6 +52,13 @@ export interface ServiceCallOptions extends HttpServiceOptions {
 export interface ServerCalls {
   rows(procName: string, params: Params, options?: CallOptions): Promise<Listing>;
   action(procName: string, params: Params, options?: CallOptions): Promise<ActionAnswer>;
+  /** An endpoint that answers with rows, read as a list. */
+  serviceRows(
+    service: ServiceName,
+    endpoint: string,
+    record: Params,
+    options?: ServiceCallOptions,
+  ): Promise<Listing>;
   /** An endpoint that answers with a status row, read as an action's answer. */
   serviceAction(
     service: ServiceName,
@@ -106,11 +114,14 @@ export function serverCalls(
       gated(ProcedureCall(procName, params, options).then(readAction), options?.newest),
     service: (service, endpoint, record, options) =>
       gated(ServiceCall(service, endpoint, record, options), options?.newest),
+    serviceRows: (service, endpoint, record, options) =>
+      gated(
+        ServiceCall(service, endpoint, record, options).then(readServiceListing),
+        options?.newest,
+      ),
     serviceAction: (service, endpoint, record, options) =>
       gated(
-        ServiceCall(service, endpoint, record, options).then((answer) =>
-          answer.kind === 'failure' ? answer : readAction(toOutcome(answer.value)),
-        ),
+        ServiceCall(service, endpoint, record, options).then(readServiceAction),
         options?.newest,
       ),
     form: (url, fields, options) => gated(FormCall(url, fields, options), options?.newest),

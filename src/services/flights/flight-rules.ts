@@ -2,10 +2,11 @@
  * The flight road's rules without the DOM: the search request, reading the search answer, the
  * filter, the chosen flight, the fare summary, the passenger checks and the booking record.
  */
+
+import { readServiceAction } from '../../core/server/answers';
 import type { ActionAnswer, ServiceOutcome } from '../../core/server/calls';
 import { text } from '../../core/text/format';
 import { asSent } from '../../core/text/money';
-import { serviceAction } from '../service-answer';
 import type { FlightResult, FlightSearch } from './flight-search';
 
 /** The airline designators the search asks the service for, in this order. */
@@ -361,5 +362,5 @@ export function bookingRecord(input: {
 /** The booking's answer: a status row, possibly sent as a JSON text; read like any action. */
 export function readBooking(answer: ServiceOutcome): ActionAnswer {
   if (answer.kind === 'failure') return answer;
-  return serviceAction({ kind: 'answer', value: parseIfText(answer.value) ?? answer.value });
+  return readServiceAction({ kind: 'answer', value: parseIfText(answer.value) ?? answer.value });
 }

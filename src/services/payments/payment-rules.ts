@@ -4,12 +4,11 @@
  * answer's outcome and the hand-over to the success screen.
  */
 
-import { unwrapAnswer } from '../../core/server/answers';
+import { readServiceAction, unwrapAnswer } from '../../core/server/answers';
 import type { ActionAnswer, Params, Row, ServiceOutcome } from '../../core/server/calls';
 import type { HandoverKey } from '../../core/server/handover';
 import { typedAmount } from '../../core/text/amounts';
 import { text } from '../../core/text/format';
-import { serviceAction } from '../service-answer';
 
 export const TRY_LATER = 'Sorry,Try again later';
 export const NO_TRANSACTIONS = 'No Transactions Found';
@@ -179,7 +178,7 @@ export type PayAnswer = { kind: 'error' } | ActionAnswer;
 
 export function readPayAnswer(answer: ServiceOutcome): PayAnswer {
   if (answer.kind === 'answer' && answer.value === 'Error') return { kind: 'error' };
-  return serviceAction(answer);
+  return readServiceAction(answer);
 }
 
 /**

@@ -2,11 +2,15 @@
  * The UPI payout road without the DOM: reading the forms, building the payout request and reading
  * the server's answers. The screens only put these results on show.
  */
-import { type Row, type ServiceOutcome, unwrapAnswer } from '../../core/server/answers';
+import {
+  type Row,
+  readServiceAction,
+  type ServiceOutcome,
+  unwrapAnswer,
+} from '../../core/server/answers';
 import type { HandoverKey } from '../../core/server/handover';
 import { text } from '../../core/text/format';
 import { asSent } from '../../core/text/money';
-import { serviceAction } from '../wallet-rules';
 
 export const TRY_LATER = 'Sorry,Try again later';
 const VPA_FOUND = 'VPA verification successful';
@@ -49,7 +53,7 @@ export type PayoutResult =
 /** What a payout answer means for the member. */
 export function readPayout(outcome: ServiceOutcome): PayoutResult {
   if (outcome.kind === 'answer' && outcome.value === 'Error') return { kind: 'error' };
-  const answer = serviceAction(outcome);
+  const answer = readServiceAction(outcome);
   if (answer.kind === 'none' || answer.kind === 'failure') return { kind: 'nothing' };
   if (answer.kind === 'done') {
     return {
