@@ -2,7 +2,6 @@
 import './SmartJs';
 import { openPage } from '../core/runtime/nav';
 import { registerShellOperation } from '../core/runtime/operations';
-import { readAction, toOutcome } from '../core/server/answers';
 import { handover } from '../core/server/handover';
 import { text } from '../core/text/format';
 import { type MemberCheck, memberCheck, pageHost } from '../core/widgets/member-check';
@@ -105,10 +104,9 @@ async function RegisterMember(form: SignupForm = readForm()): Promise<void> {
   registering = true;
   signUp().disabled = true;
   // "Register" wants its own spelling of the content type
-  const reply = await page.service('WebAPI', 'Register', registrationRecord(form), {
+  const answer = await page.serviceAction('WebAPI', 'Register', registrationRecord(form), {
     contentType: 'application/json;charset=UTF-8',
   });
-  const answer = readAction(reply.kind === 'answer' ? toOutcome(reply.value) : reply);
   tell(answer, {
     done: serverText('Registration successful!'),
     refused: serverText(FAILED),

@@ -3,14 +3,6 @@
  * (keys in the order the server reads them). Typed amounts are read by core/text/amounts.
  */
 
-import {
-  type ActionAnswer,
-  type Listing,
-  readAction,
-  readListing,
-  type ServiceOutcome,
-  toOutcome,
-} from '../core/server/answers';
 import type { Params } from '../core/server/calls';
 import { strictAmount, typedAmount } from '../core/text/amounts';
 import { text } from '../core/text/format';
