@@ -35,7 +35,7 @@ export function parseReply(reply: RawReply | null): ServiceOutcome {
 }
 
 /** "NoRecord", null, "", [] (and nothing at all) mean no rows; an array is the rows. */
-export function toOutcome(value: unknown): Outcome {
+function toOutcome(value: unknown): Outcome {
   if (value === undefined || value === null || value === '' || value === 'NoRecord') return NONE;
   if (Array.isArray(value)) {
     const rows = value.filter(isRow);
