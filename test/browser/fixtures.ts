@@ -361,6 +361,40 @@ export function toasts(page: Page): Locator {
   return page.locator('#toast-stack .toast-text');
 }
 
+/** A family's table of what its requests send: per name, the stand-in's key and the record. */
+export type SentTable = Readonly<
+  Record<string, readonly [key: string, record: Readonly<Record<string, unknown>>]>
+>;
+
+/**
+ * The checks over a family's table: `keyOf(name)`, the stand-in's key of a request of the table;
+ * `expectSent(stub, name, values)`, the last request of its kind sent what the table says, with
+ * `values` in place of the table's (keys keep their place; a key the table lacks is a fault of
+ * the test). A procedure's record is its `Para` as sent; an endpoint's, the body.
+ */
+export function sentTable<T extends SentTable>(table: T) {
+  const entry = (name: keyof T & string) => {
+    const found = table[name];
+    if (!found) throw new Error(`no request ${name} in the table`);
+    return found;
+  };
+  return {
+    keyOf: (name: keyof T & string): string => entry(name)[0],
+    async expectSent(
+      stub: StubServer,
+      name: keyof T & string,
+      values: Record<string, unknown> = {},
+    ): Promise<void> {
+      const [key, record] = entry(name);
+      const unknown = Object.keys(values).filter((k) => !(k in record));
+      expect(unknown, `${name} has no such keys`).toEqual([]);
+      await expect.poll(() => stub.lastRequest(key), name).toBeTruthy();
+      const sent = stub.lastRequest(key);
+      expect(sent?.paraText ?? sent?.body, name).toBe(JSON.stringify({ ...record, ...values }));
+    },
+  };
+}
+
 /** The body of the last request under `key`, with `Para` as sent. */
 export async function lastPara(stub: StubServer, key: string): Promise<string | undefined> {
   await expect.poll(() => stub.lastRequest(key)).toBeTruthy();

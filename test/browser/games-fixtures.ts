@@ -7,11 +7,11 @@ import type { StubServer } from '../../stub-server/server';
 import {
   expect,
   type LoggedRequest,
-  lastPara,
   openScreen,
   openShell,
   replies,
   seedStore,
+  sentTable,
   sessionValue,
   settled,
   toasts,
@@ -100,16 +100,11 @@ export const SENT: Record<string, string> = {
 };
 
 /** The last request under `key` sent the body of the table (with `changes` where a test made them). */
-export async function expectSent(
-  stub: StubServer,
-  key: string,
-  changes: Record<string, unknown> = {},
-): Promise<void> {
-  const body = SENT[key];
-  if (body === undefined) throw new Error(`no body in the table for ${key}`);
-  const expected = JSON.stringify({ ...JSON.parse(body), ...changes });
-  expect(await lastPara(stub, key), key).toBe(expected);
-}
+export const { expectSent } = sentTable(
+  Object.fromEntries(
+    Object.entries(SENT).map(([key, body]) => [key, [key, JSON.parse(body)] as const]),
+  ),
+);
 
 /** Calls a screen operation by name, as markup would. */
 export const callOp = (page: Page, name: string, ...args: unknown[]) =>

@@ -3,7 +3,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
-import { expect, lastPara, mouseDrag, openScreen, openShell, replies } from './fixtures';
+import { expect, mouseDrag, openScreen, openShell, replies, sentTable } from './fixtures';
 
 /** Opens the shell unless it is open already (opening it again would end what is on its way). */
 export async function ensureShell(page: Page): Promise<void> {
@@ -180,23 +180,7 @@ const SENT = {
 
 export type Sent = keyof typeof SENT;
 
-/** The stand-in's key of a request of the table. */
-export const keyOf = (name: Sent): string => SENT[name][0];
-
-/**
- * The last request of its kind sent what the table says, with `values` in place of the table's
- * (keys keep their place; a key the table lacks is a fault of the test).
- */
-export async function expectSent(
-  stub: StubServer,
-  name: Sent,
-  values: Record<string, unknown> = {},
-): Promise<void> {
-  const [key, para] = SENT[name];
-  const unknown = Object.keys(values).filter((k) => !(k in para));
-  expect(unknown, `${name} has no such keys`).toEqual([]);
-  expect(await lastPara(stub, key), name).toBe(JSON.stringify({ ...para, ...values }));
-}
+export const { keyOf, expectSent } = sentTable(SENT);
 
 // The Tarsel play screen.
 

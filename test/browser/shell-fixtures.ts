@@ -1,10 +1,4 @@
-/**
- * What the shell's pages and screens send, in one table: for the demo member (ClientId 1001), the
- * request's key in the stand-in and its parameter record, keys in the order sent. A test names
- * the values of its own case that differ; a value of undefined leaves its key out.
- */
-import type { StubServer } from '../../stub-server/server';
-import { expect } from './fixtures';
+import { sentTable } from './fixtures';
 
 const SENT = {
   // the sign-in, PIN and registration pages
@@ -65,23 +59,4 @@ const SENT = {
 
 export type Sent = keyof typeof SENT;
 
-/** The stand-in's key of a request of the table. */
-export const keyOf = (name: Sent): string => SENT[name][0];
-
-/**
- * The last request of its kind sent what the table says, with `values` in place of the table's
- * (keys keep their place; a key the table lacks is a fault of the test). A procedure's record is
- * its `Para` as sent; an endpoint's, the body.
- */
-export async function expectSent(
-  stub: StubServer,
-  name: Sent,
-  values: Record<string, unknown> = {},
-): Promise<void> {
-  const [key, record] = SENT[name];
-  const unknown = Object.keys(values).filter((k) => !(k in record));
-  expect(unknown, `${name} has no such keys`).toEqual([]);
-  await expect.poll(() => stub.lastRequest(key), name).toBeTruthy();
-  const sent = stub.lastRequest(key);
-  expect(sent?.paraText ?? sent?.body, name).toBe(JSON.stringify({ ...record, ...values }));
-}
+export const { keyOf, expectSent } = sentTable(SENT);

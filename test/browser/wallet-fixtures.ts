@@ -3,8 +3,7 @@
  * dialogs the screens ask with (the dialog kit's, and the page's own plain ones).
  */
 import type { Page } from '@playwright/test';
-import type { StubServer } from '../../stub-server/server';
-import { expect } from './fixtures';
+import { expect, sentTable } from './fixtures';
 
 // What each request of the family sends for the demo member (ClientId 1001, UID ORL1001), keys in
 // the order sent: the request's key in the stand-in and its record (`Para`, or an endpoint's
@@ -137,25 +136,7 @@ const SENT = {
 
 export type Sent = keyof typeof SENT;
 
-/** The stand-in's key of a request of the table. */
-export const keyOf = (name: Sent): string => SENT[name][0];
-
-/**
- * The last request of its kind sent what the table says, with `values` in place of the table's
- * (keys keep their place; a key the table lacks is a fault of the test).
- */
-export async function expectSent(
-  stub: StubServer,
-  name: Sent,
-  values: Record<string, unknown> = {},
-): Promise<void> {
-  const [key, record] = SENT[name];
-  const unknown = Object.keys(values).filter((k) => !(k in record));
-  expect(unknown, `${name} has no such keys`).toEqual([]);
-  await expect.poll(() => stub.lastRequest(key), name).toBeTruthy();
-  const sent = stub.lastRequest(key);
-  expect(sent?.paraText ?? sent?.body, name).toBe(JSON.stringify({ ...record, ...values }));
-}
+export const { keyOf, expectSent } = sentTable(SENT);
 
 /** The dialog kit's dialog on show: its title, its text exactly, and its icon. */
 export function readDialog(page: Page): Promise<{ title: string; text: string; icon: string }> {
