@@ -156,12 +156,7 @@ export default defineScreen({
         amount: amount.value,
         userName: userName.value,
       };
-      const fault = activationFault(form);
-      if (fault) {
-        h.say('error', fault.message);
-        h.need(fault.focus).focus();
-        return;
-      }
+      if (h.refuse(activationFault(form))) return;
       await RequestFund(form);
     }
 

@@ -47,12 +47,7 @@ export default defineScreen({
       `YarroWalletTransfer:${fromWallet.value}`,
       async () => {
         const form = readForm();
-        const failed = transferCheck(form);
-        if (failed) {
-          h.say('error', failed.message);
-          h.need(failed.focus).focus();
-          return;
-        }
+        if (h.refuse(transferCheck(form))) return;
         const yes = await h.confirm({
           danger: true,
           title: 'Transfer',

@@ -29,12 +29,7 @@ export default defineScreen({
           amount: amount.value,
           otp: otp.value,
         };
-        const failed = withdrawCheck(form);
-        if (failed) {
-          h.say('error', failed.message);
-          h.need(failed.focus).focus();
-          return;
-        }
+        if (h.refuse(withdrawCheck(form))) return;
         // the platform's plain question, as the withdrawal has always asked it
         if (!h.ask('Are you sure you want to withdraw?')) return;
         const answer = await h.lasting.action('WithdrawFund', withdrawParams(clientId(), form), {

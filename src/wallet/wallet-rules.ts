@@ -6,12 +6,9 @@
 import type { Params } from '../core/server/calls';
 import { strictAmount, typedAmount } from '../core/text/amounts';
 import { text } from '../core/text/format';
+import type { FailedCheck } from '../core/widgets/tell';
 
-/** A failed submit check: the toast to show and the field to put the focus into. */
-export interface FailedCheck {
-  message: string;
-  focus: string;
-}
+export type { FailedCheck };
 
 export interface TransferForm {
   fromWallet: string;

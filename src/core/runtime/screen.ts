@@ -14,7 +14,14 @@ import { answerText } from '../text/format';
 import { inServerMarkup } from '../text/markup-mark';
 import { oneAction } from '../widgets/once';
 import { bindPanel, type Panel, type PanelOptions } from '../widgets/panel';
-import { say, type Telling, type ToastColours, type ToastKind, tell } from '../widgets/tell';
+import {
+  type FailedCheck,
+  say,
+  type Telling,
+  type ToastColours,
+  type ToastKind,
+  tell,
+} from '../widgets/tell';
 import type { Operation } from './operations';
 
 /**
@@ -83,6 +90,15 @@ export interface ScreenHandle extends ServerCalls {
   ): (...args: A) => Promise<void>;
   /** Tells the member what an answer means (core/widgets/tell.ts). */
   tell(answer: Parameters<typeof tell>[0], telling?: Telling): void;
+  /**
+   * Tells the member each failed check of a form (its error toast) and puts the focus where the
+   * check names (an id of the fragment, or a place that `focus` finds); true when any failed, so
+   * that nothing is sent.
+   */
+  refuse(
+    failed: FailedCheck | readonly FailedCheck[] | null | undefined,
+    focus?: (target: string) => HTMLElement | null | undefined,
+  ): boolean;
   /** A toast of the screen's own words (nothing for an empty text). */
   say(kind: ToastKind, words: unknown, colours?: ToastColours): void;
   /**
@@ -209,6 +225,14 @@ export function createVisit(
       oneAction(key, (...args) => Promise.race([run(...args), leftAndQuiet()]), control),
     tell(answer, telling) {
       tell(answer, telling, alive ? owner : undefined);
+    },
+    refuse(failed, focus) {
+      const all = failed ? ([] as FailedCheck[]).concat(failed) : [];
+      for (const check of all) {
+        handle.say('error', check.message);
+        (focus?.(check.focus) ?? handle.byId(check.focus))?.focus();
+      }
+      return all.length > 0;
     },
     say(kind, words, colours) {
       say(kind, words, colours, alive ? owner : undefined);

@@ -39,6 +39,15 @@ export interface Telling {
   colours?: { success?: ToastColours; error?: ToastColours };
 }
 
+/**
+ * A check of a form that failed: the toast it shows and where the focus goes (an element's id,
+ * unless the screen names its own places).
+ */
+export interface FailedCheck {
+  message: string;
+  focus: string;
+}
+
 /** Who raised a toast: its failure toasts go when that screen goes. */
 export type ToastOwner = object | undefined;
 

@@ -98,14 +98,12 @@ export default defineScreen({
 
     function SearchFlight(): void {
       const check = checkSearch(dateField.value, chosen.origin, chosen.destination);
-      if (!check.ok) {
-        h.say('error', check.toast);
-        const focus = {
-          date: dateField,
-          origin: h.need('btnOrigin'),
-          destination: h.need('btnDestination'),
-        };
-        focus[check.focus].focus();
+      const places: Record<string, HTMLElement> = {
+        date: dateField,
+        origin: h.need('btnOrigin'),
+        destination: h.need('btnDestination'),
+      };
+      if (!check.ok && h.refuse({ message: check.toast, focus: check.focus }, (p) => places[p])) {
         return;
       }
       // The search hands on what the member sees in the four city fields.

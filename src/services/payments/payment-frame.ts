@@ -135,13 +135,7 @@ function startPayment(h: ScreenHandle, kind: PaymentKind): void {
     return h.byId(target);
   }
 
-  function refuse(failed: readonly FailedCheck[]): boolean {
-    for (const f of failed) {
-      h.say('error', f.message);
-      focusOf(f.focus)?.focus();
-    }
-    return failed.length > 0;
-  }
+  const refuse = (failed: readonly FailedCheck[]): boolean => h.refuse(failed, focusOf);
 
   const ctx: FrameContext = { h, kind, readForm, refuse };
   const modules: FrameModule[] = [];

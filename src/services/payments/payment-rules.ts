@@ -9,6 +9,7 @@ import type { ActionAnswer, Params, Row, ServiceOutcome } from '../../core/serve
 import type { HandoverKey } from '../../core/server/handover';
 import { typedAmount } from '../../core/text/amounts';
 import { text } from '../../core/text/format';
+import type { FailedCheck } from '../../core/widgets/tell';
 
 export const TRY_LATER = 'Sorry,Try again later';
 export const NO_TRANSACTIONS = 'No Transactions Found';
@@ -55,10 +56,8 @@ export const EMPTY_FORM: PaymentForm = {
 };
 
 /** A failed check: its toast, and the element to focus (an id, or `bbps:<n>` for a biller field). */
-export interface FailedCheck {
-  message: string;
-  focus: string;
-}
+
+export type { FailedCheck };
 
 /** A check rule: no failures when it passes; a biller-field rule may fail several times over. */
 export type Rule = (form: PaymentForm) => FailedCheck[];
