@@ -56,7 +56,6 @@ export const EMPTY_FORM: PaymentForm = {
 };
 
 /** A failed check: its toast, and the element to focus (an id, or `bbps:<n>` for a biller field). */
-
 export type { FailedCheck };
 
 /** A check rule: no failures when it passes; a biller-field rule may fail several times over. */
