@@ -4,7 +4,7 @@
  * colours readable (4.5:1).
  */
 import type { Page } from '@playwright/test';
-import { expect, openScreen, openShell, screen, test, toasts } from './fixtures';
+import { expect, openScreen, openShell, pauseClock, screen, test, toasts } from './fixtures';
 
 /** The payment screen with its PIN sheet open (the DTH recharge, a form filled). */
 async function pinSheetOpen(page: Page) {
@@ -41,7 +41,10 @@ test("a toast raised while a dialog is open stands clear of the dialog's box", a
 test('a failure toast of a screen the member left does not show on the next one', async ({
   page,
 }) => {
+  // the toast's own time stands still: only the switch can take it away
+  await page.clock.install();
   await openShell(page);
+  await pauseClock(page);
   const s = await openScreen(page, 'Package');
   await s.locator('#btnBuy').evaluate((b: HTMLElement) => b.click());
   await expect(toasts(page)).toHaveText(['Invalid quantity']);
