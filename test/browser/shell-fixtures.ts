@@ -1,8 +1,10 @@
 /**
  * What the shell's pages and screens send, in one table: for the demo member (ClientId 1001), the
  * request's key in the stand-in and its parameter record, keys in the order sent. A test names
- * the values of its own case that differ; a value of undefined leaves its key out.
+ * the values of its own case that differ; a value of undefined leaves its key out. Also the
+ * support screen's ticket form, filled as a member does.
  */
+import type { Locator } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
 import { expect } from './fixtures';
 
@@ -84,4 +86,17 @@ export async function expectSent(
   await expect.poll(() => stub.lastRequest(key), name).toBeTruthy();
   const sent = stub.lastRequest(key);
   expect(sent?.paraText ?? sent?.body, name).toBe(JSON.stringify({ ...record, ...values }));
+}
+
+/** Opens the support screen's post panel and fills a new ticket (a type of '' leaves it unset). */
+export async function fillTicket(
+  support: Locator,
+  type: string,
+  title: string,
+  description: string,
+): Promise<void> {
+  await support.locator('#ToggleQueryPanel').click();
+  if (type) await support.locator('#IssueType').selectOption(type);
+  await support.locator('#QueryTitle').fill(title);
+  await support.locator('#QueryDescription').fill(description);
 }
