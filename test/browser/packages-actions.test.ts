@@ -21,6 +21,7 @@ import {
   bought,
   buyControl,
   cancelControl,
+  catalogueRow,
   chooseSecond,
   dayControl,
   ensureShell,
@@ -28,20 +29,9 @@ import {
   keyOf,
   openPlay,
   playTo,
+  redeemDay,
   type Sent,
 } from './packages-fixtures';
-
-const catalogueRow = (StockStatus: string) => ({
-  StatusCode: 1,
-  PackageName: 'Alpha',
-  PackageImage: 'alpha.png',
-  Amount: 1000,
-  ROIReturns: 50,
-  ROIDays: 40,
-  PinCount: 2,
-  TotalRedeemAmount: 500,
-  StockStatus,
-});
 
 const openOrders = (CancelButton: string) => [
   {
@@ -51,10 +41,6 @@ const openOrders = (CancelButton: string) => [
     ClosedPackage: 'Na',
     CanceledPackage: 'Na',
   },
-];
-
-const redeemDay = (ButtonStatus: string) => [
-  { PackageName: 'Silver', Pin: 'PIN-3', IncomeDate: '2024-05-03', RoidayNo: 3, ButtonStatus },
 ];
 
 const pendingEntry = (OrderId: number) => ({
@@ -86,7 +72,7 @@ async function openPortfolio(page: Page, stub: StubServer, control = cancelContr
 }
 
 async function openCart(page: Page, stub: StubServer, control = dayControl(57, 3, 5703)) {
-  stub.answer(keyOf('days'), redeemDay(control));
+  stub.answer(keyOf('days'), [redeemDay(3, control)]);
   stub.answer(keyOf('dayDetail'), [{ PerdayRedeemAmount: '41.67', SuperRoi: '0X (0.00)' }]);
   await ensureShell(page);
   await page.evaluate(() => localStorage.setItem('requestid', '57'));

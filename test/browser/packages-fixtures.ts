@@ -1,5 +1,6 @@
 /**
- * What the package and Tarsel screens' browser tests share: the server markup of the rows, what each request sends, and the Tarsel play driven by touch and mouse.
+ * What the package and Tarsel screens' browser tests share: the server markup of the rows, what
+ * each request sends, and the Tarsel play driven by touch and mouse.
  */
 import type { Locator, Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
@@ -21,6 +22,53 @@ export const cancelControl = (requestId: number) =>
 
 export const dayControl = (requestId: number, day: number, redeemId: number, name = 'Silver') =>
   `<button type="button" class="day" packagename="${name}" pin="PIN-${day}" onclick="RedeemProcess(${requestId}, ${day}, ${redeemId}, this)">Redeem Process</button>`;
+
+/** A catalogue row: the package Alpha (unless named) with its buy control as `StockStatus`. */
+export const catalogueRow = (StockStatus: string, PackageName = 'Alpha') => ({
+  StatusCode: 1,
+  PackageName,
+  PackageImage: 'alpha.png',
+  Amount: 1000,
+  ROIReturns: 50,
+  ROIDays: 40,
+  PinCount: 2,
+  TotalRedeemAmount: 500,
+  StockStatus,
+});
+
+/** An order of the portfolio's lists, with its redeem and cancel controls. */
+export function orderRow(requestId: number, extra: Record<string, unknown> = {}) {
+  return {
+    RequestId: requestId,
+    PackageName: `Silver ${requestId}`,
+    PackageImage: 'silver.png',
+    Amount: 1000,
+    ROIReturns: 50,
+    ROIDays: 40,
+    PerdayRedeemAmount: 12.5,
+    Status: '<b>Running</b>',
+    Pin: `PIN-${requestId}`,
+    EntryDate: '2024-05-02 10:15',
+    Returndetails: '3/40',
+    CompletedReffral: 1,
+    RefferalCount: 2,
+    RefferalCountStatus: 'Pending',
+    Incomestartdate: '2024-05-03',
+    ReedemButton: redeemControl(requestId),
+    CancelButton: cancelControl(requestId),
+    ...extra,
+  };
+}
+
+/** Day `n` of order 57 in the redeem cart, with its redeem control (unless given another). */
+export const redeemDay = (n: number, ButtonStatus = dayControl(57, n, 5700 + n)) => ({
+  PackageName: 'Silver',
+  Pin: `PIN-${n}`,
+  IncomeDate: `2024-05-0${n}`,
+  RoidayNo: n,
+  PerdayRedeemAmount: '41.67',
+  ButtonStatus,
+});
 
 /** Clicks an element twice within one task, as a double tap that the page cannot tell apart. */
 export async function doubleActivate(page: Page, selector: string): Promise<void> {

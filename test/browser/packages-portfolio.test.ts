@@ -12,40 +12,11 @@ import {
   test,
   toasts,
 } from './fixtures';
-import {
-  cancelControl,
-  doubleActivate,
-  expectSent,
-  keyOf,
-  redeemControl,
-} from './packages-fixtures';
+import { doubleActivate, expectSent, keyOf, orderRow } from './packages-fixtures';
 
 const LISTS = keyOf('orders');
 const CANCEL = keyOf('cancellation');
 const DAYS = keyOf('days');
-
-function orderRow(requestId: number, extra: Record<string, unknown> = {}) {
-  return {
-    RequestId: requestId,
-    PackageName: `Silver ${requestId}`,
-    PackageImage: 'silver.png',
-    Amount: 1000,
-    ROIReturns: 50,
-    ROIDays: 40,
-    PerdayRedeemAmount: 12.5,
-    Status: '<b>Running</b>',
-    Pin: `PIN-${requestId}`,
-    EntryDate: '2024-05-02 10:15',
-    Returndetails: '3/40',
-    CompletedReffral: 1,
-    RefferalCount: 2,
-    RefferalCountStatus: 'Pending',
-    Incomestartdate: '2024-05-03',
-    ReedemButton: redeemControl(requestId),
-    CancelButton: cancelControl(requestId),
-    ...extra,
-  };
-}
 
 const lists = (fields: Record<string, unknown>) => [{ StatusCode: 1, ...fields }];
 const one = (id: number) => JSON.stringify([orderRow(id)]);

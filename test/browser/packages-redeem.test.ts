@@ -13,21 +13,12 @@ import {
   test,
   toasts,
 } from './fixtures';
-import { dayControl, doubleActivate, expectSent, keyOf } from './packages-fixtures';
+import { doubleActivate, expectSent, keyOf, redeemDay } from './packages-fixtures';
 
 const DAYS = keyOf('days');
 const DETAIL = keyOf('dayDetail');
 const REDEEM = keyOf('redeem');
 const LISTS = keyOf('orders');
-
-const day = (n: number) => ({
-  PackageName: 'Silver',
-  Pin: `PIN-${n}`,
-  IncomeDate: `2024-05-0${n}`,
-  RoidayNo: n,
-  PerdayRedeemAmount: '41.67',
-  ButtonStatus: dayControl(57, n, 5700 + n),
-});
 
 async function openCart(page: Page, requestId: string | null = '57'): Promise<Locator> {
   await seedStore(page, { UserDetails: sessionValue(), requestid: requestId });
@@ -40,7 +31,7 @@ const cards = (s: Locator) => s.locator('#redeemDays > .redeem-day');
 const radios = (s: Locator) => s.locator('#redeemOptions input[type="radio"]');
 
 test.beforeEach(({ stub }) => {
-  stub.answer(DAYS, [day(2), day(3), day(4)]);
+  stub.answer(DAYS, [redeemDay(2), redeemDay(3), redeemDay(4)]);
   stub.answer(DETAIL, [{ PerdayRedeemAmount: '41.67', SuperRoi: '2X (83.33)' }]);
   stub.answer(REDEEM, [{ statuscode: 1, msg: 'Redeemed' }]);
 });
@@ -49,7 +40,10 @@ test('opening takes the bar mark off and lists the stored order days as text', a
   page,
   stub,
 }) => {
-  stub.answer(DAYS, [day(2), { ...day(3), PackageName: '<img src=x onerror="window.__pwned=1">' }]);
+  stub.answer(DAYS, [
+    redeemDay(2),
+    { ...redeemDay(3), PackageName: '<img src=x onerror="window.__pwned=1">' },
+  ]);
   await openShell(page);
   await expect(page.locator('#listWrap li.active')).toHaveCount(1);
   await page.evaluate(() => localStorage.setItem('requestid', '57'));

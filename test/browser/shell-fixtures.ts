@@ -1,3 +1,10 @@
+/**
+ * What the shell's pages and screens send, in one table: for the demo member (ClientId 1001), the
+ * request's key in the stand-in and its parameter record, keys in the order sent. A test names
+ * the values of its own case that differ; a value of undefined leaves its key out. Also the
+ * support screen's ticket form, filled as a member does.
+ */
+import type { Locator } from '@playwright/test';
 import { sentTable } from './fixtures';
 
 const SENT = {
@@ -60,3 +67,16 @@ const SENT = {
 export type Sent = keyof typeof SENT;
 
 export const { keyOf, expectSent } = sentTable(SENT);
+
+/** Opens the support screen's post panel and fills a new ticket (a type of '' leaves it unset). */
+export async function fillTicket(
+  support: Locator,
+  type: string,
+  title: string,
+  description: string,
+): Promise<void> {
+  await support.locator('#ToggleQueryPanel').click();
+  if (type) await support.locator('#IssueType').selectOption(type);
+  await support.locator('#QueryTitle').fill(title);
+  await support.locator('#QueryDescription').fill(description);
+}

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { StubServer } from '../../stub-server/server';
 import {
   expect,
@@ -12,7 +12,7 @@ import {
   test,
   toasts,
 } from './fixtures';
-import { expectSent, keyOf } from './shell-fixtures';
+import { expectSent, fillTicket, keyOf } from './shell-fixtures';
 
 const TYPES = keyOf('queryTypes');
 const COUNTS = keyOf('ticketCounts');
@@ -34,13 +34,6 @@ async function openSupport(page: Page, stub: StubServer) {
   for (const key of [TYPES, COUNTS, SEARCH]) expect(stub.requests(key)).toHaveLength(1);
   await idle(page);
   return support;
-}
-
-async function fillTicket(support: Locator, type: string, title: string, description: string) {
-  await support.locator('#ToggleQueryPanel').click();
-  if (type) await support.locator('#IssueType').selectOption(type);
-  await support.locator('#QueryTitle').fill(title);
-  await support.locator('#QueryDescription').fill(description);
 }
 
 test.describe('support on opening', () => {
