@@ -6,7 +6,11 @@ export default defineConfig({
   testDir: 'test/browser',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : Math.max(2, cpus().length - 1),
+  // The tests mostly wait on the page (frames, idle callbacks, answers): a core runs more than one
+  // worker's browser without being the limit, so there are half again as many workers as cores.
+  workers: process.env.PW_WORKERS
+    ? Number(process.env.PW_WORKERS)
+    : Math.max(2, Math.round(cpus().length * 1.5)),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },

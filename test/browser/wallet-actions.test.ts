@@ -318,14 +318,20 @@ test('the cart transfer takes a second tap made while the page waits on it as no
   const box = await s.locator('#btnTransfer').boundingBox();
   if (!box) throw new Error('the transfer link is not on show');
   const held = stub.hold(keyOf('cart'));
-  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const first = tap();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const first = page.mouse.click(x, y);
   await held.arrived;
-  // the page waits on the call: the second tap is taken once it has its answer
-  const second = tap();
+  // the page waits on the call: the second tap goes straight to the browser, which hands it on
+  // once the call is back; a later command of the same session answered means the browser has it
+  const cdp = await page.context().newCDPSession(page);
+  const press = (type: 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  const second = Promise.all([press('mousePressed'), press('mouseReleased')]);
+  await cdp.send('Target.getTargetInfo');
   held.release();
   await held.delivered;
   await Promise.all([first, second]);
+  await cdp.detach();
   await pageIdle(page);
   await settled(page, stub);
   expect(stub.requests(keyOf('cart'))).toHaveLength(1);
