@@ -9,8 +9,6 @@ export interface Reply {
   contentType?: string;
   /** Close the connection without answering. */
   drop?: boolean;
-  /** Wait this long before answering. */
-  delayMs?: number;
   /** Answer once this settles (a test's gate: "the answer comes later", without a time). */
   after?: Promise<unknown>;
 }
@@ -51,8 +49,6 @@ export const replies = {
   /** The answer, once `gate` settles: for an order of events, where a delay would be a guess. */
   after: (gate: Promise<unknown>, then: Reply | unknown): Reply =>
     isReply(then) ? { ...then, after: gate } : { ...json(then), after: gate },
-  delayed: (ms: number, then: Reply | unknown): Reply =>
-    isReply(then) ? { ...then, delayMs: ms } : { ...json(then), delayMs: ms },
   /** A status row of an action: `StatusCode` and `Msg`. */
   status: (
     code: 1 | 0 | string | number,

@@ -402,7 +402,6 @@ export async function startStub(options: StubOptions = {}): Promise<StubServer> 
           console.error(`stand-in server: the answer for ${entry.key} failed`, error);
         }
       }
-      if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
       // a test that ended with a gate still shut lets its answers go, as with held ones
       if (out.after) await Promise.race([out.after.catch(() => undefined), resetting]);
       if (held) {
