@@ -224,7 +224,7 @@ test.describe('e-pin list', () => {
     await settled(page, stub);
     await expect(s.locator('#ddlPackage option')).toHaveText(['All']);
     stub.answer(SEARCH, replies.noRecord());
-    await s.locator('.filter-open').click();
+    await s.locator('.report-filter-open').click();
     await s.locator('#txtPin').fill('SV-9');
     await s.locator('#ddlStatus').selectOption('All');
     await s.locator('.filter-search').click();
@@ -247,7 +247,7 @@ test.describe('e-pin list', () => {
       req.params.Status === 'Used' ? [row(1, 'OLD', 1)] : [row(2, 'NEW', 2)],
     );
     const slow = stub.hold(SEARCH);
-    await s.locator('.filter-open').click();
+    await s.locator('.report-filter-open').click();
     await s.locator('#ddlStatus').selectOption('Used');
     await s.locator('.filter-search').click();
     await slow.arrived;

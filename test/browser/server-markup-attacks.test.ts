@@ -199,7 +199,7 @@ const pinList = (field: 'Action' | 'Status'): Case => ({
   controls: [
     { sel: '#TotalPin' },
     { sel: '#UnUsedPin' },
-    { sel: '.filter-open' },
+    { sel: '.report-filter-open' },
     { sel: '#btnPinTransfer', shown: false },
   ],
   dialog: 'transferModal',
