@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Trip } from '../../src/services/flights/flight-search';
 import { demoFlights, wrappedFlights } from '../../stub-server/demo/flights';
 import { axeViolations } from './axe';
 import {
@@ -20,19 +21,7 @@ const CITIES = KEYS.cities;
 const SEARCH = KEYS.search;
 const BOOK = KEYS.book;
 
-interface Search {
-  origin_g: string;
-  originFull_g: string;
-  destination_g: string;
-  destinationfull_g: string;
-  departureDate_g: string;
-  adultCount_g: number;
-  childCount_g: number;
-  infantCount_g: number;
-  flightData?: unknown[];
-}
-
-const trip: Search = {
+const trip: Trip = {
   origin_g: 'DEL',
   originFull_g: 'Delhi',
   destination_g: 'BOM',

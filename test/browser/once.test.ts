@@ -5,7 +5,6 @@
  * so that a second request would still be possible afterwards if the control let one through.
  */
 import type { Locator, Page } from '@playwright/test';
-import { demoFlights } from '../../stub-server/demo/flights';
 import type { Held, StubServer } from '../../stub-server/server';
 import {
   animationsDone,
@@ -25,6 +24,7 @@ import {
   touchDrag,
 } from './fixtures';
 import { buyControl, cancelControl, dayControl } from './packages-fixtures';
+import { PAYMENTS, readyToPay, tripWithFlights } from './services-fixtures';
 
 /** What a case's preparation leaves ready: the control, and where Enter goes when not on it. */
 interface Ready {
@@ -254,71 +254,6 @@ async function openFastReturn(page: Page, stub: StubServer): Promise<Locator> {
   await expect(s.locator('.app-cell')).toHaveCount(2);
   return s;
 }
-
-// --- the payment frame -----------------------------------------------------------------------
-
-/** One paying screen of each shape: the form it fills before "Recharge"/"Pay" opens the PIN. */
-const payments: { screen: string; key: string; fill(s: Locator): Promise<void> }[] = [
-  {
-    screen: 'dth',
-    key: 'Recharge:Recharge',
-    async fill(s) {
-      await s.locator('#ddlService').selectOption('52');
-      await s.locator('#txtMobileNo').fill('1234567890');
-      await s.locator('#txtRechargeAmount').fill('150');
-    },
-  },
-  {
-    screen: 'postpaidrecharge',
-    key: 'Recharge:Recharge',
-    async fill(s) {
-      await s.locator('#txtMobileNo').fill('9876543210');
-      await s.locator('#ddlService').selectOption('62');
-      await s.locator('#ddlCircle').selectOption('10');
-      await s.locator('#txtRechargeAmount').fill('399');
-    },
-  },
-  {
-    screen: 'electricitybillpayment',
-    key: 'Recharge:BillPaymentTevoxa',
-    async fill(s) {
-      await s.locator('#ddlService').selectOption('E101');
-      await s.locator('#txtMobileNo').fill('1234567890');
-      await s.locator('#txtBillerName').fill('Asha');
-      await s.locator('#txtRechargeAmount').fill('1245');
-    },
-  },
-  {
-    screen: 'fastagbillpayment',
-    key: 'Recharge:BillPaymentTevoxa',
-    async fill(s) {
-      await s.locator('#ddlService').selectOption('F301');
-      await s.locator('#txtMobileNo').fill('DL01AB1234');
-      await s.locator('#txtRechargeAmount').fill('500');
-    },
-  },
-  {
-    screen: 'insurancebillpayment',
-    key: 'Recharge:BillPaymentTevoxa',
-    async fill(s) {
-      await s.locator('#ddlService').selectOption('I401');
-      await s.getByLabel('Policy Number').fill('123');
-      await s.getByLabel('Date of Birth').fill('1985-05-12');
-      await s.locator('#txtBillerName').fill('Asha');
-      await s.locator('#txtRechargeAmount').fill('2100');
-    },
-  },
-  {
-    screen: 'creditcardbillpayment',
-    key: 'Recharge:BillPayment',
-    async fill(s) {
-      await s.locator('#ddlService').selectOption('701');
-      await s.locator('#txtMobileNo').fill('4111 1111 1111');
-      await s.locator('#txtBillerName').fill('Asha Verma');
-      await s.locator('#txtRechargeAmount').fill('500');
-    },
-  },
-];
 
 const cases: Case[] = [
   {
@@ -742,16 +677,12 @@ const cases: Case[] = [
       return { control: s.locator('#btnRecharge') };
     },
   },
-  ...payments.map(
+  ...PAYMENTS.map(
     (p): Case => ({
       name: `${p.screen} payment`,
-      key: p.key,
+      key: p.pay[0],
       async prepare(page) {
-        const s = await openWith(page, p.screen);
-        await expect(s.locator('#ddlService option')).not.toHaveCount(0);
-        await p.fill(s);
-        await s.locator('[data-op="ProoceedToRecharge"]').click();
-        await expect(s.locator('#confirmrechargeModal')).toHaveClass(/show/);
+        const s = await readyToPay(page, p.screen);
         await typePin(page, s.locator('#p1'));
         return { control: s.locator('#btnRecharge') };
       },
@@ -763,21 +694,7 @@ const cases: Case[] = [
     answer: replies.status(0, 'Invalid Transaction PIN'),
     async prepare(page) {
       await openShell(page);
-      await setFlightSearch(
-        page,
-        {
-          origin_g: 'DEL',
-          originFull_g: 'Delhi',
-          destination_g: 'BOM',
-          destinationfull_g: 'Mumbai',
-          departureDate_g: '2027-01-15',
-          adultCount_g: 1,
-          childCount_g: 0,
-          infantCount_g: 0,
-          flightData: demoFlights(),
-        },
-        '1',
-      );
+      await setFlightSearch(page, tripWithFlights, '1');
       const s = await openScreen(page, 'flightPassengerList');
       const form = s.locator('.passengerForm');
       await form.locator('.name').fill('Asha');

@@ -4,7 +4,6 @@
  * when it lands; and what an answer whose text is no text shows.
  */
 import type { Locator, Page } from '@playwright/test';
-import { demoFlights } from '../../stub-server/demo/flights';
 import {
   expect,
   landed,
@@ -13,11 +12,20 @@ import {
   quietScreens,
   replies,
   screen,
+  setFlightSearch,
   settled,
   test,
   toasts,
 } from './fixtures';
-import { confirmPin, KEYS, openConfirm, openPayment, PAYMENTS, payment } from './services-fixtures';
+import {
+  confirmPin,
+  KEYS,
+  openConfirm,
+  openPayment,
+  PAYMENTS,
+  payment,
+  tripWithFlights,
+} from './services-fixtures';
 
 test.beforeEach(({ stub }) => quietScreens(stub));
 
@@ -54,28 +62,13 @@ const paying: MoneyAction[] = PAYMENTS.map((c) => ({
   },
 }));
 
-const trip = {
-  origin_g: 'DEL',
-  originFull_g: 'Delhi',
-  destination_g: 'BOM',
-  destinationfull_g: 'Mumbai',
-  departureDate_g: '2027-01-15',
-  adultCount_g: 1,
-  childCount_g: 0,
-  infantCount_g: 0,
-  flightData: demoFlights(),
-};
-
 const booking: MoneyAction = {
   name: 'the flight booking',
   key: KEYS.book,
   async ready(page, first) {
     if (first) {
       await openShell(page);
-      await page.evaluate((t) => {
-        Object.assign(window.flightSearch ?? {}, t);
-        localStorage.setItem('flightIndex', '1');
-      }, trip);
+      await setFlightSearch(page, tripWithFlights, '1');
     }
     const s = await openScreen(page, 'flightPassengerList');
     const form = s.locator('.passengerForm');

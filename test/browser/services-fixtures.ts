@@ -4,6 +4,7 @@
  * form it is filled with here.
  */
 import type { Locator, Page } from '@playwright/test';
+import { demoFlights } from '../../stub-server/demo/flights';
 import { demoMember, expect, openScreen, openShell } from './fixtures';
 
 export const KEYS = {
@@ -25,6 +26,19 @@ export const KEYS = {
   search: 'FlightBooking:SearchFlight',
   book: 'FlightBooking:BookFlight',
 } as const;
+
+/** A one-adult Delhi to Mumbai search with the demo's flights: the passenger list's hand-over. */
+export const tripWithFlights = {
+  origin_g: 'DEL',
+  originFull_g: 'Delhi',
+  destination_g: 'BOM',
+  destinationfull_g: 'Mumbai',
+  departureDate_g: '2027-01-15',
+  adultCount_g: 1,
+  childCount_g: 0,
+  infantCount_g: 0,
+  flightData: demoFlights(),
+};
 
 /** A list in the recharge service's doubly encoded form. */
 export const wrapped = (value: unknown) => JSON.stringify({ RESP_VALUE: JSON.stringify(value) });
