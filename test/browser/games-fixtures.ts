@@ -196,6 +196,21 @@ export async function readyGrid(s: Locator, tileIndex = 0): Promise<void> {
 
 // ---- the ticket play screen and the locker --------------------------------------------------
 
+/** A row of the ticket plan list, its view control as the server writes it. */
+export const ticketPlan = (id: number, BuyTicketStatus: unknown, ViewAction: string) => ({
+  StatusCode: 1,
+  GamePackageId: id,
+  GamePackageImage: 'p.svg',
+  PackageName: `Plan ${id}`,
+  Amount: 100,
+  MINProductTicketPrice: 10,
+  MaxWiningPrice: 50,
+  WiningPercentage: 5,
+  WiningSponsorIncome: 2,
+  BuyTicketStatus,
+  ViewAction,
+});
+
 export const MANUAL = {
   GamePackageId: '21',
   Gametype: 'Manual',

@@ -27,6 +27,7 @@ import {
   priceRow,
   SENT,
   TICKET,
+  ticketPlan,
 } from './games-fixtures';
 
 const {
@@ -51,19 +52,12 @@ const visible = (s: Locator, cls: string) => s.locator(`.${cls}`).first().isVisi
 
 test.describe('ticket plans', () => {
   test('balance as it comes; the footer follows BuyTicketStatus', async ({ page, stub }) => {
-    const plan = (id: number, status: unknown) => ({
-      StatusCode: 1,
-      GamePackageId: id,
-      GamePackageImage: 'p.svg',
-      PackageName: `Plan ${id}`,
-      Amount: 100,
-      MINProductTicketPrice: 10,
-      MaxWiningPrice: 50,
-      WiningPercentage: 5,
-      WiningSponsorIncome: 2,
-      BuyTicketStatus: status,
-      ViewAction: `<button type="button" class="server-view" onclick="ViewTicket('Buy', ${id})">View ${id}</button>`,
-    });
+    const plan = (id: number, status: unknown) =>
+      ticketPlan(
+        id,
+        status,
+        `<button type="button" class="server-view" onclick="ViewTicket('Buy', ${id})">View ${id}</button>`,
+      );
     stub.answer(WALLET, [{ DepositAmount: 840.5 }]);
     stub.answer(ALL_TICKETS, [plan(1, 0), plan(2, '0'), plan(3, ''), plan(4, 1), plan(5, null)]);
     await openShell(page);

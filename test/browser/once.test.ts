@@ -23,6 +23,7 @@ import {
   test,
   touchDrag,
 } from './fixtures';
+import { FAST, KORVANE, LOCKER, MANUAL, openPackage, TICKET } from './games-fixtures';
 import { buyControl, cancelControl, dayControl } from './packages-fixtures';
 import { PAYMENTS, readyToPay, tripWithFlights } from './services-fixtures';
 
@@ -173,8 +174,6 @@ async function tarselKing(page: Page, stub: StubServer): Promise<Locator> {
 
 // --- the number game -------------------------------------------------------------------------
 
-const KORVANE = (mode: string) => `KorvaneReturnMaster/${mode}`;
-
 /** The first package's tile chosen: its figures and its buy are on show. */
 async function korvaneTile(page: Page): Promise<Locator> {
   const s = await openWith(page, 'Korvane-return');
@@ -186,7 +185,7 @@ async function korvaneTile(page: Page): Promise<Locator> {
 /** The tile bought and the table switched on: the grid and "Buy Again" are on show. */
 async function korvaneBought(page: Page, stub: StubServer): Promise<Locator> {
   const s = await korvaneTile(page);
-  stub.answer(KORVANE('BuyPackage'), replies.status(1, 'Bought', { OrderDetailId: 5001 }));
+  stub.answer(KORVANE.buy, replies.status(1, 'Bought', { OrderDetailId: 5001 }));
   await s.locator('#BuyPackageBtn').click();
   await expect(s.locator('#hidechartSection')).toBeVisible();
   await s.locator('label.switch:has(#tableToggle)').click();
@@ -195,13 +194,6 @@ async function korvaneBought(page: Page, stub: StubServer): Promise<Locator> {
 }
 
 // --- the ticket play screen and its locker side ----------------------------------------------
-
-const MANUAL = {
-  GamePackageId: '21',
-  Gametype: 'Manual',
-  FirstStatus: 'Manual',
-  SecondStatus: 'No',
-};
 
 async function openLocker(page: Page): Promise<Locator> {
   const s = await openWith(page, 'BuyTicketReport', MANUAL);
@@ -214,7 +206,7 @@ async function openLocker(page: Page): Promise<Locator> {
 /** A lottery number bought and the locker opened on `count` boxes. */
 async function lockerRound(page: Page, stub: StubServer, count = 5): Promise<Locator> {
   stub.answer(
-    'LockerGameMaster/GetLockerDetails',
+    LOCKER.details,
     replies.status(1, 'Opened', {
       AllMatchingPrice: '150',
       LockerPrice: '300.00',
@@ -235,21 +227,8 @@ async function lockerRound(page: Page, stub: StubServer, count = 5): Promise<Loc
 
 // --- fast return -----------------------------------------------------------------------------
 
-const FAST = (mode: string) => `KorvaneFastReturnPackage/${mode}`;
-
 async function openFastReturn(page: Page, stub: StubServer): Promise<Locator> {
-  stub.answer(FAST('GetPackageDetails'), [
-    {
-      PackageImage: 'open.png',
-      FundStock: 125000,
-      PackageAmountType: 'Open',
-      PackageAmount: 10,
-      MultixJSON: JSON.stringify([
-        { MultiX: 2, MultixId: 1 },
-        { MultiX: 5, MultixId: 3 },
-      ]),
-    },
-  ]);
+  stub.answer(FAST.details, [openPackage]);
   const s = await openWith(page, 'fastreturndetails', { PackageId: '21' });
   await expect(s.locator('.app-cell')).toHaveCount(2);
   return s;
@@ -532,7 +511,7 @@ const cases: Case[] = [
   },
   {
     name: 'number-game buy',
-    key: KORVANE('BuyPackage'),
+    key: KORVANE.buy,
     async prepare(page) {
       const s = await korvaneTile(page);
       return { control: s.locator('#BuyPackageBtn') };
@@ -540,7 +519,7 @@ const cases: Case[] = [
   },
   {
     name: 'number-game buy again',
-    key: KORVANE('BuyPackage'),
+    key: KORVANE.buy,
     async prepare(page, stub) {
       const s = await korvaneBought(page, stub);
       return { control: s.locator('#BuyAgainBtn') };
@@ -548,7 +527,7 @@ const cases: Case[] = [
   },
   {
     name: 'number-game pick',
-    key: KORVANE('PlacedKorvaneOrder'),
+    key: KORVANE.order,
     async prepare(page, stub) {
       const s = await korvaneBought(page, stub);
       return { control: s.locator('#app-number-grid .app-cell').first() };
@@ -556,7 +535,7 @@ const cases: Case[] = [
   },
   {
     name: 'number-game collect',
-    key: KORVANE('CollectAmount'),
+    key: KORVANE.collect,
     async prepare(page) {
       const s = await korvaneTile(page);
       return { control: s.locator('#WinpriceBtn') };
@@ -564,7 +543,7 @@ const cases: Case[] = [
   },
   {
     name: 'ticket buy',
-    key: 'GameTicket/BuyTicket',
+    key: TICKET.buy,
     async prepare(page) {
       const s = await openWith(page, 'BuyTicketReport', MANUAL);
       await expect(s.locator('#InpuTicketPrice')).toHaveValue('100');
@@ -573,7 +552,7 @@ const cases: Case[] = [
   },
   {
     name: 'ticket swap',
-    key: 'GameTicket/BuyTicket',
+    key: TICKET.buy,
     async prepare(page) {
       const s = await openWith(page, 'BuyTicketReport', {
         ...MANUAL,
@@ -587,9 +566,9 @@ const cases: Case[] = [
   },
   {
     name: 'ticket collect',
-    key: 'GameTicket/ProccessSecondIncome',
+    key: TICKET.collect,
     async prepare(page, stub) {
-      stub.answer('BuyTicket/GetPackageTicketPrice', [
+      stub.answer(TICKET.price, [
         {
           StatusCode: 1,
           CollectionAmount: '500',
@@ -605,7 +584,7 @@ const cases: Case[] = [
   },
   {
     name: 'locker buy',
-    key: 'LockerGameMaster/BuyLotteryNo',
+    key: LOCKER.lottery,
     async prepare(page) {
       const s = await openLocker(page);
       await s.locator('#LockerTicketPrice').fill('50');
@@ -614,7 +593,7 @@ const cases: Case[] = [
   },
   {
     name: 'locker box tap',
-    key: 'LockerGameMaster/Clickdigit',
+    key: LOCKER.click,
     async prepare(page, stub) {
       const s = await lockerRound(page, stub);
       return { control: s.locator('#bindStarBox .locker-box').first() };
@@ -622,11 +601,11 @@ const cases: Case[] = [
   },
   {
     name: 'locker collect',
-    key: 'CollectLockerIncome/CollectIncome',
+    key: LOCKER.collect,
     async prepare(page, stub) {
       // a round of one box ends on its tap, which offers the collects
       stub.answer(
-        'LockerGameMaster/Clickdigit',
+        LOCKER.click,
         replies.status(1, '', { DigitNo: 1, PrizeMoney: 150, MatchedDigit: 1 }),
       );
       const s = await lockerRound(page, stub, 1);
@@ -639,7 +618,7 @@ const cases: Case[] = [
   },
   {
     name: 'fast-return buy',
-    key: FAST('BuyPackage'),
+    key: FAST.buy,
     async prepare(page, stub) {
       const s = await openFastReturn(page, stub);
       return { control: s.locator('#BuyButton') };
@@ -647,10 +626,10 @@ const cases: Case[] = [
   },
   {
     name: 'fast-return pick',
-    key: FAST('SelectMultiX'),
+    key: FAST.pick,
     async prepare(page, stub) {
       stub.answer(
-        FAST('BuyPackage'),
+        FAST.buy,
         replies.status(1, 'Package purchased successfully', {
           OrderId: 'FR7001',
           PackageStatus: 'Success',

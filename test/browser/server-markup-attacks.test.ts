@@ -31,6 +31,7 @@ import {
   playOpened,
   priceRow,
   TICKET,
+  ticketPlan,
 } from './games-fixtures';
 import {
   buyControl,
@@ -94,20 +95,6 @@ async function openWith(
 const own = (s: Locator, selector: string) => s.locator(`${selector}:not([data-server-markup] *)`);
 
 // ---- the rows of the answers --------------------------------------------------------------
-
-const ticketPlan = (id: number, status: number, ViewAction: string) => ({
-  StatusCode: 1,
-  GamePackageId: id,
-  GamePackageImage: 'p.svg',
-  PackageName: `Plan ${id}`,
-  Amount: 100,
-  MINProductTicketPrice: 10,
-  MaxWiningPrice: 50,
-  WiningPercentage: 5,
-  WiningSponsorIncome: 2,
-  BuyTicketStatus: status,
-  ViewAction,
-});
 
 const pinRow = (PIN: string, extra: Record<string, string>) => ({
   Package: 'Silver',
